@@ -1,0 +1,1 @@
+export const appName = { name: 'Velmor', displayName: 'Velmor' } as const;

@@ -1,0 +1,83 @@
+// Transport-free core of the sandbox: requests in, replies out. The node server, the jest fetch
+// adapter and the e2e fixtures all go through `Sandbox.handle`, so every test talks to one fake.
+
+export interface SandboxRequest {
+  method: string;
+  /** Path with segments decoded, e.g. "/api/v1/account/recover/(90)5321234567". */
+  path: string;
+  query: URLSearchParams;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** Parsed JSON body, or undefined when there is none or it is not JSON. */
+  body: unknown;
+  rawBody: string;
+  /** Origin the request reached, e.g. "http://127.0.0.1:8080"; used to build absolute addresses. */
+  origin: string;
+}
+
+export type SandboxReply =
+  | { status: number; body?: unknown; raw?: string; contentType?: string; headers?: Record<string, string> }
+  | { drop: true };
+
+export type Params = Record<string, string>;
+export type Handler = (req: SandboxRequest, params: Params) => SandboxReply | Promise<SandboxReply>;
+
+interface Route {
+  method: string;
+  parts: string[];
+  handler: Handler;
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  add(method: string, pattern: string, handler: Handler): void {
+    this.routes.push({ method: method.toUpperCase(), parts: split(pattern), handler });
+  }
+  get(pattern: string, handler: Handler): void {
+    this.add('GET', pattern, handler);
+  }
+  post(pattern: string, handler: Handler): void {
+    this.add('POST', pattern, handler);
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Params } | null {
+    const segs = split(path);
+    for (const r of this.routes) {
+      if (r.method !== method.toUpperCase() || r.parts.length !== segs.length) continue;
+      const params: Params = {};
+      let ok = true;
+      for (let i = 0; i < segs.length; i++) {
+        const p = r.parts[i];
+        if (p.startsWith(':')) params[p.slice(1)] = segs[i];
+        else if (p !== segs[i]) {
+          ok = false;
+          break;
+        }
+      }
+      if (ok) return { handler: r.handler, params };
+    }
+    return null;
+  }
+}
+
+function split(path: string): string[] {
+  return path.split('/').filter((s) => s.length > 0);
+}
+
+export function json(body: unknown, status = 200): SandboxReply {
+  return { status, body };
+}
+
+export function html(raw: string, status = 200): SandboxReply {
+  return { status, raw, contentType: 'text/html; charset=utf-8' };
+}
+
+/** A business refusal: 200 with ResponseStatus false. */
+export function refuse(message = '', extra: Record<string, unknown> = {}): SandboxReply {
+  return json({ ResponseStatus: false, ResponseMessage: message, ErrorCode: 0, ...extra });
+}
+
+export function ok(extra: Record<string, unknown> = {}): SandboxReply {
+  return json({ ResponseStatus: true, ResponseMessage: '', ErrorCode: 0, ...extra });
+}

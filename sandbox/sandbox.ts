@@ -1,0 +1,120 @@
+import { Router, type SandboxReply, type SandboxRequest } from './core';
+import { registerRoutes } from './routes';
+import { createState, type SandboxState } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+}
+
+/** A fault makes matching requests answer something other than the normal reply. */
+export interface Fault {
+  method?: string;
+  /** Exact path below the origin ("/api/v1/setup/version/3.2.1") or a prefix ending in "*". */
+  path: string;
+  kind: 'status' | 'refuse' | 'malformed' | 'drop' | 'delay' | 'body';
+  status?: number;
+  body?: unknown;
+  message?: string;
+  delayMs?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class Sandbox {
+  state: SandboxState;
+  log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  private router = new Router();
+
+  constructor() {
+    this.state = createState();
+    registerRoutes(this.router, this);
+  }
+
+  reset(): void {
+    this.state = createState();
+    this.log = [];
+    this.faults = [];
+  }
+
+  addFault(f: Fault): void {
+    this.faults.push(f);
+  }
+
+  private takeFault(req: SandboxRequest): Fault | null {
+    const i = this.faults.findIndex(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === req.method) &&
+        (f.path.endsWith('*') ? req.path.startsWith(f.path.slice(0, -1)) : f.path === req.path),
+    );
+    if (i < 0) return null;
+    const f = this.faults[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.splice(i, 1);
+    }
+    return f;
+  }
+
+  async handle(req: SandboxRequest): Promise<SandboxReply> {
+    if (req.method === 'OPTIONS') return { status: 204 };
+    const control = req.path.startsWith('/__sandbox/');
+    if (!control) {
+      this.log.push({
+        method: req.method,
+        path: req.path,
+        query: req.query.toString(),
+        headers: req.headers,
+        body: req.body,
+        rawBody: req.rawBody,
+      });
+      const fault = this.takeFault(req);
+      if (fault) {
+        switch (fault.kind) {
+          case 'drop':
+            return { drop: true };
+          case 'malformed':
+            return { status: fault.status ?? 200, raw: '{"ResponseStatus": tru', contentType: 'application/json' };
+          case 'status':
+            return { status: fault.status ?? 500, body: fault.body ?? { Errors: ['Sunucu hatası'] } };
+          case 'refuse':
+            return {
+              status: 200,
+              body: { ResponseStatus: false, ResponseMessage: fault.message ?? '', ErrorCode: 0, ...(fault.body as object) },
+            };
+          case 'body':
+            return { status: fault.status ?? 200, body: fault.body };
+          case 'delay':
+            await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+            break;
+        }
+      }
+    }
+    const hit = this.router.match(req.method, req.path);
+    if (!hit) return { status: 404, body: { Errors: [`Bulunamadı: ${req.method} ${req.path}`], ResponseMessage: '' } };
+    try {
+      return await hit.handler(req, hit.params);
+    } catch (e) {
+      return { status: 500, body: { Errors: [String(e)], ResponseMessage: '' } };
+    }
+  }
+
+  /** Requests to the service (not the controls, not static files), oldest first. */
+  requests(filter?: { method?: string; path?: string | RegExp }): LoggedRequest[] {
+    return this.log.filter(
+      (r) =>
+        r.path.startsWith('/api/') &&
+        (!filter?.method || r.method === filter.method) &&
+        (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+    );
+  }
+}
+
+export function createSandbox(): Sandbox {
+  return new Sandbox();
+}
