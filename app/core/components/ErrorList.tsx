@@ -1,0 +1,4 @@
+// Stand-in until the alert toast lands.
+export default function ErrorList() {
+  return null;
+}
