@@ -9,7 +9,7 @@ import { startServer, type RunningServer } from '../sandbox/server';
 import { writeQrVideo } from './qr';
 
 export const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
-const DIST = path.resolve(__dirname, '..', 'dist');
+const DIST = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
 
 export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser').toString().trim();

@@ -9,7 +9,7 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_QR_HOSTS: process.env.EXPO_PUBLIC_QR_HOSTS ?? 'localhost,127.0.0.1',
 };
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.DIST_DIR ?? 'dist', '--clear'], {
   stdio: 'inherit',
   env,
 });
