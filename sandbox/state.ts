@@ -1,8 +1,12 @@
 // The sandbox's in-memory data, fresh at each start and each reset.
+import { createCatalogState, type CatalogState } from './seed/catalog';
+import { createOrderingState, type OrderingState } from './seed/ordering';
+
 export interface SandboxState {
-  live: boolean | null;
+  catalog: CatalogState;
+  ordering: OrderingState;
 }
 
 export function createState(): SandboxState {
-  return { live: true };
+  return { catalog: createCatalogState(), ordering: createOrderingState() };
 }
