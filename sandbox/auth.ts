@@ -10,7 +10,7 @@ export interface SandboxAccount {
 }
 
 /** The account whose bearer token the request carries, or null (no token, unknown or stale token). */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
+ 
 export function accountOf(sb: Sandbox, req: SandboxRequest): SandboxAccount | null {
   return null;
 }

@@ -1,5 +1,5 @@
 import type { Router } from '../core';
 import type { Sandbox } from '../sandbox';
 
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
+ 
 export function registerCatalogRoutes(r: Router, sb: Sandbox): void {}
