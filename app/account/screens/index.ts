@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
 
 // Screens of this subsystem by route name; the navigation tree registers each under its name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export const accountScreens: Record<string, ComponentType<any>> = {};
