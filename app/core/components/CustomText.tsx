@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+export interface CustomTextProps {
+  style?: TextStyle;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A plain text view for texts that are already made (a translated text, a message of the service). */
+export function CustomText({ style, children, testID }: CustomTextProps) {
+  // A copy, so that a caller's style record is never shared with the native view.
+  return (
+    <Text style={style ? { ...style } : undefined} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+export default CustomText;
