@@ -1,0 +1,73 @@
+import { formatWithMask } from 'react-native-mask-input';
+
+import {
+  ADDRESS_PHONE_MASK,
+  PHONE_MASK,
+  addressPhoneText,
+  buildPhoneNumberText,
+  digitsPart,
+  isPhoneValid,
+  maskOf,
+  profilePhoneText,
+  toMaskArray,
+} from './phoneNumber';
+
+const typed = (digits: string, mask = PHONE_MASK) => formatWithMask({ text: digits, mask: toMaskArray(mask) }).masked;
+
+describe('the phone field and the number sent', () => {
+  test.each([
+    ['nine digits', '532123456', false],
+    ['ten digits', '5321234567', true],
+    ['an eleventh digit is not taken', '53212345678', true],
+  ])('default mask, %s', (_, digits, valid) => {
+    const shown = typed(digits);
+    expect(shown).toBe(digits.length >= 10 ? '532 123 45 67' : '532 123 45 6');
+    expect(isPhoneValid(shown)).toBe(valid);
+  });
+
+  test('the address form default holds ten digits too, grouped differently', () => {
+    expect(typed('5321234567', ADDRESS_PHONE_MASK)).toBe('532 123 4567');
+  });
+
+  test('letters and signs cannot be typed', () => {
+    expect(typed('53a2+1')).toBe('532 1');
+  });
+
+  test.each([
+    ['the fully typed mask', '90', '532 123 45 67', '(90)5321234567'],
+    ['tabs and stray blanks', '49', ' 1512\t3456 789 ', '(49)15123456789'],
+    ['no plus sign or leading zero added', '1', '0123456789', '(1)0123456789'],
+  ])('%s', (_, code, numberText, sent) => {
+    expect(buildPhoneNumberText({ PhoneNumberCode: code }, numberText)).toBe(sent);
+  });
+
+  test('empty or blank text fails the digit rule', () => {
+    expect(isPhoneValid('')).toBe(false);
+    expect(isPhoneValid('          ')).toBe(false);
+  });
+
+  test.each([
+    [{ PhoneNumberMask: '99 999 999' }, PHONE_MASK, '99 999 999'],
+    [{ PhoneNumberMask: '' }, PHONE_MASK, PHONE_MASK],
+    [{}, ADDRESS_PHONE_MASK, ADDRESS_PHONE_MASK],
+    [null, PHONE_MASK, PHONE_MASK],
+  ])('mask of %p with default %s', (country, fallback, mask) => {
+    expect(maskOf(country, fallback)).toBe(mask);
+  });
+
+  test('a country mask of fewer than ten digits lets no number pass', () => {
+    expect(isPhoneValid(typed('123456789999', '99 999 999'))).toBe(false);
+  });
+});
+
+describe('stored numbers read back', () => {
+  test.each([
+    ['(90)5321234567', '5321234567', '+(90) 5321234567', '05321234567'],
+    ['(1)(2)345', '345', '+(1) (2)345', '0345'],
+    ['5321234567', '5321234567', '+5321234567', '05321234567'],
+  ])('%s', (stored, digits, profile, address) => {
+    expect(digitsPart(stored)).toBe(digits);
+    expect(profilePhoneText(stored)).toBe(profile);
+    expect(addressPhoneText(stored)).toBe(address);
+  });
+});

@@ -1,0 +1,127 @@
+// Account records as the service spells them, and narrowing of the untrusted JSON that carries them.
+
+/** An entry of GET "/country". */
+export interface Country {
+  PhoneNumberCode: string;
+  Title: string;
+  FlagImage: string;
+  PhoneNumberMask?: string;
+}
+
+/** An entry of GET "/language". `Id` keeps its JSON type: it is compared with the dictionary's "LanguageId". */
+export interface Language {
+  Id: string | number;
+  Title: string;
+  ShortTitle: string;
+}
+
+/** A language picker entry. */
+export interface LanguageOption {
+  label: string;
+  value: string;
+}
+
+/** Body of POST "/account": exactly these two fields. */
+export interface LoginRequest {
+  email: string;
+  password: string;
+}
+
+/** Reply of the account calls that hand out a token. */
+export interface AccountResponse {
+  ResponseStatus?: boolean;
+  ResponseMessage?: string;
+  ErrorCode?: number;
+  Token?: string;
+  ProviderId?: string;
+  SMSToken?: string;
+  IsWaiter?: boolean;
+}
+
+/** Route parameters of "ConfirmationCode". */
+export interface ConfirmationCodeParams {
+  SMSToken: string;
+  triggerRepeatConfirm: boolean;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The country list of a reply; entries without a usable code are dropped, and codes stay distinct. */
+export function toCountryList(data: unknown): Country[] {
+  if (!Array.isArray(data)) return [];
+  const seen = new Set<string>();
+  const list: Country[] = [];
+  for (const item of data) {
+    if (!isRecord(item)) continue;
+    const code = text(item.PhoneNumberCode);
+    if (!code || seen.has(code)) continue;
+    seen.add(code);
+    const mask = text(item.PhoneNumberMask);
+    list.push({
+      PhoneNumberCode: code,
+      Title: text(item.Title),
+      FlagImage: text(item.FlagImage),
+      ...(mask ? { PhoneNumberMask: mask } : {}),
+    });
+  }
+  return list;
+}
+
+/** The language list of a reply, in the service's order; entries without an id or code are dropped. */
+export function toLanguageList(data: unknown): Language[] {
+  if (!Array.isArray(data)) return [];
+  const list: Language[] = [];
+  for (const item of data) {
+    if (!isRecord(item)) continue;
+    const id = item.Id;
+    const short = text(item.ShortTitle);
+    if ((typeof id !== 'string' && typeof id !== 'number') || !short) continue;
+    list.push({ Id: id, Title: text(item.Title), ShortTitle: short });
+  }
+  return list;
+}
+
+export function toLanguageOption(language: Language): LanguageOption {
+  return { label: language.Title, value: language.ShortTitle };
+}
+
+/**
+ * The language of the dictionary in use: the first entry whose `Id` is the dictionary's "LanguageId"
+ * of the same JSON type and value (a number never equals a text).
+ */
+export function findLanguage(list: Language[], languageId: unknown): Language | undefined {
+  return list.find((l) => l.Id === languageId);
+}
+
+/** The fields of an account reply, each of its expected type or absent. */
+export function readAccountResponse(data: unknown): AccountResponse {
+  if (!isRecord(data)) return {};
+  const reply: AccountResponse = {};
+  if (typeof data.ResponseStatus === 'boolean') reply.ResponseStatus = data.ResponseStatus;
+  if (typeof data.ResponseMessage === 'string') reply.ResponseMessage = data.ResponseMessage;
+  if (typeof data.ErrorCode === 'number') reply.ErrorCode = data.ErrorCode;
+  if (typeof data.Token === 'string') reply.Token = data.Token;
+  const provider = text(data.ProviderId);
+  if (provider) reply.ProviderId = provider;
+  if (typeof data.SMSToken === 'string') reply.SMSToken = data.SMSToken;
+  if (typeof data.IsWaiter === 'boolean') reply.IsWaiter = data.IsWaiter;
+  return reply;
+}
+
+/** A dictionary reply is usable only as a plain object. */
+export function isDictionary(data: unknown): data is Record<string, unknown> {
+  return isRecord(data);
+}
+
+// A run of non-blank characters, "@", non-blank characters, "." and non-blank characters, anywhere.
+const EMAIL = /\S+@\S+\.\S+/;
+
+export function isEmailValid(value: string): boolean {
+  return EMAIL.test(value);
+}
