@@ -1,0 +1,78 @@
+import { useMemo, useState } from 'react';
+
+import { createSlice } from './slice';
+
+/** GET "/language/device": translation key to text; "LanguageId" holds the language's id (a number). */
+export type TranslationDictionary = Record<string, unknown>;
+
+export type TextValues = Record<string, string | number | null | undefined>;
+
+export interface GetText {
+  /** The dictionary's own language id keeps its JSON type (a number), else the key itself. */
+  (key: 'LanguageId', values?: TextValues, fallback?: string): string | number;
+  (key: string, values?: TextValues, fallback?: string): string;
+}
+
+export interface TranslatedTextSlice {
+  translatedTextList: TranslationDictionary | null;
+  getText: GetText;
+  setTranslatedTextList: (dictionary: TranslationDictionary | null) => void;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function entryOf(dictionary: TranslationDictionary | null, key: string): string | number | undefined {
+  if (dictionary === null || typeof dictionary !== 'object') return undefined;
+  if (!Object.prototype.hasOwnProperty.call(dictionary, key)) return undefined;
+  const entry = dictionary[key];
+  if (typeof entry === 'string' && entry !== '') return entry;
+  if (typeof entry === 'number' && Number.isFinite(entry) && entry !== 0) return entry;
+  return undefined;
+}
+
+/**
+ * The dictionary's text for the key, else the fallback, else the key; then each value fills its
+ * "{name}" placeholders (blanks allowed inside the braces, case counts), name after name.
+ */
+export function translate(
+  dictionary: TranslationDictionary | null,
+  key: string,
+  values?: TextValues,
+  fallback?: string,
+): string | number {
+  const entry = entryOf(dictionary, key);
+  const base: string | number = entry ?? (fallback ? fallback : key);
+  if (!values || typeof base !== 'string') return base;
+  let text = base;
+  for (const name of Object.keys(values)) {
+    const value = values[name];
+    const filler = value == null ? '' : String(value);
+    const pattern = new RegExp(`\\{\\s*${escapeRegExp(name)}\\s*\\}`, 'g');
+    // A function replacer keeps "$&" and the like in values literal.
+    text = text.replace(pattern, () => filler);
+  }
+  return text;
+}
+
+function lookupIn(dictionary: TranslationDictionary | null): GetText {
+  return ((key: string, values?: TextValues, fallback?: string) => {
+    const text = translate(dictionary, key, values, fallback);
+    return key === 'LanguageId' ? text : String(text);
+  }) as GetText;
+}
+
+export function useTranslatedTextState(): TranslatedTextSlice {
+  const [translatedTextList, setTranslatedTextList] = useState<TranslationDictionary | null>(null);
+  const getText = useMemo(() => lookupIn(translatedTextList), [translatedTextList]);
+  return useMemo(
+    () => ({ translatedTextList, getText, setTranslatedTextList }),
+    [translatedTextList, getText],
+  );
+}
+
+const slice = createSlice<TranslatedTextSlice>('useTranslatedText');
+export const TranslatedTextProvider = slice.Provider;
+/** `getText` and `setTranslatedTextList`; `getText` changes with the dictionary, so readers redraw in the new language. */
+export const useTranslatedText = slice.useSlice;
