@@ -1,0 +1,106 @@
+import { Fragment } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { useTranslatedText } from '../../core/state';
+import { Picker } from '../../widgets';
+import { PHONE_MASK, maskOf, toMaskArray } from '../phoneNumber';
+import type { Country } from '../records';
+
+export interface PhoneRowProps {
+  countries: Country[];
+  country: Country | null;
+  onChooseCountry(country: Country): void;
+  numberText: string;
+  onChangeNumberText(text: string): void;
+  /** The form's mask for a country without its own. */
+  defaultMask?: string;
+  editable?: boolean;
+  testID?: string;
+}
+
+/** A country code picker and the masked number field, in one line. */
+export function PhoneRow({
+  countries,
+  country,
+  onChooseCountry,
+  numberText,
+  onChangeNumberText,
+  defaultMask = PHONE_MASK,
+  editable,
+  testID = 'phone',
+}: PhoneRowProps) {
+  const { getText } = useTranslatedText();
+  const mask = toMaskArray(maskOf(country, defaultMask));
+  return (
+    <View style={Styles.row}>
+      <Picker>
+        <Picker.Toggle style={Styles.toggle} testID={`${testID}.country`}>
+          {country?.FlagImage ? <Image source={{ uri: country.FlagImage }} style={Styles.flag} /> : null}
+          <Text style={Styles.code}>{country?.PhoneNumberCode ?? ''}</Text>
+        </Picker.Toggle>
+        <Picker.Dialog>
+          <ScrollView>
+            {countries.map((c, i) => (
+              <Fragment key={c.PhoneNumberCode}>
+                {i > 0 ? <View style={Styles.divider} /> : null}
+                <Picker.Item
+                  style={Styles.item}
+                  onPress={() => onChooseCountry(c)}
+                  testID={`${testID}.country.${c.PhoneNumberCode}`}
+                >
+                  {c.FlagImage ? <Image source={{ uri: c.FlagImage }} style={Styles.flag} /> : null}
+                  <Text style={Styles.itemText}>{`(${c.PhoneNumberCode}) ${c.Title}`}</Text>
+                </Picker.Item>
+              </Fragment>
+            ))}
+          </ScrollView>
+        </Picker.Dialog>
+      </Picker>
+      <MaskInput
+        style={Styles.number}
+        mask={mask}
+        value={numberText}
+        onChangeText={(masked) => onChangeNumberText(masked)}
+        keyboardType="numeric"
+        placeholder={String(getText('PhoneNumberPlaceHolder'))}
+        placeholderTextColor="#888888"
+        editable={editable}
+        testID={`${testID}.number`}
+      />
+    </View>
+  );
+}
+
+const Styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  toggle: {
+    height: 50,
+    minWidth: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginRight: 8,
+    borderWidth: 1,
+    borderColor: '#b1b2bb',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+  },
+  flag: { width: 24, height: 24, resizeMode: 'contain', marginRight: 6 },
+  code: { fontSize: 15, color: '#0e111c' },
+  number: {
+    flex: 1,
+    height: 50,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: '#333333',
+    borderWidth: 1,
+    borderColor: '#b1b2bb',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+  },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15 },
+  itemText: { fontSize: 15, color: '#0e111c', flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9' },
+});

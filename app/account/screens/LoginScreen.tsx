@@ -1,0 +1,273 @@
+import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { API } from '../../core/api';
+import { Layout } from '../../core/constants';
+import { openRoute, type Nav } from '../../core/navigation/openRoute';
+import { useTranslatedText } from '../../core/state';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { SKIP_LOGIN } from '../../core/storage/keys';
+import { useDidMount } from '../../core';
+import { Content, CustomButton } from '../../widgets';
+import { LanguagePicker } from '../components/LanguagePicker';
+import { PhoneRow } from '../components/PhoneRow';
+import { useBusy } from '../components/useBusy';
+import { useLanguageChoice } from '../components/useLanguageChoice';
+import { usePhoneRow } from '../components/usePhoneRow';
+import { buildPhoneNumberText, isPhoneValid } from '../phoneNumber';
+import { isEmailValid, readAccountResponse, type ConfirmationCodeParams, type LoginRequest } from '../records';
+import { storeSignIn } from '../signIn';
+
+type Mode = 'phone' | 'email';
+
+/** A translation key, or a text of the service shown as it came. */
+type ErrorText = { key: string } | { text: string };
+
+const SMALL = Layout.window.HEIGHT <= 600;
+
+export function LoginScreen({ navigation }: { navigation: Nav }) {
+  const { getText } = useTranslatedText();
+  const busy = useBusy();
+  const phone = usePhoneRow();
+  const language = useLanguageChoice(busy);
+  const [mode, setMode] = useState<Mode>('phone');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<ErrorText | null>(null);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useDidMount(() => {
+    void language.loadLanguages();
+    void phone.loadPhoneCodes();
+  });
+
+  const submitLogin = async () => {
+    if (!busy.start()) return;
+    setError(null);
+    const stop = (message: ErrorText) => {
+      setError(message);
+      busy.finish();
+    };
+
+    let login: LoginRequest;
+    if (mode === 'phone') {
+      if (phone.numberText === '' || password === '') return stop({ key: 'FillFields' });
+      if (!isPhoneValid(phone.numberText)) return stop({ key: 'PhoneIsNotValidMessage' });
+      if (!phone.country) {
+        // The country list failed to load: ask for it again, so that the next attempt can send.
+        void phone.loadPhoneCodes();
+        return stop({ key: 'AnErrorAccured' });
+      }
+      login = { email: buildPhoneNumberText(phone.country, phone.numberText), password };
+    } else {
+      if (email === '') return stop({ key: 'FillFields' });
+      if (!isEmailValid(email)) return stop({ key: 'EmailIsNotValidMessage' });
+      login = { email, password };
+    }
+
+    let reply;
+    try {
+      reply = readAccountResponse((await API._login(login)).data);
+    } catch {
+      return stop({ key: 'LoginCheckFieldsError' });
+    }
+    const refusal: ErrorText = reply.ResponseMessage ? { text: reply.ResponseMessage } : { key: 'LoginCheckFieldsError' };
+    const code = reply.ErrorCode ?? 0;
+    // Only a sign-in that leads somewhere is stored: a home page or the membership code, and a token to use.
+    if (reply.ResponseStatus !== true || (code !== 0 && code !== 21) || !reply.Token) return stop(refusal);
+
+    try {
+      await storeSignIn({ Token: reply.Token, ProviderId: reply.ProviderId, IsWaiter: reply.IsWaiter }, { waiter: true });
+    } catch {
+      return stop({ key: 'LoginCheckFieldsError' });
+    }
+    busy.finish();
+    if (code === 21) {
+      const params: ConfirmationCodeParams = { SMSToken: reply.SMSToken ?? '', triggerRepeatConfirm: true };
+      openRoute(navigation, 'ConfirmationCode', params);
+    } else {
+      openRoute(navigation, 'Home');
+    }
+  };
+
+  const continueWithoutLogin = async () => {
+    try {
+      await LocalStorage.setItem(SKIP_LOGIN, 'true');
+    } catch {
+      // Nothing reads the flag; going on matters more.
+    }
+    openRoute(navigation, 'Home');
+  };
+
+  const emailMode = mode === 'email';
+  return (
+    <ImageBackground source={require('../../assets/images/splash-bg.jpg')} style={Styles.page} resizeMode="cover">
+      <StatusBar style="dark" backgroundColor="#f3f8ff" />
+      <Content contentContainerStyle={Styles.content}>
+        <Image source={require('../../assets/images/logos/logo-orange.png')} style={Styles.logo} />
+        <LanguagePicker
+          options={language.options}
+          chosen={language.chosen}
+          onSelect={language.selectLanguage}
+          disabled={busy.busy}
+        />
+        <View style={Styles.box}>
+          <View style={Styles.labelLine}>
+            <Text style={Styles.label}>{getText(emailMode ? 'EmailLabel' : 'PhoneNumber')}</Text>
+            <Pressable
+              onPress={() => setMode(emailMode ? 'phone' : 'email')}
+              hitSlop={10}
+              testID="login.mode"
+            >
+              <Text style={Styles.modeSwitch}>
+                {getText(emailMode ? 'LoginWithPhoneLabel' : 'LoginWithEmailLabel')}
+              </Text>
+            </Pressable>
+          </View>
+          {emailMode ? (
+            <TextInput
+              style={Styles.field}
+              value={email}
+              onChangeText={setEmail}
+              placeholder={getText('EmailPlaceHolder')}
+              placeholderTextColor="#888888"
+              keyboardType="default"
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="login.email"
+            />
+          ) : (
+            <PhoneRow
+              countries={phone.countries}
+              country={phone.country}
+              onChooseCountry={phone.chooseCountry}
+              numberText={phone.numberText}
+              onChangeNumberText={phone.setNumberText}
+              testID="login.phone"
+            />
+          )}
+
+          <Text style={[Styles.label, Styles.passwordLabel]}>{getText('PasswordLabel')}</Text>
+          <View style={Styles.passwordRow}>
+            <TextInput
+              style={Styles.passwordField}
+              value={password}
+              onChangeText={setPassword}
+              placeholder={getText('PasswordPlaceHolder')}
+              placeholderTextColor="#888888"
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry={passwordHidden}
+              textContentType="password"
+              autoComplete="password"
+              testID="login.password"
+            />
+            <Pressable
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              hitSlop={5}
+              style={Styles.eye}
+              testID="login.password.eye"
+            >
+              <Image
+                source={
+                  passwordHidden ? require('../../assets/icons/eye.png') : require('../../assets/icons/eye-filled.png')
+                }
+                style={Styles.eyeIcon}
+              />
+            </Pressable>
+          </View>
+
+          <Pressable onPress={() => openRoute(navigation, 'PasswordRecover')} testID="login.forgot">
+            <Text style={Styles.link}>{getText('ForgotPasswordButton')}</Text>
+          </Pressable>
+
+          {error ? (
+            <Text style={Styles.error} testID="login.error">
+              {'key' in error ? getText(error.key) : error.text}
+            </Text>
+          ) : null}
+
+          <CustomButton
+            type="primary"
+            title={getText('Login')}
+            onPress={submitLogin}
+            isLoading={busy.busy}
+            disabled={busy.busy}
+            style={Styles.submit}
+            testID="login.submit"
+          />
+        </View>
+
+        <CustomButton
+          type="secondary"
+          title={getText('RegisterNow')}
+          onPress={() => openRoute(navigation, 'Register')}
+          style={Styles.register}
+          testID="login.register"
+        />
+        <CustomButton
+          type="primary"
+          title={getText('ContinueWithoutLogin')}
+          onPress={continueWithoutLogin}
+          testID="login.skip"
+        />
+      </Content>
+    </ImageBackground>
+  );
+}
+
+export default LoginScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: Layout.layoutPadding },
+  logo: {
+    alignSelf: 'center',
+    width: '70%',
+    height: SMALL ? 55 : 80,
+    marginBottom: SMALL ? 15 : 30,
+    resizeMode: 'contain',
+  },
+  box: {
+    padding: 15,
+    borderWidth: 1,
+    borderColor: '#e3e6ee',
+    borderRadius: 7,
+    backgroundColor: '#fff',
+  },
+  labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  label: { fontSize: 14, color: '#444' },
+  passwordLabel: { marginTop: 20, marginBottom: 10 },
+  modeSwitch: { fontSize: 13, color: '#ea561a', fontWeight: '600' },
+  field: {
+    height: 50,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: '#333333',
+    borderWidth: 1,
+    borderColor: '#b1b2bb',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+  },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#b1b2bb',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+  },
+  passwordField: { flex: 1, height: 48, paddingHorizontal: 10, fontSize: 15, color: '#333333' },
+  eye: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  eyeIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  link: { marginTop: 15, color: '#ea561a', fontWeight: 'bold', fontSize: 14 },
+  error: { marginTop: 15, color: '#ea561a', fontWeight: 'bold', fontSize: 14 },
+  submit: { marginTop: 20 },
+  register: { marginTop: 20, marginBottom: 20, ...(SMALL ? { marginTop: 10, marginBottom: 10 } : null) },
+});
