@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { capitalizeWords } from './capitalizeWords';
+import { Colors } from './colors';
+
+export const TICK: ImageSourcePropType = require('../assets/icons/check-white.png');
+
+export interface CheckBoxProps {
+  /** Any truthy value draws the mark checked. */
+  checked?: unknown;
+  /** Drawn after the mark when there are no children. */
+  label?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A square mark that only draws a choice; the caller keeps the choice and handles the touch. */
+export function CheckBox({ checked, label, children, testID }: CheckBoxProps) {
+  const on = Boolean(checked);
+  return (
+    <View style={Styles.row} testID={testID}>
+      <View
+        style={[Styles.mark, on ? Styles.markOn : Styles.markOff]}
+        testID={testID ? `${testID}.mark` : undefined}
+      >
+        {on ? <Image source={TICK} style={Styles.tick} /> : null}
+      </View>
+      {children != null && children !== false ? (
+        <View style={Styles.content}>{children}</View>
+      ) : (
+        <Text style={[Styles.label, Styles.content]}>{capitalizeWords(label ?? '')}</Text>
+      )}
+    </View>
+  );
+}
+export default CheckBox;
+
+export const MarkStyles = StyleSheet.create({
+  label: { fontSize: 15, fontWeight: '500', color: Colors.dark, opacity: 0.65 },
+  off: { borderWidth: 2, borderStyle: 'solid', borderColor: '#aaa', backgroundColor: 'transparent' },
+  on: { backgroundColor: Colors.accent, borderWidth: 0 },
+});
+
+const Styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 19, height: 19, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  markOff: MarkStyles.off,
+  markOn: MarkStyles.on,
+  tick: { width: 12, height: 12 },
+  content: { marginLeft: 10, flexShrink: 1 },
+  label: MarkStyles.label,
+});

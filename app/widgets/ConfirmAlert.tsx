@@ -1,0 +1,113 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { CustomText } from '../core/components/CustomText';
+import { Colors } from './colors';
+import { CustomButton } from './CustomButton';
+
+export interface ConfirmAlertProps {
+  active?: boolean;
+  title?: string;
+  text?: string;
+  secondaryButtonTitle?: string;
+  primaryButtonTitle?: string;
+  onSecondaryButtonPress?: () => void;
+  onPrimaryButtonPress?: () => void;
+  onBackdropPress?: () => void;
+  secondaryButtonLoading?: boolean;
+  primaryButtonLoading?: boolean;
+  secondaryButtonDisabled?: boolean;
+  primaryButtonDisabled?: boolean;
+  /** Prefix of the dialog's test ids: `.panel`, `.primary`, `.secondary`, `.backdrop`. */
+  testID?: string;
+}
+
+const ANIMATION_MS = 500;
+
+/**
+ * Two-button question dialog. It shows and hides only by `active`: presses and the backdrop tap are
+ * handed to the caller, which decides whether to close it.
+ */
+export function ConfirmAlert({
+  active = false,
+  title,
+  text,
+  secondaryButtonTitle,
+  primaryButtonTitle,
+  onSecondaryButtonPress,
+  onPrimaryButtonPress,
+  onBackdropPress,
+  secondaryButtonLoading = false,
+  primaryButtonLoading = false,
+  secondaryButtonDisabled = false,
+  primaryButtonDisabled = false,
+  testID = 'confirmAlert',
+}: ConfirmAlertProps) {
+  return (
+    <Modal
+      isVisible={active}
+      animationInTiming={ANIMATION_MS}
+      animationOutTiming={ANIMATION_MS}
+      backdropTransitionInTiming={ANIMATION_MS}
+      backdropTransitionOutTiming={ANIMATION_MS}
+      backdropOpacity={Colors.backdropOpacity}
+      useNativeDriver
+      // Our own backdrop, so that it carries a test id; it calls nothing unless the caller gave a handler.
+      customBackdrop={
+        <Pressable testID={`${testID}.backdrop`} style={Styles.backdrop} onPress={onBackdropPress} />
+      }
+    >
+      <View style={Styles.panel} testID={`${testID}.panel`}>
+        <CustomText style={Styles.title} testID={`${testID}.title`}>
+          {title || 'Uyarı!'}
+        </CustomText>
+        {text ? (
+          <CustomText style={Styles.text} testID={`${testID}.text`}>
+            {text}
+          </CustomText>
+        ) : null}
+        <View style={Styles.buttons}>
+          <View style={Styles.buttonCell}>
+            <CustomButton
+              type="secondary"
+              size="small"
+              title={secondaryButtonTitle || 'Vazgeç'}
+              onPress={onSecondaryButtonPress}
+              isLoading={secondaryButtonLoading}
+              disabled={secondaryButtonDisabled}
+              testID={`${testID}.secondary`}
+            />
+          </View>
+          <View style={[Styles.buttonCell, Styles.buttonGap]}>
+            <CustomButton
+              type="primary"
+              size="small"
+              title={primaryButtonTitle || 'Tamam'}
+              onPress={onPrimaryButtonPress}
+              isLoading={primaryButtonLoading}
+              disabled={primaryButtonDisabled}
+              testID={`${testID}.primary`}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+export default ConfirmAlert;
+
+const Styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.backdrop },
+  panel: {
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 16, fontWeight: '600', color: Colors.dark, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center', color: Colors.dark, marginTop: 10 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
+  buttonCell: { flex: 1 },
+  buttonGap: { marginLeft: 15 },
+});

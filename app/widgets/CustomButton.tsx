@@ -1,0 +1,90 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { capitalizeWords } from './capitalizeWords';
+import { Colors } from './colors';
+
+export type CustomButtonType = 'primary' | 'secondary';
+export type CustomButtonSize = 'middle' | 'small';
+
+export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
+  type?: CustomButtonType;
+  size?: CustomButtonSize;
+  title?: string;
+  /** Shows a spinner in place of the title; presses still go through unless `disabled` is set too. */
+  isLoading?: boolean;
+  disabled?: boolean;
+  /** Laid over the type's look; a "small" button keeps its height whatever this says. */
+  style?: ViewStyle;
+}
+
+/** The app's standard full-width push button. */
+export function CustomButton({
+  type = 'primary',
+  size = 'middle',
+  title,
+  isLoading = false,
+  disabled = false,
+  style,
+  testID,
+  ...touchableProps
+}: CustomButtonProps) {
+  const secondary = type === 'secondary';
+  const small = size === 'small';
+  return (
+    <TouchableOpacity
+      {...touchableProps}
+      testID={testID}
+      disabled={disabled}
+      accessibilityRole="button"
+      style={[
+        Styles.button,
+        secondary ? Styles.secondary : Styles.primary,
+        style,
+        // The small height goes last so a caller's style cannot stretch it; a middle height comes
+        // first so a caller's height wins.
+        small ? Styles.smallHeight : null,
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator color="#fff" testID={testID ? `${testID}.spinner` : undefined} />
+      ) : (
+        <Text
+          style={[
+            Styles.title,
+            secondary ? Styles.secondaryTitle : Styles.primaryTitle,
+            small ? Styles.smallTitle : Styles.middleTitle,
+          ]}
+        >
+          {capitalizeWords(title ?? '')}
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+export default CustomButton;
+
+const Styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+  },
+  primary: { backgroundColor: Colors.accent },
+  secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.accent },
+  smallHeight: { height: 45 },
+  title: { fontWeight: '600', lineHeight: 26 },
+  primaryTitle: { color: Colors.white },
+  secondaryTitle: { color: Colors.accent },
+  middleTitle: { fontSize: 17 },
+  smallTitle: { fontSize: 14 },
+});

@@ -1,0 +1,70 @@
+import LottieView from 'lottie-react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { setupWebAssets } from '../core/platform/webSetup';
+import { Colors } from './colors';
+
+// The web player needs its WASM address before the first animation loads.
+setupWebAssets();
+
+const ANIMATION = require('../assets/animations/preloader.json');
+const AREA = 320;
+const SQUARE = 75;
+
+export interface PreloaderProps {
+  active?: boolean;
+  testID?: string;
+}
+
+/** Blocking loading overlay; only `active` turning false removes it (no tap, no back key). */
+export function Preloader({ active = false, testID = 'preloader' }: PreloaderProps) {
+  return (
+    <Modal visible={active} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+      <View style={Styles.layer} testID={testID}>
+        <View style={Styles.square}>
+          {/* Mounted only while shown, so each showing plays from the start. */}
+          {active ? (
+            <View style={Styles.animation} pointerEvents="none">
+              <LottieView
+                source={ANIMATION}
+                autoPlay
+                loop
+                style={Styles.fill}
+                webStyle={{ width: AREA, height: AREA }}
+                testID={`${testID}.animation`}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+export default Preloader;
+
+function ignore() {}
+
+const Styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  square: {
+    width: SQUARE,
+    height: SQUARE,
+    borderRadius: 20,
+    backgroundColor: Colors.accent,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+    overflow: 'visible',
+  },
+  animation: {
+    position: 'absolute',
+    width: AREA,
+    height: AREA,
+    left: (SQUARE - AREA) / 2,
+    top: (SQUARE - AREA) / 2,
+  },
+  fill: { width: AREA, height: AREA },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
+
+import { Colors } from './colors';
+
+export type SelectValue = string | number | null;
+
+export interface SelectOption {
+  label: string;
+  value: SelectValue;
+}
+
+export interface SelectBoxProps {
+  label?: string;
+  options?: SelectOption[];
+  placeholder?: string;
+  /** Read once, when the widget is created. */
+  selectedValue?: SelectValue;
+  onChange: (value: SelectValue) => void;
+  onDonePress?: () => void;
+  testID?: string;
+}
+
+const PLACEHOLDER_COLOR = '#7f8891';
+
+/** Labelled drop-down over the platform's select picker; it keeps its own shown value. */
+export function SelectBox({
+  label,
+  options,
+  placeholder,
+  selectedValue,
+  onChange,
+  onDonePress,
+  testID = 'selectBox',
+}: SelectBoxProps) {
+  const [value, setValue] = useState<SelectValue>(selectedValue ?? null);
+
+  const choose = (next: unknown) => {
+    const chosen: SelectValue = typeof next === 'string' || typeof next === 'number' ? next : null;
+    // The picker also reports the current value again when its list changes: that is no choice.
+    if (chosen === value) return;
+    onChange(chosen);
+    setValue(chosen);
+  };
+
+  return (
+    <View>
+      {label ? <Text style={Styles.label}>{label}</Text> : null}
+      <RNPickerSelect
+        items={options ?? []}
+        placeholder={{ label: placeholder ?? '', value: null, color: PLACEHOLDER_COLOR }}
+        value={value}
+        onValueChange={choose}
+        onDonePress={onDonePress}
+        useNativeAndroidPickerStyle={false}
+        style={PickerStyles}
+        pickerProps={{ testID }}
+        touchableWrapperProps={{ testID: `${testID}.toggle` }}
+      />
+    </View>
+  );
+}
+export default SelectBox;
+
+const field = {
+  height: 43,
+  borderRadius: 5,
+  backgroundColor: Colors.white,
+  boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  paddingHorizontal: 12,
+  fontSize: 14,
+  fontWeight: '500',
+  color: Colors.dark,
+} as const;
+
+const Styles = StyleSheet.create({
+  label: { color: '#fff', fontWeight: '500', marginBottom: 8 },
+});
+
+const PickerStyles: PickerStyle = {
+  inputIOS: field,
+  inputAndroid: { ...field, minWidth: Platform.OS === 'android' ? 300 : undefined },
+  inputWeb: { ...field, borderWidth: 0 },
+  placeholder: { color: PLACEHOLDER_COLOR },
+};

@@ -1,0 +1,9 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+/** A page view on the page background; the caller's style entries win. */
+export function Container({ style, ...props }: ViewProps) {
+  return <View {...props} style={[Styles.container, style]} />;
+}
+export default Container;
+
+const Styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#f3f8ff' } });

@@ -1,0 +1,85 @@
+import { type ReactNode, useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Icon, Text } from './elements';
+
+const ACCENT = '#ea561a';
+const GREY = '#d9d9d9';
+
+/** Draws its children with nothing around them; it only carries the members. */
+function FormRoot({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** One label and its field. */
+function Group({ children }: { children?: ReactNode }) {
+  return <View style={Styles.group}>{children}</View>;
+}
+
+function Label({ style, ...props }: TextProps) {
+  return <Text {...props} style={[Styles.label, style]} />;
+}
+
+function Input(props: TextInputProps) {
+  return (
+    <View>
+      <TextInput {...props} />
+    </View>
+  );
+}
+
+/**
+ * A password field with an eye button that shows or masks it. The widget's own look and password
+ * settings win over the caller's; each field keeps its own hidden flag.
+ */
+function PasswordInput({ testID, ...props }: TextInputProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={Styles.passwordRow}>
+      <TextInput
+        {...props}
+        testID={testID}
+        style={Styles.passwordField}
+        secureTextEntry={hidden}
+        textContentType="password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholderTextColor="#888"
+      />
+      <TouchableOpacity
+        style={Styles.eye}
+        hitSlop={5}
+        onPress={() => setHidden((value) => !value)}
+        testID={`${testID ?? 'password'}.eye`}
+        accessibilityRole="button"
+      >
+        <Icon name={hidden ? 'eye-slash' : 'eye'} size={20} color={hidden ? GREY : ACCENT} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const Form = Object.assign(FormRoot, { Group, Input, Label, PasswordInput });
+export default Form;
+
+const Styles = StyleSheet.create({
+  group: { marginBottom: 20 },
+  label: { marginBottom: 10, color: '#444' },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderStyle: 'solid',
+    borderColor: GREY,
+    borderRadius: 5,
+  },
+  passwordField: { height: 50, width: '90%', paddingHorizontal: 12 },
+  eye: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

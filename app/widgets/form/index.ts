@@ -1,0 +1,2 @@
+// The form kit: Form with its members. The venue row `Business` joins from discovery.
+export { Form } from './Form';
