@@ -1,13 +1,48 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import ErrorList from './components/ErrorList';
+import { Layout } from './constants';
+import Router from './navigation/Router';
+import { trackEvent } from './platform/analytics';
+import { stopPositionWatches } from './platform/location';
+import { NativeAlertHost } from './platform/nativeAlert';
+import GlobalProvider from './state/GlobalProvider';
+import { useDidMount } from './useDidMount';
+
+// The app shows no on-screen warning or error boxes; this runs at load, before anything draws.
+LogBox.ignoreAllLogs(true);
+enableScreens();
+
+// Where the platform has not measured the window yet (tests, first web frame): no insets.
+const fallbackMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: Layout.window.WIDTH, height: Layout.window.HEIGHT },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export default function App() {
+  useDidMount(() => {
+    void trackEvent('app_start');
+    return () => {
+      void trackEvent('app_exit');
+      stopPositionWatches();
+    };
+  });
+
   return (
-    <View style={Styles.container} testID="app-root">
-      <StatusBar style="light" />
-      <Text>Velmor</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
+      <GlobalProvider>
+        <StatusBar style="light" />
+        <View style={Styles.root} testID="app-root">
+          <Router />
+          <ErrorList />
+          <NativeAlertHost />
+        </View>
+      </GlobalProvider>
+    </SafeAreaProvider>
   );
 }
 
-const Styles = StyleSheet.create({ container: { flex: 1 } });
+const Styles = StyleSheet.create({ root: { flex: 1 } });

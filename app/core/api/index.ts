@@ -1,0 +1,3 @@
+export { API, type ApiOperation } from './API';
+export { API as default } from './API';
+export type * from './records';
