@@ -115,11 +115,11 @@ export async function requestPositionFix(
     timer = setTimeout(() => reject(new PositionError('TIMEOUT', 'No position fix in time')), timeout);
   });
   try {
-    const fix = Location.getCurrentPositionAsync({ accuracy, distanceInterval: 0 }).catch(
-      (cause: unknown) => {
+    const fix = Promise.resolve()
+      .then(() => Location.getCurrentPositionAsync({ accuracy, distanceInterval: 0 }))
+      .catch((cause: unknown) => {
         throw new PositionError('POSITION_UNAVAILABLE', 'Position unavailable', cause);
-      },
-    );
+      });
     const result = await Promise.race([fix, expiry]);
     const coords = result?.coords;
     if (!coords || typeof coords.latitude !== 'number' || typeof coords.longitude !== 'number') {
