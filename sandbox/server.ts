@@ -65,7 +65,8 @@ export function startServer(opts: { port?: number; host?: string; distDir?: stri
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-      const isService = /^\/(api|__sandbox)\//.test(url.pathname);
+      // The QR and 3-D Secure addresses answer for themselves, also with 404, never with the app's page.
+      const isService = /^\/(api|__sandbox|qr|3ds)\//.test(url.pathname);
       if (req.method === 'GET' && !isService && serveStatic(opts.distDir, url.pathname, res)) return;
       const rawBody = Buffer.concat(chunks).toString('utf8');
       let body: unknown;
