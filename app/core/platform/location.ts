@@ -130,3 +130,30 @@ export async function requestPositionFix(
     clearTimeout(timer);
   }
 }
+
+/** Options of a position watch. */
+export interface WatchOptions {
+  distanceFilter?: number;
+  enableHighAccuracy?: boolean;
+}
+
+/**
+ * Starts a position watch and registers it, so that the root's `stopPositionWatches` ends it too.
+ * Each position goes to `onPosition`; a watch that cannot start reports nothing. Returns the function
+ * that ends this watch alone.
+ */
+export function startPositionWatch(options: WatchOptions, onPosition: (fix: PositionFix) => void): () => void {
+  const watch = Location.watchPositionAsync(
+    {
+      accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      distanceInterval: options.distanceFilter ?? 0,
+    },
+    (position) => {
+      const coords = position?.coords;
+      if (coords && typeof coords.latitude === 'number' && typeof coords.longitude === 'number') {
+        onPosition({ ...coords });
+      }
+    },
+  );
+  return registerPositionWatch(watch);
+}
