@@ -142,7 +142,10 @@ export interface WatchOptions {
  * Each position goes to `onPosition`; a watch that cannot start reports nothing. Returns the function
  * that ends this watch alone.
  */
-export function startPositionWatch(options: WatchOptions, onPosition: (fix: PositionFix) => void): () => void {
+export function startPositionWatch(
+  options: WatchOptions,
+  onPosition: (fix: PositionFix) => void,
+): () => void {
   const watch = Location.watchPositionAsync(
     {
       accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
