@@ -54,7 +54,7 @@ function Body(props: ViewProps) {
   return <View {...props} />;
 }
 
-export interface TabButtonProps extends Omit<TouchableHighlightProps, 'style' | 'children'> {
+export interface TabButtonProps extends Omit<TouchableHighlightProps, 'style' | 'children' | 'id'> {
   id: TabId;
   style?: StyleProp<ViewStyle>;
   activeStyle?: StyleProp<ViewStyle>;
@@ -94,7 +94,7 @@ function Button({
   );
 }
 
-export interface TabViewProps extends ViewProps {
+export interface TabViewProps extends Omit<ViewProps, 'id'> {
   id: TabId;
 }
 

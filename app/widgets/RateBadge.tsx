@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getRateColor } from '../core/utils';
+import { formatScore, readScoreValue } from './formatScore';
+
+export interface RateBadgeProps {
+  /** The score, a number or a text holding one. */
+  value?: number | string | null;
+  width?: number;
+  height?: number;
+  fontSize?: number;
+  testID?: string;
+}
+
+/** A score as a small box coloured by its value, with one decimal. */
+export function RateBadge({
+  value,
+  width = 35,
+  height = 30,
+  fontSize = 14,
+  testID = 'rateBadge',
+}: RateBadgeProps) {
+  const score = readScoreValue(value);
+  return (
+    <View style={[Styles.box, { width, height, backgroundColor: getRateColor(score) }]} testID={testID}>
+      <Text style={[Styles.text, { fontSize }]}>{formatScore(value)}</Text>
+    </View>
+  );
+}
+export default RateBadge;
+
+const Styles = StyleSheet.create({
+  box: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#fff', fontWeight: '600' },
+});

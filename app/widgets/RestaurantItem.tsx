@@ -1,0 +1,105 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import type { Branch } from '../core/api/records';
+import { TranslatedText } from '../core/components/TranslatedText';
+import { useMemberTypes } from '../core/state';
+import { generateDistance } from '../core/utils';
+import { Colors } from './colors';
+import { readScoreValue } from './formatScore';
+import { RateBadge } from './RateBadge';
+
+export interface RestaurantItemProps {
+  item: Branch;
+  navigation: { navigate: (name: 'Restaurant', params: { item: Branch }) => void };
+  /** No distance chip; the status chip takes its place. */
+  hideDistance?: boolean;
+  style?: ViewStyle;
+}
+
+function photo(uri: unknown) {
+  return typeof uri === 'string' && uri !== '' ? { uri } : undefined;
+}
+
+/** A large card for one venue; a press opens its page. */
+export function RestaurantItem({ item, navigation, hideDistance = false, style }: RestaurantItemProps) {
+  const { memberTypes } = useMemberTypes();
+  const badge = Array.isArray(memberTypes)
+    ? memberTypes.find((type) => type.Id === item.MemberTypeId)?.Image
+    : undefined;
+  const distance = hideDistance ? '' : generateDistance(item.Distance ?? NaN);
+  const rate = readScoreValue(item.Rate);
+  const testID = `restaurantItem.${item.Id}`;
+
+  return (
+    <TouchableOpacity
+      style={[Styles.card, style]}
+      onPress={() => navigation.navigate('Restaurant', { item })}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <View style={Styles.photoBox}>
+        <Image source={photo(item.ListPhoto)} style={Styles.photo} resizeMode="cover" />
+        {photo(badge) ? (
+          <Image source={photo(badge)} style={Styles.badge} resizeMode="contain" testID={`${testID}.badge`} />
+        ) : null}
+        <View
+          style={[
+            Styles.chip,
+            Styles.status,
+            hideDistance ? Styles.statusTop : null,
+            item.IsOpen ? Styles.open : Styles.closed,
+          ]}
+        >
+          <TranslatedText
+            text={item.IsOpen ? 'Open' : 'Close'}
+            style={Styles.chipText}
+            testID={`${testID}.status`}
+          />
+        </View>
+        {distance ? (
+          <View style={[Styles.chip, Styles.distance]}>
+            <Text style={Styles.chipText} testID={`${testID}.distance`}>
+              {distance}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={Styles.row}>
+        <Image source={photo(item.LogoPhoto)} style={Styles.logo} resizeMode="contain" />
+        <View style={Styles.texts}>
+          <Text style={Styles.title} numberOfLines={2}>
+            {typeof item.Title === 'string' ? item.Title : ''}
+          </Text>
+          <Text style={Styles.address}>{typeof item.Address === 'string' ? item.Address : ''}</Text>
+        </View>
+        {rate > 7 ? <RateBadge value={rate} testID={`${testID}.rate`} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+export default RestaurantItem;
+
+const Styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 7,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    marginBottom: 15,
+  },
+  photoBox: { height: 180 },
+  photo: { width: '100%', height: 180 },
+  badge: { position: 'absolute', top: 20, left: 0, width: 88, height: 25 },
+  chip: { position: 'absolute', right: 15, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  status: { top: 55 },
+  statusTop: { top: 20 },
+  open: { backgroundColor: Colors.green },
+  closed: { backgroundColor: Colors.accent },
+  distance: { top: 20, backgroundColor: '#e84118' },
+  chipText: { color: Colors.white, fontWeight: '600', fontSize: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  logo: { width: 70, height: 50, backgroundColor: '#ddd', borderRadius: 4 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  title: { fontSize: 15, fontWeight: '600', color: Colors.dark },
+  address: { fontSize: 13, opacity: 0.7, color: Colors.dark, marginTop: 2 },
+});

@@ -1,0 +1,29 @@
+// SharedComponents: the one name through which screens reach the widgets they share.
+// Widgets of the header, the toast, discovery and ordering join here with one line each.
+export { TranslatedText } from '../core/components/TranslatedText';
+export { CustomText } from '../core/components/CustomText';
+export { default as ErrorList } from '../core/components/ErrorList';
+
+export { CustomButton } from './CustomButton';
+export { ConfirmAlert } from './ConfirmAlert';
+export { LoginPrompt } from './LoginPrompt';
+export { EmptyContent } from './EmptyContent';
+export { Preloader } from './Preloader';
+export { Input } from './Input';
+export { SelectBox } from './SelectBox';
+export { CheckBox } from './CheckBox';
+export { RadioBox } from './RadioBox';
+export { Picker } from './Picker';
+export { Tab } from './Tab';
+export { Content } from './Content';
+export { RateBadge } from './RateBadge';
+export { RateBox } from './RateBox';
+export { RestaurantItem } from './RestaurantItem';
+
+export type { CustomButtonProps, CustomButtonSize, CustomButtonType } from './CustomButton';
+export type { ConfirmAlertProps } from './ConfirmAlert';
+export type { LoginPromptProps } from './LoginPrompt';
+export type { EmptyContentProps } from './EmptyContent';
+export type { InputProps } from './Input';
+export type { SelectBoxProps, SelectOption, SelectValue } from './SelectBox';
+export type { TabId } from './Tab';
