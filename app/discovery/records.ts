@@ -2,9 +2,25 @@ import type {
   ExtraOption,
   MenuCategory,
   OptionGroup,
+  OptionValue,
   ProductDetail,
+  ProductSummary,
   RemovalOption,
+  SubCategory,
+  TypeTag,
 } from '../core/api/records';
+
+export type {
+  ExtraOption,
+  MenuCategory,
+  OptionGroup,
+  OptionValue,
+  ProductDetail,
+  ProductSummary,
+  RemovalOption,
+  SubCategory,
+  TypeTag,
+};
 
 /**
  * One line of the cart: the product record as the product page held it at the press, with the
@@ -32,8 +48,8 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+function listOf<T>(value: readonly T[] | T[] | null | undefined): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /**
@@ -77,4 +93,66 @@ export function prepareExtras(extras: ExtraOption[] | null | undefined): ExtraOp
 export interface CategoryItemProps {
   item: Pick<MenuCategory, 'Image' | 'DiscountPercent' | 'Title'>;
   checked?: boolean;
+}
+
+/**
+ * The total of a held line at a new quantity, from its own marks: chosen options and extras (with
+ * its free-extra allowance) and the removals named in `SelectedRemovalList`. The cart row uses it
+ * so a quantity change keeps the line priced as the product page priced it.
+ */
+export function repriceLine(line: CartLine, quantity: number): number {
+  const removed = new Set(listOf(line.SelectedRemovalList));
+  const removals = listOf(line.OptionExtraRemovalList).map((removal) => ({
+    Price: removal?.Price,
+    Selected: removed.has(removal?.Id),
+  }));
+  return calculateLineTotal(line, quantity, removals);
+}
+
+/** The ids of the chosen option values, groups in order and values in order within a group. */
+export function selectedOptionIds(groups: OptionGroup[] | null | undefined): number[] {
+  const ids: number[] = [];
+  for (const group of listOf(groups)) {
+    for (const value of listOf(group?.OptionViewListModel)) if (value?.Selected) ids.push(value.Id);
+  }
+  return ids;
+}
+
+/**
+ * A cart line from the product record as the page holds it (extras already prepared and marked,
+ * options marked) and the page's removal copies; `UniqueId` is a fresh random fraction.
+ */
+export function buildCartLine(
+  product: ProductDetail,
+  quantity: number,
+  removals: readonly RemovalOption[] = [],
+  random: () => number = Math.random,
+): CartLine {
+  return {
+    ...product,
+    Quantity: quantity,
+    SelectedOptionList: selectedOptionIds(product.OptionList),
+    SelectedExtraOptions: listOf(product.OptionExtraList).filter((extra) => extra?.Selected),
+    SelectedRemovalList: removals.filter((removal) => removal?.Selected).map((removal) => removal.Id),
+    TotalPrice: calculateLineTotal(product, quantity, removals),
+    UniqueId: random(),
+  };
+}
+
+/** The parameters of the route "Product": the product is `item.ProductId` when present and not 0, else `item.Id`. */
+export interface ProductParams {
+  item: { Id?: number; ProductId?: number; [field: string]: unknown };
+}
+
+/** The product id that "Product" opens. */
+export function productIdOf(params: ProductParams | null | undefined): number | undefined {
+  const item = params?.item;
+  if (!item) return undefined;
+  return item.ProductId ? item.ProductId : item.Id;
+}
+
+/** The parameters of the route "Category". */
+export interface CategoryParams {
+  item: { Id: number; BranchId: number; Title?: string; SubCategoryId?: number; [field: string]: unknown };
+  name?: string;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { API } from '../api/API';
 import type { BranchType } from '../api/records';
 import { createSlice } from './slice';
 
@@ -11,7 +12,14 @@ export interface BranchTypesSlice {
 export function useBranchTypesState(): BranchTypesSlice {
   const [branchTypes, setBranchTypes] = useState<BranchType[]>([]);
   const getBranchTypes = useCallback(async () => {
-    setBranchTypes([]);
+    try {
+      const { data } = await API._getBranchTypes();
+      // A body that is not a list is no answer to use: keep what is held.
+      if (Array.isArray(data))
+        setBranchTypes(data.filter((entry) => entry !== null && typeof entry === 'object'));
+    } catch {
+      setBranchTypes([]);
+    }
   }, []);
   return useMemo(() => ({ branchTypes, getBranchTypes }), [branchTypes, getBranchTypes]);
 }

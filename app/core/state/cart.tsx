@@ -1,43 +1,140 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { CartLine } from '../../discovery/records';
+import { CART, CURRENT_BRANCH_ID } from '../storage/keys';
+import { LocalStorage } from '../storage/LocalStorage';
 import { createSlice } from './slice';
+import { storeText, wholeIdOf } from './storage';
 
 export interface CartSlice {
+  /** The lines in the order they were added. */
   cart: CartLine[];
+  /** The currency text of the cart (an HTML numeric character reference as the service sends it). */
   unit: string;
+  /** Always the sum of the lines' `TotalPrice`. */
   totalPrice: number;
+  /** The venue the cart or the open order belongs to. */
   currentBranchId: number | null;
   addToCart: (line: CartLine) => void;
   removeFromCart: (line: Pick<CartLine, 'UniqueId'>) => void;
   updateAmount: (line: Pick<CartLine, 'UniqueId' | 'Quantity' | 'TotalPrice'>) => void;
+  /** Completes when `CART` and then `CURRENT_BRANCH_ID` are removed; fails with a failed removal. */
   clearCart: () => Promise<void>;
+  /** Replaces the lines without storing them (restoring at start, emptying after a sent order). */
   changeCart: (lines: CartLine[]) => void;
   setCart: (lines: CartLine[]) => void;
   setUnit: (unit: string) => void;
   setCurrentBranchId: (id: number | null) => void;
 }
 
+export function cartTotal(lines: readonly Pick<CartLine, 'TotalPrice'>[]): number {
+  let total = 0;
+  for (const line of lines) {
+    const price = Number(line?.TotalPrice);
+    if (Number.isFinite(price)) total += price;
+  }
+  return total;
+}
+
 export function useCartState(): CartSlice {
-  const [cart, setCart] = useState<CartLine[]>([]);
+  const [cart, setCartState] = useState<CartLine[]>([]);
   const [unit, setUnit] = useState('');
   const [currentBranchId, setCurrentBranchId] = useState<number | null>(null);
+  // The latest list, so operations called one right after another each build on the one before.
+  const latest = useRef<CartLine[]>([]);
+
+  const setCart = useCallback((lines: CartLine[]) => {
+    const next = Array.isArray(lines) ? lines : [];
+    latest.current = next;
+    setCartState(next);
+  }, []);
+
+  const storeCart = useCallback(
+    (lines: CartLine[]) => {
+      setCart(lines);
+      storeText(CART, JSON.stringify(lines));
+    },
+    [setCart],
+  );
+
+  const addToCart = useCallback(
+    (line: CartLine) => {
+      storeCart([...latest.current, line]);
+      const branchId = wholeIdOf(line.BranchId);
+      setCurrentBranchId(branchId);
+      if (branchId !== null) storeText(CURRENT_BRANCH_ID, String(branchId));
+      setUnit(typeof line.CurrencyTitle === 'string' ? line.CurrencyTitle : '');
+    },
+    [storeCart],
+  );
+
+  const removeFromCart = useCallback(
+    (line: Pick<CartLine, 'UniqueId'>) => {
+      storeCart(latest.current.filter((held) => held.UniqueId !== line.UniqueId));
+    },
+    [storeCart],
+  );
+
+  const updateAmount = useCallback(
+    (line: Pick<CartLine, 'UniqueId' | 'Quantity' | 'TotalPrice'>) => {
+      storeCart(
+        latest.current.map((held) =>
+          held.UniqueId === line.UniqueId
+            ? { ...held, Quantity: line.Quantity, TotalPrice: line.TotalPrice }
+            : held,
+        ),
+      );
+    },
+    [storeCart],
+  );
+
+  const clearCart = useCallback(async () => {
+    setCart([]);
+    setUnit('');
+    setCurrentBranchId(null);
+    await LocalStorage.removeItem(CART);
+    await LocalStorage.removeItem(CURRENT_BRANCH_ID);
+  }, [setCart]);
+
+  const changeCart = useCallback(
+    (lines: CartLine[]) => {
+      const next = Array.isArray(lines) ? lines : [];
+      setCart(next);
+      const first = next[0]?.CurrencyTitle;
+      setUnit(typeof first === 'string' ? first : '');
+    },
+    [setCart],
+  );
+
+  const totalPrice = useMemo(() => cartTotal(cart), [cart]);
+
   return useMemo(
     () => ({
       cart,
       unit,
-      totalPrice: 0,
+      totalPrice,
       currentBranchId,
-      addToCart: () => {},
-      removeFromCart: () => {},
-      updateAmount: () => {},
-      clearCart: async () => {},
-      changeCart: setCart,
+      addToCart,
+      removeFromCart,
+      updateAmount,
+      clearCart,
+      changeCart,
       setCart,
       setUnit,
       setCurrentBranchId,
     }),
-    [cart, unit, currentBranchId],
+    [
+      cart,
+      unit,
+      totalPrice,
+      currentBranchId,
+      addToCart,
+      removeFromCart,
+      updateAmount,
+      clearCart,
+      changeCart,
+      setCart,
+    ],
   );
 }
 

@@ -1,32 +1,85 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { API } from '../api/API';
 import type { BranchSummary } from '../api/records';
+import { CURRENT_BRANCH_ID, CURRENT_TABLE_ID, CURRENT_TABLE_TITLE } from '../storage/keys';
+import { LocalStorage } from '../storage/LocalStorage';
 import { createSlice } from './slice';
+import { forget, storeText, wholeIdOf } from './storage';
 
 export interface CurrentBranchSlice {
+  /** The summary of the venue stored under `CURRENT_BRANCH_ID`, as the service sent it. */
   currentBranch: BranchSummary | null;
   currentTable: number | null;
   currentTableTitle: string | null;
+  /** Completes once the request is sent (or when no venue is stored, sending nothing). */
   getCurrentBranch: () => Promise<void>;
+  /** A whole id above 0 (number or text) binds and stores it; anything else forgets the table. */
   changeCurrentTable: (table?: number | string | null) => void;
+  /** A non-empty title binds and stores it; no value forgets it. */
   changeCurrentTableTitle: (title?: string | null) => void;
 }
 
 export function useCurrentBranchState(): CurrentBranchSlice {
-  const [currentBranch] = useState<BranchSummary | null>(null);
+  const [currentBranch, setCurrentBranch] = useState<BranchSummary | null>(null);
   const [currentTable, setCurrentTable] = useState<number | null>(null);
   const [currentTableTitle, setCurrentTableTitle] = useState<string | null>(null);
+  // Only the newest summary request's answer applies: an older reply arriving late changes nothing.
+  const newest = useRef(0);
+
+  const getCurrentBranch = useCallback(async () => {
+    let stored: string | null;
+    try {
+      stored = await LocalStorage.getItem(CURRENT_BRANCH_ID);
+    } catch {
+      return;
+    }
+    const branchId = wholeIdOf(stored);
+    if (branchId === null) return;
+    const request = ++newest.current;
+    API._getBranchSummary(branchId).then(
+      (reply) => {
+        if (request !== newest.current) return;
+        const body = reply.data;
+        setCurrentBranch(body && typeof body === 'object' && !Array.isArray(body) ? body : null);
+      },
+      () => {
+        if (request === newest.current) setCurrentBranch(null);
+      },
+    );
+  }, []);
+
+  const changeCurrentTable = useCallback((table?: number | string | null) => {
+    const tableId = wholeIdOf(table);
+    setCurrentTable(tableId);
+    if (tableId === null) forget(CURRENT_TABLE_ID);
+    else storeText(CURRENT_TABLE_ID, String(tableId));
+  }, []);
+
+  const changeCurrentTableTitle = useCallback((title?: string | null) => {
+    const text = title == null || title === '' ? null : String(title);
+    setCurrentTableTitle(text);
+    if (text === null) forget(CURRENT_TABLE_TITLE);
+    else storeText(CURRENT_TABLE_TITLE, text);
+  }, []);
+
   return useMemo(
     () => ({
       currentBranch,
       currentTable,
       currentTableTitle,
-      getCurrentBranch: async () => {},
-      changeCurrentTable: (table?: number | string | null) =>
-        setCurrentTable(table == null ? null : Number(table)),
-      changeCurrentTableTitle: (title?: string | null) => setCurrentTableTitle(title ?? null),
+      getCurrentBranch,
+      changeCurrentTable,
+      changeCurrentTableTitle,
     }),
-    [currentBranch, currentTable, currentTableTitle],
+    [
+      currentBranch,
+      currentTable,
+      currentTableTitle,
+      getCurrentBranch,
+      changeCurrentTable,
+      changeCurrentTableTitle,
+    ],
   );
 }
 

@@ -1,14 +1,11 @@
 import { useMemo, useState } from 'react';
 
+import type { Coordinate } from '../api/records';
 import { createSlice } from './slice';
 
-/** A position in decimal degrees. */
-export interface Coordinate {
-  latitude: number;
-  longitude: number;
-}
+export type { Coordinate };
 
-/** Empty until the home page's first fix. */
+/** Empty until the home page's first fix; a fix may carry further fields, which nobody reads. */
 export type CurrentLocation = Coordinate | Record<string, never>;
 
 export interface CurrentLocationSlice {

@@ -1,6 +1,6 @@
 export { default as GlobalProvider } from './GlobalProvider';
-export { useCart, useCartState, type CartSlice } from './cart';
-export { useOpenOrder, useOpenOrderState, type OpenOrderSlice } from './openOrder';
+export { useCart, useCartState, cartTotal, type CartSlice } from './cart';
+export { useOpenOrder, useOpenOrderState, type OpenOrderPeers, type OpenOrderSlice } from './openOrder';
 export { useCategories, useCategoriesState, type CategoriesSlice } from './categories';
 export { useBranchTypes, useBranchTypesState, type BranchTypesSlice } from './branchTypes';
 export { useMemberTypes, useMemberTypesState, type MemberTypesSlice } from './memberTypes';

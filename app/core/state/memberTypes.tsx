@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { API } from '../api/API';
 import type { MemberType } from '../api/records';
 import { createSlice } from './slice';
 
@@ -11,7 +12,14 @@ export interface MemberTypesSlice {
 export function useMemberTypesState(): MemberTypesSlice {
   const [memberTypes, setMemberTypes] = useState<MemberType[]>([]);
   const getMemberTypes = useCallback(async () => {
-    setMemberTypes([]);
+    try {
+      const { data } = await API._getMemberTypes();
+      // A body that is not a list is no answer to use: keep what is held.
+      if (Array.isArray(data))
+        setMemberTypes(data.filter((entry) => entry !== null && typeof entry === 'object'));
+    } catch {
+      setMemberTypes([]);
+    }
   }, []);
   return useMemo(() => ({ memberTypes, getMemberTypes }), [memberTypes, getMemberTypes]);
 }

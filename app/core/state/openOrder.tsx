@@ -1,25 +1,182 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
-import type { Order } from '../api/records';
+import { API } from '../api/API';
+import { toLocationRequest, type Coordinate, type Order, type OrderHistoryResponse } from '../api/records';
+import { CURRENT_BRANCH_ID, CURRENT_TABLE_ID, CURRENT_TABLE_TITLE } from '../storage/keys';
+import { LocalStorage } from '../storage/LocalStorage';
+import { getUserLocation } from '../utils/location';
+import type { CurrentBranchSlice } from './currentBranch';
+import { positionOf, type CurrentLocationSlice } from './currentLocation';
+import type { GlobalAlertSlice } from './globalAlert';
 import { createSlice } from './slice';
+import { wholeIdOf } from './storage';
+import type { TranslatedTextSlice } from './translatedText';
 
 export interface OpenOrderSlice {
+  /** The open table order as the service sent it, or null. */
   openOrder: Order | null;
+  /** Completes once the request is sent, or when no position can be had; the reply is handled when it comes. */
   getOpenOrder: () => Promise<void>;
+  /** Closes the bill paid at the table; the outcome shows in the state and the global alert. */
   closeOpenOrder: () => void;
+  /** Forgets the open order, its venue and table on this device; completes when the stored keys are removed. */
   closeOpenOrderManually: () => Promise<void>;
 }
 
-export function useOpenOrderState(): OpenOrderSlice {
-  const [openOrder] = useState<Order | null>(null);
+/** What the open order uses of the slices created after it; GlobalProvider keeps it current. */
+export type OpenOrderPeers = Pick<
+  CurrentBranchSlice,
+  'getCurrentBranch' | 'changeCurrentTable' | 'changeCurrentTableTitle'
+> &
+  Pick<CurrentLocationSlice, 'currentLocation'> &
+  Pick<GlobalAlertSlice, 'setGlobalAlert'> &
+  Pick<TranslatedTextSlice, 'getText'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function useOpenOrderState(
+  setCurrentBranchId: (id: number | null) => void,
+  peersRef: RefObject<OpenOrderPeers | null>,
+): OpenOrderSlice {
+  const [openOrder, setOpenOrder] = useState<Order | null>(null);
+  const held = useRef<Order | null>(null);
+  // Several requests may be under way (one per new header): only the newest one's answer applies.
+  const newest = useRef(0);
+
+  const hold = useCallback((order: Order | null) => {
+    held.current = order;
+    setOpenOrder(order);
+  }, []);
+
+  const peers = useCallback(async (): Promise<OpenOrderPeers> => {
+    // Called before the provider's first commit has finished: wait for it.
+    if (!peersRef.current) await Promise.resolve();
+    if (!peersRef.current) throw new Error('The state slices are not ready');
+    return peersRef.current;
+  }, [peersRef]);
+
+  const closeOpenOrderManually = useCallback(async () => {
+    const { changeCurrentTable, changeCurrentTableTitle } = await peers();
+    // Replies to requests sent before this must not bind the forgotten order again.
+    newest.current += 1;
+    setCurrentBranchId(null);
+    hold(null);
+    changeCurrentTable(null);
+    changeCurrentTableTitle(null);
+    try {
+      await LocalStorage.removeItem(CURRENT_BRANCH_ID);
+      await LocalStorage.removeItem(CURRENT_TABLE_ID);
+      await LocalStorage.removeItem(CURRENT_TABLE_TITLE);
+    } catch {
+      // Not reported; the removals after a failed one are skipped.
+    }
+  }, [peers, setCurrentBranchId, hold]);
+
+  const bind = useCallback(
+    async (request: number, order: Order) => {
+      const branchId = wholeIdOf(order.BranchId);
+      if (branchId === null) {
+        hold(null);
+        return;
+      }
+      hold(order);
+      try {
+        await LocalStorage.setItem(CURRENT_BRANCH_ID, String(branchId));
+      } catch {
+        if (request === newest.current) hold(null);
+        return;
+      }
+      if (request !== newest.current) return;
+      const { getCurrentBranch, changeCurrentTable, changeCurrentTableTitle } = await peers();
+      setCurrentBranchId(branchId);
+      void getCurrentBranch();
+      const batches = Array.isArray(order.OrderCommentList) ? order.OrderCommentList : [];
+      const first: unknown = batches[0];
+      const batch = isRecord(first) ? first : null;
+      changeCurrentTableTitle(typeof batch?.TableTitle === 'string' ? batch.TableTitle : null);
+      changeCurrentTable(batch ? (batch.TableId as number | string | null | undefined) : null);
+    },
+    [hold, peers, setCurrentBranchId],
+  );
+
+  const handleReply = useCallback(
+    async (request: number, body: unknown) => {
+      if (request !== newest.current) return;
+      if (!isRecord(body)) {
+        hold(null);
+        return;
+      }
+      const reply = body as Partial<OrderHistoryResponse>;
+      if (reply.ResponseStatus === true) {
+        const list: unknown[] = Array.isArray(reply.OrderHistoryList) ? reply.OrderHistoryList : [];
+        const entry = list[0];
+        if (isRecord(entry)) await bind(request, entry as unknown as Order);
+        else hold(null);
+        return;
+      }
+      if (reply.ResponseStatus === false) {
+        // "No open order": the venue and table go only with an order held until now. A table just
+        // bound by its QR code, before any order was sent, must survive the header's fetch.
+        if (held.current !== null) await closeOpenOrderManually();
+        else hold(null);
+        return;
+      }
+      hold(null);
+    },
+    [bind, closeOpenOrderManually, hold],
+  );
+
+  const getOpenOrder = useCallback(async () => {
+    const { currentLocation } = await peers();
+    let position: Coordinate | null = positionOf(currentLocation);
+    if (!position) {
+      try {
+        position = positionOf(await getUserLocation());
+      } catch {
+        return;
+      }
+      if (!position) return;
+    }
+    const request = ++newest.current;
+    API._getOpenOrder(toLocationRequest(position)).then(
+      (reply) => handleReply(request, reply.data),
+      () => {
+        if (request === newest.current) hold(null);
+      },
+    );
+  }, [peers, handleReply, hold]);
+
+  const closeOpenOrder = useCallback(() => {
+    const run = async () => {
+      const { currentLocation, setGlobalAlert, getText } = await peers();
+      let position: Partial<Coordinate> | null = positionOf(currentLocation);
+      if (!position) {
+        position = await getUserLocation().then(positionOf, () => null);
+      }
+      let body: unknown;
+      try {
+        body = (await API._closeOrder({ ...toLocationRequest(position ?? {}), PayType: 1 })).data;
+      } catch {
+        void getOpenOrder();
+        setGlobalAlert({ type: 'danger', text: getText('AnErrorAccured') });
+        return;
+      }
+      if (isRecord(body) && body.ResponseStatus === true) {
+        await closeOpenOrderManually();
+        await getOpenOrder();
+        return;
+      }
+      const message = isRecord(body) && typeof body.ResponseMessage === 'string' ? body.ResponseMessage : '';
+      setGlobalAlert({ type: 'danger', text: message || getText('AnErrorAccured') });
+    };
+    run().catch(() => undefined);
+  }, [peers, getOpenOrder, closeOpenOrderManually]);
+
   return useMemo(
-    () => ({
-      openOrder,
-      getOpenOrder: async () => {},
-      closeOpenOrder: () => {},
-      closeOpenOrderManually: async () => {},
-    }),
-    [openOrder],
+    () => ({ openOrder, getOpenOrder, closeOpenOrder, closeOpenOrderManually }),
+    [openOrder, getOpenOrder, closeOpenOrder, closeOpenOrderManually],
   );
 }
 

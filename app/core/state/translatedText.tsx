@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 
+import type { TranslationDictionary } from '../api/records';
 import { createSlice } from './slice';
 
-/** GET "/language/device": translation key to text; "LanguageId" holds the language's id (a number). */
-export type TranslationDictionary = Record<string, unknown>;
+export type { TranslationDictionary };
 
 export type TextValues = Record<string, string | number | null | undefined>;
 
@@ -24,9 +24,10 @@ function escapeRegExp(text: string): string {
 }
 
 function entryOf(dictionary: TranslationDictionary | null, key: string): string | number | undefined {
+  // The dictionary is the service's JSON: anything may stand under a key.
   if (dictionary === null || typeof dictionary !== 'object') return undefined;
   if (!Object.prototype.hasOwnProperty.call(dictionary, key)) return undefined;
-  const entry = dictionary[key];
+  const entry: unknown = dictionary[key];
   if (typeof entry === 'string' && entry !== '') return entry;
   if (typeof entry === 'number' && Number.isFinite(entry) && entry !== 0) return entry;
   return undefined;

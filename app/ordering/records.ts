@@ -1,0 +1,97 @@
+import type { Order, OrderBatch, OrderOption, OrderProduct } from '../core/api/records';
+import { convertSymbolsFromCode } from '../core/utils/format';
+
+export type { Order, OrderBatch, OrderOption, OrderProduct };
+
+/** The route parameters of "OpenOrderDetail" and "OrderDetail". */
+export interface OrderDetailParams {
+  item: Order;
+}
+
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function amount(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function optionSum(options: OrderOption[] | null | undefined, count: number): number {
+  let sum = 0;
+  for (const option of listOf(options)) sum += amount(option?.Price) * count;
+  return sum;
+}
+
+/**
+ * The batch total from its lines, written into the batch's `TotalPrice` (the service's own value is
+ * never read). Every extra counts at the price the service sends; no free-extra allowance here.
+ */
+export function calculateBatchTotal(batch: OrderBatch): number {
+  let total = 0;
+  for (const line of listOf(batch?.OrderProductList)) {
+    const count = amount(line?.Count);
+    total += amount(line?.DiscountPrice) * count;
+    total += optionSum(line?.OrderExtraOptionList, count);
+    total += optionSum(line?.OrderOptionList, count);
+    total -= optionSum(line?.OrderExtraRemovalOptionList, count);
+  }
+  if (batch && typeof batch === 'object') batch.TotalPrice = total;
+  return total;
+}
+
+/** The batches of an order; an absent list counts as empty. */
+export function batchesOf(order: Order | null | undefined): OrderBatch[] {
+  return listOf(order?.OrderCommentList).filter((batch) => batch !== null && typeof batch === 'object');
+}
+
+/** The open order's total: every batch computed, then summed in batch order. */
+export function calculateOrderTotal(order: Order | null | undefined): number {
+  const totals = batchesOf(order).map(calculateBatchTotal);
+  return totals.reduce((sum, total) => sum + total, 0);
+}
+
+export interface BatchSummary {
+  /** The batch total. */
+  orderAmount: number;
+  /** The order's delivery fee, 0 when it has none. */
+  deliveryFee: number;
+  totalAmount: number;
+}
+
+/** A past order's amounts for one batch. */
+export function summariseBatch(order: Order, batch: OrderBatch): BatchSummary {
+  const orderAmount = calculateBatchTotal(batch);
+  const deliveryFee = amount(order?.OrderPackagePrice?.Price);
+  return { orderAmount, deliveryFee, totalAmount: orderAmount + deliveryFee };
+}
+
+/** The currency sign of a batch's amounts: its first line's, else the empty text (formatPrice then shows "₺"). */
+export function batchCurrency(batch: OrderBatch | null | undefined): string {
+  const first = listOf(batch?.OrderProductList)[0];
+  return convertSymbolsFromCode(typeof first?.CurrencyTitle === 'string' ? first.CurrencyTitle : '');
+}
+
+/** The raw currency text of the order (its first batch's first line); the payment page takes it as `unit`. */
+export function orderUnit(order: Order | null | undefined): string {
+  const first = listOf(batchesOf(order)[0]?.OrderProductList)[0];
+  return typeof first?.CurrencyTitle === 'string' ? first.CurrencyTitle : '';
+}
+
+/** The currency sign of the open order's total. */
+export function orderCurrency(order: Order | null | undefined): string {
+  return convertSymbolsFromCode(orderUnit(order));
+}
+
+const PAY_TYPE_KEYS: Record<number, string> = { 1: 'Cash', 2: 'CreditCard', 3: 'OnlinePaymentLabel' };
+
+/** The translation key of how the order was paid, or null for any other code. */
+export function payTypeKey(order: Pick<Order, 'PayType'> | null | undefined): string | null {
+  const code = order?.PayType;
+  return typeof code === 'number' ? (PAY_TYPE_KEYS[code] ?? null) : null;
+}
+
+/** The translation key of where the order is served, from its first batch. */
+export function operationTypeKey(order: Order | null | undefined): 'InsideTheRestaurant' | 'PackageOrder' {
+  return batchesOf(order)[0]?.OperationType === 1 ? 'InsideTheRestaurant' : 'PackageOrder';
+}
