@@ -8,3 +8,5 @@ export {
   failureErrors,
   type HttpReply,
 } from './api/Http';
+export * from './state';
+export * from './utils';
