@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CustomText } from '../core/components/CustomText';
@@ -23,6 +23,7 @@ export interface ConfirmAlertProps {
 }
 
 const ANIMATION_MS = 500;
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * Two-button question dialog. It shows and hides only by `active`: presses and the backdrop tap are
@@ -51,7 +52,8 @@ export function ConfirmAlert({
       backdropTransitionInTiming={ANIMATION_MS}
       backdropTransitionOutTiming={ANIMATION_MS}
       backdropOpacity={Colors.backdropOpacity}
-      useNativeDriver
+      // The native animation driver where there is one; the browser has none.
+      useNativeDriver={NATIVE_DRIVER}
       // Our own backdrop, so that it carries a test id; it calls nothing unless the caller gave a handler.
       customBackdrop={
         <Pressable testID={`${testID}.backdrop`} style={Styles.backdrop} onPress={onBackdropPress} />

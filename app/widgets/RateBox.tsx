@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
 import { getRateColor } from '../core/utils';
@@ -18,6 +26,7 @@ export interface RateBoxProps {
 
 const SCORES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 const ANIMATION_MS = 500;
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** Rating dialog with ten score buttons. It runs no timers: the caller raises and clears the flags and `active`. */
 export function RateBox({
@@ -42,7 +51,8 @@ export function RateBox({
       backdropTransitionInTiming={ANIMATION_MS}
       backdropTransitionOutTiming={ANIMATION_MS}
       backdropOpacity={Colors.backdropOpacity}
-      useNativeDriver
+      // The native animation driver where there is one; the browser has none.
+      useNativeDriver={NATIVE_DRIVER}
       customBackdrop={
         <Pressable testID={`${testID}.backdrop`} style={Styles.backdrop} onPress={onBackdropPress} />
       }
