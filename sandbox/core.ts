@@ -16,7 +16,14 @@ export interface SandboxRequest {
 }
 
 export type SandboxReply =
-  | { status: number; body?: unknown; raw?: string; contentType?: string; headers?: Record<string, string> }
+  | {
+      status: number;
+      body?: unknown;
+      /** A body sent as it stands: text, or bytes (pictures). */
+      raw?: string | Uint8Array;
+      contentType?: string;
+      headers?: Record<string, string>;
+    }
   | { drop: true };
 
 export type Params = Record<string, string>;
@@ -80,4 +87,11 @@ export function refuse(message = '', extra: Record<string, unknown> = {}): Sandb
 
 export function ok(extra: Record<string, unknown> = {}): SandboxReply {
   return json({ ResponseStatus: true, ResponseMessage: '', ErrorCode: 0, ...extra });
+}
+
+export type Lang = 'tr' | 'en';
+
+/** The reply language: English for an "Accept-Language" starting with "en" (any case), else Turkish. */
+export function languageOf(req: SandboxRequest): Lang {
+  return (req.headers['accept-language'] ?? '').slice(0, 2).toLowerCase() === 'en' ? 'en' : 'tr';
 }

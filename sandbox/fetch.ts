@@ -38,8 +38,10 @@ export function sandboxFetch(sandbox: Sandbox, origin = SANDBOX_ORIGIN): typeof 
       origin: url.origin || origin,
     });
     if ('drop' in reply) throw new TypeError('Network request failed');
-    const text = reply.raw !== undefined ? reply.raw : reply.body === undefined ? '' : JSON.stringify(reply.body);
-    return new Response(reply.status === 204 ? null : text, {
+    const text =
+      reply.raw !== undefined ? reply.raw : reply.body === undefined ? '' : JSON.stringify(reply.body);
+    const payload = typeof text === 'string' ? text : new Uint8Array(text);
+    return new Response(reply.status === 204 ? null : payload, {
       status: reply.status,
       headers: { 'Content-Type': reply.contentType ?? 'application/json' },
     });

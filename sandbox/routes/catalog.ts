@@ -1,5 +1,7 @@
 import type { Router } from '../core';
 import type { Sandbox } from '../sandbox';
+import { registerLookupRoutes } from './catalog-lookups';
 
- 
-export function registerCatalogRoutes(r: Router, sb: Sandbox): void {}
+export function registerCatalogRoutes(r: Router, sb: Sandbox): void {
+  registerLookupRoutes(r, sb);
+}
