@@ -8,5 +8,6 @@ export interface SandboxState {
 }
 
 export function createState(): SandboxState {
-  return { catalog: createCatalogState(), ordering: createOrderingState() };
+  const catalog = createCatalogState();
+  return { catalog, ordering: createOrderingState(catalog) };
 }

@@ -37,11 +37,6 @@ export interface OrderingProduct {
   OptionExtraRemovalList: OrderOption[];
 }
 
-interface CatalogReader {
-  venues(sb: Sandbox, req?: SandboxRequest): OrderingVenue[];
-  product(sb: Sandbox, id: number, req?: SandboxRequest): OrderingProduct | null;
-}
-
 const num = (v: unknown, d = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || d);
 const bool = (v: unknown): boolean => v === true;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -89,33 +84,38 @@ function toProduct(p: unknown): OrderingProduct {
   };
 }
 
-/** Reads the catalog's own records; replaced in one place when the catalog's shape changes. */
-const reader: CatalogReader = {
-  venues(sb) {
-    const c = record(sb.state.catalog);
-    const list = Array.isArray(c.venues) ? c.venues : Array.isArray(c.branches) ? c.branches : [];
-    return list.map(toVenue);
-  },
-  product(sb, id) {
-    const c = record(sb.state.catalog);
-    const list = Array.isArray(c.products) ? c.products : [];
-    const hit = list.find((p) => record(p).Id === id);
-    return hit ? toProduct(hit) : null;
-  },
-};
+/** The catalog's venues, read from its state (sb.state.catalog) without trusting its shape. */
+export function readVenues(catalog: unknown): OrderingVenue[] {
+  const c = record(catalog);
+  return (Array.isArray(c.venues) ? c.venues : []).map(toVenue);
+}
+
+export function readProducts(catalog: unknown): OrderingProduct[] {
+  const c = record(catalog);
+  return (Array.isArray(c.products) ? c.products : []).map(toProduct);
+}
+
+/** Picture fields hold sandbox paths; replies carry absolute addresses. */
+function absolute(path: string, req?: SandboxRequest): string {
+  return req && path.startsWith('/') ? `${req.origin}${path}` : path;
+}
 
 export function venues(sb: Sandbox, req?: SandboxRequest): OrderingVenue[] {
-  return reader.venues(sb, req);
+  return readVenues(sb.state.catalog).map((v) => ({ ...v, LogoPhoto: absolute(v.LogoPhoto, req) }));
 }
 
 export function venueOf(sb: Sandbox, id: unknown, req?: SandboxRequest): OrderingVenue | null {
   const n = idOf(id);
-  return n === null ? null : (reader.venues(sb, req).find((v) => v.Id === n) ?? null);
+  return n === null ? null : (venues(sb, req).find((v) => v.Id === n) ?? null);
 }
 
-export function productOf(sb: Sandbox, id: unknown, req?: SandboxRequest): OrderingProduct | null {
+export function productOf(sb: Sandbox, id: unknown): OrderingProduct | null {
   const n = idOf(id);
-  return n === null ? null : reader.product(sb, n, req);
+  return n === null ? null : (readProducts(sb.state.catalog).find((p) => p.Id === n) ?? null);
+}
+
+export function productsOf(sb: Sandbox, branchId: number): OrderingProduct[] {
+  return readProducts(sb.state.catalog).filter((p) => p.BranchId === branchId);
 }
 
 /** The app's batch total: every line at its sent prices (free extras were sent at 0). */
@@ -141,13 +141,17 @@ export type LineCheck = { ok: true; lines: OrderProduct[] } | { ok: false; tr: s
  * products do not have. The first `FreeExtraCount` chosen extras in ascending price (ties in the product's
  * order) go out at 0, so that the app's batch total equals its cart total.
  */
-export function buildLines(sb: Sandbox, branchId: number, list: unknown, req?: SandboxRequest): LineCheck {
+export function buildLines(
+  lookup: (id: unknown) => OrderingProduct | null,
+  branchId: number,
+  list: unknown,
+): LineCheck {
   if (!Array.isArray(list) || list.length === 0)
     return { ok: false, tr: 'Sepetiniz boş.', en: 'Your cart is empty.' };
   const lines: OrderProduct[] = [];
   for (const raw of list) {
     const line = record(raw);
-    const p = productOf(sb, line.productid, req);
+    const p = lookup(line.productid);
     if (!p || p.BranchId !== branchId) {
       return {
         ok: false,

@@ -3,7 +3,7 @@ import { html, json, ok, refuse, type Router, type SandboxRequest } from '../cor
 import type { Sandbox } from '../sandbox';
 import type { OrderEntry, PackageAddress } from '../seed/ordering';
 import { ADDRESS_TYPES } from '../seed/ordering-seed';
-import { batchTotal, buildLines, venueOf } from './ordering-catalog';
+import { batchTotal, buildLines, productOf, venueOf } from './ordering-catalog';
 import {
   API,
   CURRENCY,
@@ -132,7 +132,7 @@ export function registerDeliveryRoutes(r: Router, sb: Sandbox): void {
     if (v.PackageMinPrice <= 0) {
       return refuse(say(req, 'Bu işletme paket servis yapmıyor.', 'This venue does not deliver.'));
     }
-    const lines = buildLines(sb, v.Id, b.productlist, req);
+    const lines = buildLines((id) => productOf(sb, id), v.Id, b.productlist);
     if (!lines.ok) return refuse(say(req, lines.tr, lines.en));
     const total = batchTotal(lines.lines);
     if (total < v.PackageMinPrice) {

@@ -4,7 +4,7 @@ import { json, ok, refuse, type Router, type SandboxRequest } from '../core';
 import type { Sandbox } from '../sandbox';
 import type { OrderEntry, OrderingState } from '../seed/ordering';
 import { tableOf } from '../seed/ordering-tables';
-import { batchTotal, buildLines, type OrderingVenue, venueOf } from './ordering-catalog';
+import { batchTotal, buildLines, productOf, type OrderingVenue, venueOf } from './ordering-catalog';
 import {
   API,
   dateText,
@@ -184,7 +184,7 @@ export function registerOrderRoutes(r: Router, sb: Sandbox): void {
         en: 'You have an open order at another venue. Please settle it first.',
       });
     }
-    const lines = buildLines(sb, v.Id, b.productlist, req);
+    const lines = buildLines((id) => productOf(sb, id), v.Id, b.productlist);
     if (!lines.ok) return refuseWith(req, lines);
 
     const bill =

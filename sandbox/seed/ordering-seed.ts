@@ -2,7 +2,9 @@
 // Venue, product and account ids are those of the catalog's seed (seed/catalog*.ts).
 import { createHash } from 'node:crypto';
 
-import type { OrderBatch, OrderEntry, OrderingState, OrderProduct } from './ordering';
+import { buildLines, readProducts, readVenues, type OrderingProduct } from '../routes/ordering-catalog';
+import type { OrderBatch, OrderingState, OrderProduct } from './ordering';
+import { tableId, tableOf } from './ordering-tables';
 
 export const SEED = {
   /** The confirmed diner, "ayse@example.com". */
@@ -15,7 +17,6 @@ export const ADDRESS_TYPES = [
   { Id: 3, tr: 'Diğer', en: 'Other' },
 ];
 
-const CUR = '&#8378;';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function daysAgo(days: number, h: number, m: number): { ms: number; text: string } {
@@ -26,47 +27,32 @@ function daysAgo(days: number, h: number, m: number): { ms: number; text: string
   return { ms: d.getTime(), text };
 }
 
-function line(
-  ProductId: number,
-  Title: string,
-  DiscountPrice: number,
-  Count: number,
-  more: Partial<
-    Pick<OrderProduct, 'OrderOptionList' | 'OrderExtraOptionList' | 'OrderExtraRemovalOptionList'>
-  > = {},
-): OrderProduct {
-  return {
-    ProductId,
-    Count,
-    Title,
-    DiscountPrice,
-    CurrencyTitle: CUR,
-    OrderOptionList: [],
-    OrderExtraOptionList: [],
-    OrderExtraRemovalOptionList: [],
-    ...more,
-  };
+/** A past line by titles: the product of the venue, its chosen option values, extras and left-out ingredients. */
+interface PastLine {
+  title: string;
+  count: number;
+  options?: string[];
+  extras?: string[];
+  removals?: string[];
 }
 
 interface PastOrder {
   branchId: number;
-  title: string;
-  tableId: number;
-  tableTitle: string;
+  /** 0: a delivery order. */
+  seat: number;
   rate: number;
   payType: number;
   days: number;
   fee?: number;
-  batches: { at: [number, number]; comment: string; lines: OrderProduct[] }[];
+  batches: { at: [number, number]; comment: string; lines: PastLine[] }[];
 }
 
-// Titles and prices are what the products cost then; the names and logos are refreshed from the catalog on reply.
+// The confirmed diner's history: a two-batch table order (Rate 7.2), a delivery order (fee 15, PayType 2,
+// lines worth 100), and orders rated 9, 7 and 0. Prices and free extras follow the catalogue's products.
 const HISTORY: PastOrder[] = [
   {
     branchId: 1,
-    title: 'Galata Mutfak',
-    tableId: 103,
-    tableTitle: 'Masa 3',
+    seat: 3,
     rate: 7.2,
     payType: 1,
     days: 2,
@@ -75,98 +61,144 @@ const HISTORY: PastOrder[] = [
         at: [19, 5],
         comment: 'Soğansız olsun lütfen.',
         lines: [
-          line(101, 'Izgara Köfte', 180, 2, {
-            OrderOptionList: [{ Id: 1001, Title: 'Pilav', Price: 0 }],
-            OrderExtraRemovalOptionList: [{ Id: 3001, Title: 'Soğan', Price: 0 }],
-          }),
-          line(104, 'Ayran', 35, 2),
+          {
+            title: 'Izgara Köfte',
+            count: 2,
+            options: ['1 Porsiyon'],
+            extras: ['Közlenmiş Biber', 'Acılı Ezme'],
+            removals: ['Soğan'],
+          },
+          { title: 'Ayran', count: 2 },
         ],
       },
-      { at: [19, 40], comment: '', lines: [line(106, 'Künefe', 150, 1)] },
+      { at: [19, 40], comment: '', lines: [{ title: 'Künefe', count: 1 }] },
     ],
   },
   {
-    branchId: 4,
-    title: 'Kadıköy Pide Salonu',
-    tableId: 0,
-    tableTitle: '',
-    rate: 8.1,
+    branchId: 7,
+    seat: 0,
+    rate: 8,
     payType: 2,
     days: 5,
     fee: 15,
     batches: [
-      { at: [13, 20], comment: 'Zili çalmayın, kapıyı çalın.', lines: [line(401, 'Kıymalı Pide', 100, 1)] },
+      { at: [13, 20], comment: 'Zili çalmayın, kapıyı çalın.', lines: [{ title: 'Revani', count: 1 }] },
     ],
   },
   {
-    branchId: 2,
-    title: 'Karaköy Kahve Evi',
-    tableId: 211,
-    tableTitle: 'Bahçe 1',
+    branchId: 12,
+    seat: 11,
     rate: 9,
     payType: 3,
     days: 9,
     batches: [
-      { at: [10, 15], comment: '', lines: [line(201, 'Türk Kahvesi', 60, 2), line(204, 'Simit', 25, 2)] },
+      {
+        at: [16, 15],
+        comment: '',
+        lines: [
+          { title: 'Fıstıklı Baklava', count: 1 },
+          { title: 'Çay', count: 2 },
+        ],
+      },
     ],
   },
   {
     branchId: 3,
-    title: 'Sultanahmet Köftecisi',
-    tableId: 302,
-    tableTitle: 'Masa 2',
+    seat: 2,
     rate: 7,
     payType: 1,
     days: 16,
     batches: [
-      { at: [12, 30], comment: '', lines: [line(301, 'Kuru Fasulye', 120, 1), line(303, 'Şalgam', 30, 1)] },
+      {
+        at: [20, 30],
+        comment: '',
+        lines: [
+          { title: 'Hamsi Tava', count: 1 },
+          { title: 'Haydari', count: 1 },
+        ],
+      },
     ],
   },
   {
-    branchId: 1,
-    title: 'Galata Mutfak',
-    tableId: 105,
-    tableTitle: 'Masa 5',
+    branchId: 8,
+    seat: 5,
     rate: 0,
-    payType: 3,
+    payType: 2,
     days: 30,
-    batches: [{ at: [20, 0], comment: '', lines: [line(102, 'Mercimek Çorbası', 75, 1)] }],
+    batches: [
+      {
+        at: [21, 0],
+        comment: '',
+        lines: [
+          { title: 'Cheeseburger', count: 1 },
+          { title: 'Kola', count: 1, options: ['33 cl'] },
+        ],
+      },
+    ],
   },
 ];
 
-export function seedHistory(st: OrderingState): void {
+/** The order lines of a past batch, built by the same rule as a new order's; unknown titles are left out. */
+function pastLines(products: OrderingProduct[], branchId: number, lines: PastLine[]): OrderProduct[] {
+  const byTitle = (list: { Id: number; Title: string }[], titles: string[] = []) =>
+    titles.map((t) => list.find((o) => o.Title === t)?.Id).filter((id): id is number => id !== undefined);
+  const out: OrderProduct[] = [];
+  for (const l of lines) {
+    const p = products.find((x) => x.BranchId === branchId && x.Title === l.title);
+    if (!p) continue;
+    const built = buildLines(() => p, branchId, [
+      {
+        productid: p.Id,
+        OptionList: byTitle(
+          p.OptionList.flatMap((g) => g.OptionViewListModel),
+          l.options,
+        ),
+        count: l.count,
+        ExtraRemovalOptionList: byTitle(p.OptionExtraRemovalList, l.removals),
+        ExtraOptionList: byTitle(p.OptionExtraList, l.extras),
+      },
+    ]);
+    if (built.ok) out.push(...built.lines);
+  }
+  return out;
+}
+
+export function seedHistory(st: OrderingState, catalog: unknown): void {
+  const products = readProducts(catalog);
+  const venues = readVenues(catalog);
   for (const h of HISTORY) {
+    const venue = venues.find((v) => v.Id === h.branchId);
+    const table = h.seat ? tableOf(h.branchId, tableId(h.branchId, h.seat)) : null;
     const first = daysAgo(h.days, h.batches[0].at[0], h.batches[0].at[1]);
     const batches: OrderBatch[] = h.batches.map((b) => ({
       Id: st.next.batch++,
-      TableId: h.tableId,
-      TableTitle: h.tableTitle,
+      TableId: table?.Id ?? 0,
+      TableTitle: table?.Title ?? '',
       CreatedAt: daysAgo(h.days, b.at[0], b.at[1]).text,
       Comment: b.comment,
-      OperationType: h.tableId ? 1 : 2,
-      OrderProductList: b.lines,
+      OperationType: table ? 1 : 2,
+      OrderProductList: pastLines(products, h.branchId, b.lines),
     }));
-    const entry: OrderEntry = {
+    st.orders.push({
       id: st.next.order++,
-      kind: h.tableId ? 'table' : 'delivery',
-      status: h.tableId ? 'closed' : 'confirmed',
+      kind: table ? 'table' : 'delivery',
+      status: table ? 'closed' : 'confirmed',
       branchId: h.branchId,
-      tableId: h.tableId,
+      tableId: table?.Id ?? 0,
       accounts: [SEED.ayseId],
       createdMs: first.ms,
       record: {
         BranchId: h.branchId,
-        Title: h.title,
+        Title: venue?.Title ?? '',
         LogoPhoto: '',
         CreatedAt: first.text,
         Rate: h.rate,
         PayType: h.payType,
-        IsOnlinePayment: false,
+        IsOnlinePayment: venue?.IsOnlinePayment ?? false,
         ...(h.fee !== undefined ? { OrderPackagePrice: { Price: h.fee } } : {}),
         OrderCommentList: batches,
       },
-    };
-    st.orders.push(entry);
+    });
   }
 }
 

@@ -158,7 +158,8 @@ export interface OrderingState {
   next: { order: number; batch: number; card: number; address: number };
 }
 
-export function createOrderingState(): OrderingState {
+/** Fresh ordering state; the catalog's state gives the seeded history its products and prices. */
+export function createOrderingState(catalog?: unknown): OrderingState {
   const st: OrderingState = {
     switches: defaultSwitches(),
     orders: [],
@@ -171,7 +172,7 @@ export function createOrderingState(): OrderingState {
     qrLookups: [],
     next: { order: 1, batch: 1, card: 1, address: 1 },
   };
-  seedHistory(st);
+  seedHistory(st, catalog);
   seedCards(st);
   seedAddresses(st);
   return st;
