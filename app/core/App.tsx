@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { enableScreens } from 'react-native-screens';
+import { enableScreens, screensEnabled } from 'react-native-screens';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import ErrorList from './components/ErrorList';
@@ -14,7 +14,9 @@ import { useDidMount } from './useDidMount';
 
 // The app shows no on-screen warning or error boxes; this runs at load, before anything draws.
 LogBox.ignoreAllLogs(true);
-enableScreens();
+// Native screen containers for the navigators (phones start with them on; the call would only
+// re-check the native module there).
+if (!screensEnabled()) enableScreens();
 
 // Where the platform has not measured the window yet (tests, first web frame): no insets.
 const fallbackMetrics: Metrics = {
