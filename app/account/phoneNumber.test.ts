@@ -12,7 +12,8 @@ import {
   toMaskArray,
 } from './phoneNumber';
 
-const typed = (digits: string, mask = PHONE_MASK) => formatWithMask({ text: digits, mask: toMaskArray(mask) }).masked;
+const typed = (digits: string, mask = PHONE_MASK) =>
+  formatWithMask({ text: digits, mask: toMaskArray(mask) }).masked;
 
 describe('the phone field and the number sent', () => {
   test.each([

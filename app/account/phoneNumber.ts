@@ -24,7 +24,10 @@ export function isPhoneValid(numberText: string): boolean {
 }
 
 /** The country's own mask, else the form's default. */
-export function maskOf(country: Pick<Country, 'PhoneNumberMask'> | null | undefined, fallback = PHONE_MASK): string {
+export function maskOf(
+  country: Pick<Country, 'PhoneNumberMask'> | null | undefined,
+  fallback = PHONE_MASK,
+): string {
   const mask = country?.PhoneNumberMask;
   return typeof mask === 'string' && mask.length > 0 ? mask : fallback;
 }

@@ -11,7 +11,12 @@ describe('service lists', () => {
     ]);
     expect(list).toEqual([
       { PhoneNumberCode: '90', Title: 'Türkiye', FlagImage: '/flags/tr.png' },
-      { PhoneNumberCode: '49', Title: 'Almanya', FlagImage: '/flags/de.png', PhoneNumberMask: '999 99999999' },
+      {
+        PhoneNumberCode: '49',
+        Title: 'Almanya',
+        FlagImage: '/flags/de.png',
+        PhoneNumberMask: '999 99999999',
+      },
     ]);
     expect(toCountryList({ PhoneNumberCode: '90' })).toEqual([]);
   });

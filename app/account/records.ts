@@ -1,41 +1,28 @@
 // Account records as the service spells them, and narrowing of the untrusted JSON that carries them.
 
-/** An entry of GET "/country". */
-export interface Country {
+import type {
+  AccountResponse,
+  Country as ServiceCountry,
+  Language as ServiceLanguage,
+  LoginRequest,
+} from '../core/api/records';
+
+export type { AccountResponse, LoginRequest };
+
+/** An entry of GET "/country", its code as text (the identity of a row). */
+export interface Country extends ServiceCountry {
   PhoneNumberCode: string;
-  Title: string;
-  FlagImage: string;
-  PhoneNumberMask?: string;
 }
 
 /** An entry of GET "/language". `Id` keeps its JSON type: it is compared with the dictionary's "LanguageId". */
-export interface Language {
+export interface Language extends Omit<ServiceLanguage, 'Id'> {
   Id: string | number;
-  Title: string;
-  ShortTitle: string;
 }
 
 /** A language picker entry. */
 export interface LanguageOption {
   label: string;
   value: string;
-}
-
-/** Body of POST "/account": exactly these two fields. */
-export interface LoginRequest {
-  email: string;
-  password: string;
-}
-
-/** Reply of the account calls that hand out a token. */
-export interface AccountResponse {
-  ResponseStatus?: boolean;
-  ResponseMessage?: string;
-  ErrorCode?: number;
-  Token?: string;
-  ProviderId?: string;
-  SMSToken?: string;
-  IsWaiter?: boolean;
 }
 
 /** Route parameters of "ConfirmationCode". */
@@ -100,9 +87,9 @@ export function findLanguage(list: Language[], languageId: unknown): Language | 
 }
 
 /** The fields of an account reply, each of its expected type or absent. */
-export function readAccountResponse(data: unknown): AccountResponse {
+export function readAccountResponse(data: unknown): Partial<AccountResponse> {
   if (!isRecord(data)) return {};
-  const reply: AccountResponse = {};
+  const reply: Partial<AccountResponse> = {};
   if (typeof data.ResponseStatus === 'boolean') reply.ResponseStatus = data.ResponseStatus;
   if (typeof data.ResponseMessage === 'string') reply.ResponseMessage = data.ResponseMessage;
   if (typeof data.ErrorCode === 'number') reply.ErrorCode = data.ErrorCode;

@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslatedText } from '../../core/state';
-import { Icon, Picker } from '../../widgets';
+import { Picker } from '../../widgets';
+import { Icon } from '../../widgets/form/elements';
 import type { LanguageOption } from '../records';
 
 export interface LanguagePickerProps {
@@ -28,7 +29,7 @@ export function LanguagePicker({
   const { getText } = useTranslatedText();
   const profile = variant === 'profile';
   return (
-    <Picker>
+    <Picker testID={testID}>
       <Picker.Toggle
         style={profile ? Styles.profileToggle : Styles.loginToggle}
         disabled={disabled}
@@ -41,20 +42,18 @@ export function LanguagePicker({
         {profile ? <Icon name="chevron-right" size={16} color="#ea561a" /> : null}
       </Picker.Toggle>
       <Picker.Dialog>
-        <ScrollView>
-          {options.map((option, i) => (
-            <Fragment key={option.value}>
-              {i > 0 ? <View style={Styles.divider} /> : null}
-              <Picker.Item
-                style={Styles.item}
-                onPress={() => onSelect(option)}
-                testID={`${testID}.option.${option.value}`}
-              >
-                <Text style={Styles.itemText}>{option.label}</Text>
-              </Picker.Item>
-            </Fragment>
-          ))}
-        </ScrollView>
+        {options.map((option, i) => (
+          <Fragment key={option.value}>
+            {i > 0 ? <View style={Styles.divider} /> : null}
+            <Picker.Item
+              style={Styles.item}
+              onPress={() => onSelect(option)}
+              testID={`${testID}.option.${option.value}`}
+            >
+              <Text style={Styles.itemText}>{option.label}</Text>
+            </Picker.Item>
+          </Fragment>
+        ))}
       </Picker.Dialog>
     </Picker>
   );

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { useTranslatedText } from '../../core/state';
@@ -34,27 +34,25 @@ export function PhoneRow({
   const mask = toMaskArray(maskOf(country, defaultMask));
   return (
     <View style={Styles.row}>
-      <Picker>
-        <Picker.Toggle style={Styles.toggle} testID={`${testID}.country`}>
+      <Picker testID={`${testID}.country`}>
+        <Picker.Toggle style={Styles.toggle}>
           {country?.FlagImage ? <Image source={{ uri: country.FlagImage }} style={Styles.flag} /> : null}
           <Text style={Styles.code}>{country?.PhoneNumberCode ?? ''}</Text>
         </Picker.Toggle>
         <Picker.Dialog>
-          <ScrollView>
-            {countries.map((c, i) => (
-              <Fragment key={c.PhoneNumberCode}>
-                {i > 0 ? <View style={Styles.divider} /> : null}
-                <Picker.Item
-                  style={Styles.item}
-                  onPress={() => onChooseCountry(c)}
-                  testID={`${testID}.country.${c.PhoneNumberCode}`}
-                >
-                  {c.FlagImage ? <Image source={{ uri: c.FlagImage }} style={Styles.flag} /> : null}
-                  <Text style={Styles.itemText}>{`(${c.PhoneNumberCode}) ${c.Title}`}</Text>
-                </Picker.Item>
-              </Fragment>
-            ))}
-          </ScrollView>
+          {countries.map((c, i) => (
+            <Fragment key={c.PhoneNumberCode}>
+              {i > 0 ? <View style={Styles.divider} /> : null}
+              <Picker.Item
+                style={Styles.item}
+                onPress={() => onChooseCountry(c)}
+                testID={`${testID}.country.${c.PhoneNumberCode}`}
+              >
+                {c.FlagImage ? <Image source={{ uri: c.FlagImage }} style={Styles.flag} /> : null}
+                <Text style={Styles.itemText}>{`(${c.PhoneNumberCode}) ${c.Title}`}</Text>
+              </Picker.Item>
+            </Fragment>
+          ))}
         </Picker.Dialog>
       </Picker>
       <MaskInput

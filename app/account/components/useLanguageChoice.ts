@@ -1,10 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API } from '../../core/api';
 import { useTranslatedText } from '../../core/state';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SELECTED_LANGUAGE } from '../../core/storage/keys';
-import { findLanguage, isDictionary, toLanguageList, toLanguageOption, type LanguageOption } from '../records';
+import {
+  findLanguage,
+  isDictionary,
+  toLanguageList,
+  toLanguageOption,
+  type LanguageOption,
+} from '../records';
 import type { Busy } from './useBusy';
 
 export interface LanguageChoice {
@@ -23,7 +29,9 @@ export function useLanguageChoice(busy: Pick<Busy, 'start' | 'finish'>): Languag
   const [chosen, setChosen] = useState<LanguageOption | null>(null);
   // The reply may come after a new dictionary arrived: preselect by the one in use then.
   const latestGetText = useRef(getText);
-  latestGetText.current = getText;
+  useEffect(() => {
+    latestGetText.current = getText;
+  }, [getText]);
 
   const loadLanguages = useCallback(async () => {
     let data: unknown;

@@ -1,14 +1,24 @@
-import { StatusBar } from 'expo-status-bar';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { API } from '../../core/api';
 import { Layout } from '../../core/constants';
-import { openRoute, type Nav } from '../../core/navigation/openRoute';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { AuthParamList } from '../../core/navigation/types';
 import { useTranslatedText } from '../../core/state';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SKIP_LOGIN } from '../../core/storage/keys';
-import { useDidMount } from '../../core';
+import { useDidMount } from '../../core/useDidMount';
 import { Content, CustomButton } from '../../widgets';
 import { LanguagePicker } from '../components/LanguagePicker';
 import { PhoneRow } from '../components/PhoneRow';
@@ -16,7 +26,12 @@ import { useBusy } from '../components/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
 import { usePhoneRow } from '../components/usePhoneRow';
 import { buildPhoneNumberText, isPhoneValid } from '../phoneNumber';
-import { isEmailValid, readAccountResponse, type ConfirmationCodeParams, type LoginRequest } from '../records';
+import {
+  isEmailValid,
+  readAccountResponse,
+  type ConfirmationCodeParams,
+  type LoginRequest,
+} from '../records';
 import { storeSignIn } from '../signIn';
 
 type Mode = 'phone' | 'email';
@@ -26,7 +41,7 @@ type ErrorText = { key: string } | { text: string };
 
 const SMALL = Layout.window.HEIGHT <= 600;
 
-export function LoginScreen({ navigation }: { navigation: Nav }) {
+export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList, 'Login'>) {
   const { getText } = useTranslatedText();
   const busy = useBusy();
   const phone = usePhoneRow();
@@ -76,13 +91,18 @@ export function LoginScreen({ navigation }: { navigation: Nav }) {
     } catch {
       return stop({ key: 'LoginCheckFieldsError' });
     }
-    const refusal: ErrorText = reply.ResponseMessage ? { text: reply.ResponseMessage } : { key: 'LoginCheckFieldsError' };
+    const refusal: ErrorText = reply.ResponseMessage
+      ? { text: reply.ResponseMessage }
+      : { key: 'LoginCheckFieldsError' };
     const code = reply.ErrorCode ?? 0;
     // Only a sign-in that leads somewhere is stored: a home page or the membership code, and a token to use.
     if (reply.ResponseStatus !== true || (code !== 0 && code !== 21) || !reply.Token) return stop(refusal);
 
     try {
-      await storeSignIn({ Token: reply.Token, ProviderId: reply.ProviderId, IsWaiter: reply.IsWaiter }, { waiter: true });
+      await storeSignIn(
+        { Token: reply.Token, ProviderId: reply.ProviderId, IsWaiter: reply.IsWaiter },
+        { waiter: true },
+      );
     } catch {
       return stop({ key: 'LoginCheckFieldsError' });
     }
@@ -106,8 +126,12 @@ export function LoginScreen({ navigation }: { navigation: Nav }) {
 
   const emailMode = mode === 'email';
   return (
-    <ImageBackground source={require('../../assets/images/splash-bg.jpg')} style={Styles.page} resizeMode="cover">
-      <StatusBar style="dark" backgroundColor="#f3f8ff" />
+    <ImageBackground
+      source={require('../../assets/images/splash-bg.jpg')}
+      style={Styles.page}
+      resizeMode="cover"
+    >
+      <StatusBar barStyle="dark-content" backgroundColor="#f3f8ff" />
       <Content contentContainerStyle={Styles.content}>
         <Image source={require('../../assets/images/logos/logo-orange.png')} style={Styles.logo} />
         <LanguagePicker
@@ -175,7 +199,9 @@ export function LoginScreen({ navigation }: { navigation: Nav }) {
             >
               <Image
                 source={
-                  passwordHidden ? require('../../assets/icons/eye.png') : require('../../assets/icons/eye-filled.png')
+                  passwordHidden
+                    ? require('../../assets/icons/eye.png')
+                    : require('../../assets/icons/eye-filled.png')
                 }
                 style={Styles.eyeIcon}
               />
@@ -240,7 +266,12 @@ const Styles = StyleSheet.create({
     borderRadius: 7,
     backgroundColor: '#fff',
   },
-  labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  labelLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
   label: { fontSize: 14, color: '#444' },
   passwordLabel: { marginTop: 20, marginBottom: 10 },
   modeSwitch: { fontSize: 13, color: '#ea561a', fontWeight: '600' },
