@@ -5,7 +5,7 @@ import { renderWithState } from '../../../test/stateProbe';
 import type { CartLine } from '../../discovery/records';
 import { CART, CURRENT_BRANCH_ID } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
-import { useCart } from './cart';
+import { parseStoredCart, useCart } from './cart';
 
 function line(fields: Partial<CartLine>): CartLine {
   return {
@@ -81,7 +81,7 @@ test('the stored cart survives a restart with the same lines, unit and total; th
   first.unmount();
 
   const restarted = renderWithState(useCart);
-  act(() => restarted.probe.current.changeCart(JSON.parse(text!)));
+  act(() => restarted.probe.current.changeCart(parseStoredCart(text)));
   const { cart, unit, totalPrice, currentBranchId } = restarted.probe.current;
   expect(cart.map((l) => [l.UniqueId, l.Quantity, l.TotalPrice])).toEqual([
     [0.25, 1, 12.5],
@@ -151,4 +151,12 @@ test('a failed removal of CART skips the venue key and fails clearCart', async (
   });
   expect(removeItem).toHaveBeenCalledTimes(1);
   expect(await stored(CURRENT_BRANCH_ID)).toBe('42');
+});
+
+test.each([
+  ['nothing stored', null],
+  ['broken JSON', '[{"UniqueId": 0.'],
+  ['a record instead of a list', '{"UniqueId": 1}'],
+])('restoring %s gives an empty cart', (_name, text) => {
+  expect(parseStoredCart(text)).toEqual([]);
 });

@@ -36,6 +36,21 @@ export function cartTotal(lines: readonly Pick<CartLine, 'TotalPrice'>[]): numbe
   return total;
 }
 
+/** The lines stored under `CART`, for restoring at start: anything unreadable gives an empty cart. */
+export function parseStoredCart(text: string | null | undefined): CartLine[] {
+  if (!text) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (line): line is CartLine => line !== null && typeof line === 'object' && !Array.isArray(line),
+  );
+}
+
 export function useCartState(): CartSlice {
   const [cart, setCartState] = useState<CartLine[]>([]);
   const [unit, setUnit] = useState('');

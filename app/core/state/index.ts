@@ -1,5 +1,5 @@
 export { default as GlobalProvider } from './GlobalProvider';
-export { useCart, useCartState, cartTotal, type CartSlice } from './cart';
+export { useCart, useCartState, cartTotal, parseStoredCart, type CartSlice } from './cart';
 export { useOpenOrder, useOpenOrderState, type OpenOrderPeers, type OpenOrderSlice } from './openOrder';
 export { useCategories, useCategoriesState, type CategoriesSlice } from './categories';
 export { useBranchTypes, useBranchTypesState, type BranchTypesSlice } from './branchTypes';

@@ -220,6 +220,22 @@ describe('replies arriving out of order', () => {
     expect(after.openOrder?.BranchId ?? null).toBe(olderBody.ResponseStatus ? null : 5);
   });
 
+  test('a reply to a request sent before a manual close does not bind the order again', async () => {
+    const { probe } = await start();
+    const release = holdFirstAnswer();
+    openOrderReply({ ResponseStatus: true, OrderHistoryList: [order()] });
+    await act(async () => {
+      await probe.current.getOpenOrder();
+    });
+    await settle();
+    await act(async () => {
+      await probe.current.closeOpenOrderManually();
+    });
+    release();
+    await settle();
+    expect(probe.current).toMatchObject({ openOrder: null, currentBranchId: null, currentTable: null });
+  });
+
   test('an older venue summary does not replace a newer one', async () => {
     const { probe } = await start();
     await LocalStorage.setItem(CURRENT_BRANCH_ID, '42');
