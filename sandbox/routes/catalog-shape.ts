@@ -1,5 +1,5 @@
 // Shapes the catalogue's records into the replies the app reads, with absolute picture addresses.
-import type { SandboxRequest } from '../core';
+import { languageOf, type SandboxRequest } from '../core';
 import type { CatalogState, Product, Venue, VenueCategory } from '../seed/catalog';
 import { CURRENCY } from '../seed/catalog';
 import { MEMBER_TYPES } from '../seed/catalog-lookups';
@@ -8,6 +8,21 @@ export const API = '/api/v1';
 
 /** The default point: the position used when the request's own does not parse. */
 export const DEFAULT_POINT = { lat: 41.0082, lng: 28.9784 };
+
+/** Picks the Turkish or the English text by the request's "Accept-Language". */
+export function say(req: SandboxRequest, tr: string, en: string): string {
+  return languageOf(req) === 'en' ? en : tr;
+}
+
+/** The JSON body as a record; anything else counts as an empty one. */
+export function bodyOf(req: SandboxRequest): Record<string, unknown> {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
 
 /** An absolute address for a sandbox picture path; "" stays "". */
 export function abs(req: SandboxRequest, path: string): string {
