@@ -1,6 +1,6 @@
 // Helpers shared by the ordering routes: language, sign-in, positions, numbers, dates.
-import { accountOf, type SandboxAccount } from '../auth';
-import { json, languageOf, type SandboxReply, type SandboxRequest } from '../core';
+import { accountOf, unauthorized, type SandboxAccount } from '../auth';
+import { languageOf, type SandboxReply, type SandboxRequest } from '../core';
 import type { Sandbox } from '../sandbox';
 
 export const API = '/api/v1';
@@ -12,11 +12,6 @@ export function say(req: SandboxRequest, tr: string, en: string): string {
   return languageOf(req) === 'en' ? en : tr;
 }
 
-export function unauthorized(req: SandboxRequest): SandboxReply {
-  const text = say(req, 'Oturumunuzun süresi doldu.', 'Your session has expired.');
-  return json({ Errors: text, ResponseMessage: text }, 401);
-}
-
 /** The signed-in account, or the 401 reply for a missing or stale token. */
 export function signedIn(sb: Sandbox, req: SandboxRequest): SandboxAccount | SandboxReply {
   return accountOf(sb, req) ?? unauthorized(req);
@@ -26,10 +21,9 @@ export function isReply(v: SandboxAccount | SandboxReply): v is SandboxReply {
   return 'status' in v || 'drop' in v;
 }
 
-/** An unconfirmed phone number blocks ordering; the account record says so when it knows. */
+/** An account whose phone number is not confirmed may not order. */
 export function isUnconfirmed(acc: SandboxAccount): boolean {
-  const a = acc as SandboxAccount & { PhoneConfirmed?: unknown; IsPhoneConfirmed?: unknown };
-  return a.PhoneConfirmed === false || a.IsPhoneConfirmed === false;
+  return !acc.PhoneConfirmed;
 }
 
 export function record(v: unknown): Record<string, unknown> {

@@ -1,5 +1,5 @@
 // Delivery addresses, the delivery order, its fee, and the buyer agreement stand-in page.
-import { html, json, ok, refuse, type Router, type SandboxRequest } from '../core';
+import { html, json, languageOf, ok, refuse, type Router, type SandboxRequest } from '../core';
 import type { Sandbox } from '../sandbox';
 import type { OrderEntry, PackageAddress } from '../seed/ordering';
 import { ADDRESS_TYPES } from '../seed/ordering-seed';
@@ -21,15 +21,14 @@ import {
 import { pendingDeliveryOf, takesOrders } from './ordering-orders';
 
 export function addressTypes(req: SandboxRequest): { Id: number; Title: string }[] {
-  return ADDRESS_TYPES.map((t) => ({ Id: t.Id, Title: say(req, t.tr, t.en) }));
+  return ADDRESS_TYPES[languageOf(req)].map((t) => ({ ...t }));
 }
 
 function addressView(req: SandboxRequest, a: PackageAddress): Record<string, unknown> {
-  const type = ADDRESS_TYPES.find((t) => t.Id === a.AddressTypeId);
   return {
     Id: a.Id,
     FullName: a.FullName,
-    AddressType: type ? say(req, type.tr, type.en) : '',
+    AddressType: addressTypes(req).find((t) => t.Id === a.AddressTypeId)?.Title ?? '',
     PhoneNumber: a.PhoneNumber,
     Address: a.Address,
     District: a.District,
@@ -62,7 +61,7 @@ export function registerDeliveryRoutes(r: Router, sb: Sandbox): void {
     if (isReply(acc)) return acc;
     const b = record(req.body);
     const typeId = idOf(b.AddressTypeId);
-    if (!ADDRESS_TYPES.some((t) => t.Id === typeId)) {
+    if (!addressTypes(req).some((t) => t.Id === typeId)) {
       return refuse(say(req, 'Adres tipi geçersiz.', 'The address type is not valid.'));
     }
     const phone = textOf(b.PhoneNumber);

@@ -170,6 +170,12 @@ export function registerOrderRoutes(r: Router, sb: Sandbox): void {
     const v = venueOf(sb, b.branchid, req);
     const no = takesOrders(v);
     if (no || !v) return refuseWith(req, no ?? { tr: '', en: '' });
+    if (acc.IsWaiter && !acc.WaiterBranchIds.includes(v.Id)) {
+      return refuseWith(req, {
+        tr: 'Bu işletmede görevli değilsiniz.',
+        en: 'You do not work at this venue.',
+      });
+    }
     const tid = idOf(b.tableId);
     const table = tid === null ? null : tableOf(v.Id, tid);
     if (!table)

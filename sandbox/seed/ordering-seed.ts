@@ -3,19 +3,28 @@
 import { createHash } from 'node:crypto';
 
 import { buildLines, readProducts, readVenues, type OrderingProduct } from '../routes/ordering-catalog';
+import { ACCOUNT_IDS } from './catalog-accounts';
 import type { OrderBatch, OrderingState, OrderProduct } from './ordering';
 import { tableId, tableOf } from './ordering-tables';
 
+/** GET "/addresstype", in display order; the first is the form's default. */
+export const ADDRESS_TYPES = {
+  tr: [
+    { Id: 1, Title: 'Ev' },
+    { Id: 2, Title: 'İş' },
+    { Id: 3, Title: 'Diğer' },
+  ],
+  en: [
+    { Id: 1, Title: 'Home' },
+    { Id: 2, Title: 'Work' },
+    { Id: 3, Title: 'Other' },
+  ],
+};
+
 export const SEED = {
   /** The confirmed diner, "ayse@example.com". */
-  ayseId: 1,
+  ayseId: ACCOUNT_IDS.ayse,
 } as const;
-
-export const ADDRESS_TYPES = [
-  { Id: 1, tr: 'Ev', en: 'Home' },
-  { Id: 2, tr: 'İş', en: 'Work' },
-  { Id: 3, tr: 'Diğer', en: 'Other' },
-];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
