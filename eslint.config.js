@@ -16,4 +16,9 @@ module.exports = defineConfig([
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Test files call the jest set-up helpers (useSandbox) at the top level.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

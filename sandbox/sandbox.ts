@@ -46,6 +46,11 @@ export class Sandbox {
     this.faults.push(f);
   }
 
+  /** The same as addFault, under the name the e2e handle uses. */
+  fault(f: Fault): void {
+    this.addFault(f);
+  }
+
   private takeFault(req: SandboxRequest): Fault | null {
     const i = this.faults.findIndex(
       (f) =>
