@@ -36,7 +36,38 @@ export function closeTableBill(sb: Sandbox, branchId: number, tableId: number): 
   return true;
 }
 
-const SWITCH_KEYS = Object.keys(defaultSwitches()) as (keyof OrderingSwitches)[];
+const CHOICES: Partial<Record<keyof OrderingSwitches, readonly string[]>> = {
+  cardRefusal: ['off', 'withMessage', 'withoutMessage'],
+  threeDs: ['normal', 'fail', 'callbackIsdone', 'noSubmitBtn', 'neverDone'],
+  checkPayment: ['normal', 'failure', 'error'],
+  mdStatus: ['short', 'long'],
+  openOrderNone: ['empty', 'false'],
+};
+
+/** Why a change of switches is not valid, or null. */
+function invalidSwitches(change: Record<string, unknown>): string | null {
+  const defaults = defaultSwitches();
+  for (const [k, v] of Object.entries(change)) {
+    if (!(k in defaults)) return `unknown switch: ${k}`;
+    const choices = CHOICES[k as keyof OrderingSwitches];
+    if (choices && !(typeof v === 'string' && choices.includes(v)))
+      return `${k}: one of ${choices.join(', ')}`;
+    if (
+      k === 'cardErrors' &&
+      !(v === null || typeof v === 'string' || (Array.isArray(v) && v.every((e) => typeof e === 'string')))
+    ) {
+      return 'cardErrors: null, a text or a list of texts';
+    }
+    if (k === 'orderRefusal' && !(v === null || typeof v === 'string')) return 'orderRefusal: null or a text';
+    if (
+      k === 'orderType' &&
+      !Object.values(record(v)).every((m) => m === 'table' || m === 'delivery' || m === 'refuse')
+    ) {
+      return 'orderType: { "<venue id>" | "*": "table" | "delivery" | "refuse" }';
+    }
+  }
+  return null;
+}
 
 export function registerOrderingRoutes(r: Router, sb: Sandbox): void {
   registerTableRoutes(r, sb);
@@ -48,8 +79,8 @@ export function registerOrderingRoutes(r: Router, sb: Sandbox): void {
   r.get('/__sandbox/ordering/switches', () => json(setOrderingSwitches(sb, {})));
   r.post('/__sandbox/ordering/switches', (req) => {
     const body = record(req.body);
-    const unknown = Object.keys(body).filter((k) => !SWITCH_KEYS.includes(k as keyof OrderingSwitches));
-    if (unknown.length) return json({ ok: false, error: `unknown switches: ${unknown.join(', ')}` }, 400);
+    const error = invalidSwitches(body);
+    if (error) return json({ ok: false, error }, 400);
     return json(setOrderingSwitches(sb, body as Partial<OrderingSwitches>));
   });
   r.post('/__sandbox/ordering/switches/reset', () => {
