@@ -122,6 +122,22 @@ describe('the sign-in request', () => {
   });
 });
 
+test('another country empties the number and brings its mask; the same country keeps it', async () => {
+  await open();
+  const number = () => screen.getByTestId('login.phone.number');
+  const choose = (code: string) => {
+    fireEvent.press(screen.getByTestId('login.phone.country.toggle'));
+    fireEvent.press(screen.getByTestId(`login.phone.country.${code}`));
+  };
+  fireEvent.changeText(number(), '5321234567');
+  choose('90');
+  expect(number().props.value).toBe('532 123 45 67');
+  choose('49');
+  expect(number().props.value).toBe('');
+  fireEvent.changeText(number(), '15123456789');
+  expect(number().props.value).toBe('1512 3456789');
+});
+
 describe('a successful sign-in', () => {
   test('stores the keys one after another, then opens Home; a waiter flag of an earlier account goes', async () => {
     await LocalStorage.setItem('IS_WAITER', 'true');
