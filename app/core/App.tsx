@@ -3,7 +3,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { enableScreens, screensEnabled } from 'react-native-screens';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import ErrorList from './components/ErrorList';
+import { ErrorList } from './components/ErrorList';
 import { Layout } from './constants';
 import Router from './navigation/Router';
 import { trackEvent } from './platform/analytics';

@@ -2,8 +2,6 @@ import { useSandbox } from '../../../test/sandbox';
 import { API } from './API';
 import { Environments } from './Environments';
 
-// useSandbox registers jest hooks for this file; it is no React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
 
 const loc = { Latitude: '41.0082', Longitude: '28.9784' };

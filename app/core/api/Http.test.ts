@@ -5,8 +5,6 @@ import { API } from './API';
 import { Environments } from './Environments';
 import { failureErrors, Http, RequestFailure } from './Http';
 
-// useSandbox registers jest hooks for this file; it is no React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
 const VERSION_PATH = '/api/v1/setup/version/3.2.1';
 
