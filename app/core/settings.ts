@@ -32,12 +32,14 @@ export function resolveOrigin(value: string, fallback: string): string {
     }
     return fallback;
   }
-  const withScheme = /^[a-z]+:\/\//i.test(text) ? text : `https://${text}`;
-  const url = new URL(withScheme);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
-    url.protocol = 'https:';
-  }
-  return url.origin;
+  // Parsed by hand: React Native's URL has no protocol setter and no reliable origin.
+  const m = /^(?:([a-z][a-z0-9+.-]*):\/\/)?([^/?#]+)/i.exec(text);
+  if (!m) return fallback;
+  const scheme = (m[1] ?? 'https').toLowerCase();
+  const authority = m[2].replace(/^.*@/, '');
+  const hostname = authority.replace(/:\d+$/, '');
+  const keepHttp = scheme === 'http' && isLoopbackHost(hostname);
+  return `${keepHttp ? 'http' : 'https'}://${authority.toLowerCase()}`;
 }
 
 function list(text: string): string[] {
