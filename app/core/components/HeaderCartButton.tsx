@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useCart } from '../state';
+import { convertSymbolsFromCode, formatPrice } from '../utils';
+import { openRoute, type NavigationHandle } from '../navigation/openRoute';
+
+const basket = require('../../assets/icons/basket.png');
+
+export interface HeaderCartButtonProps {
+  navigation: NavigationHandle;
+}
+
+/** The pill with the cart total; a press opens the cart (in the home tab). */
+export function HeaderCartButton({ navigation }: HeaderCartButtonProps) {
+  const { totalPrice, unit } = useCart();
+  return (
+    <Pressable
+      onPress={() => openRoute(navigation, 'Cart')}
+      style={({ pressed }) => [Styles.pill, pressed && Styles.pressed]}
+      testID="header.cart"
+    >
+      <Image source={basket} style={Styles.icon} resizeMode="contain" />
+      <Text style={Styles.total} testID="header.cart.total">
+        {formatPrice(totalPrice, convertSymbolsFromCode(unit))}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default HeaderCartButton;
+
+const Styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    marginRight: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  icon: { width: 21, height: 21, marginRight: 5 },
+  total: { color: '#ea561a', fontWeight: '600', fontSize: 14 },
+});

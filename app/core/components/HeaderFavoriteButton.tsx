@@ -1,0 +1,57 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+
+import { API } from '../api';
+
+const heart = require('../../assets/icons/heart-white.png');
+const heartActive = require('../../assets/icons/heart-white-active.png');
+
+export interface HeaderFavoriteButtonProps {
+  /** The heart's first state. */
+  isFavorited?: boolean;
+}
+
+function productIdOf(params: unknown): number | string | undefined {
+  const item = (params as { item?: { Id?: unknown } } | undefined)?.item;
+  const id = item?.Id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+}
+
+/** A white heart that flips the favourite mark of the route's product (`item`). */
+export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButtonProps) {
+  const route = useRoute();
+  const [favorite, setFavorite] = useState(isFavorited);
+  const [busy, setBusy] = useState(false);
+
+  const toggle = async () => {
+    const id = productIdOf(route.params);
+    if (busy || id === undefined) return;
+    setBusy(true);
+    try {
+      await API._productAddToFavorite(id);
+      setFavorite((f) => !f);
+    } catch {
+      // The mark stays as it was.
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Pressable onPress={toggle} style={Styles.button} testID="header.favorite">
+      {busy ? (
+        <ActivityIndicator color="#fff" />
+      ) : (
+        <Image source={favorite ? heartActive : heart} style={Styles.icon} resizeMode="contain" />
+      )}
+    </Pressable>
+  );
+}
+
+export default HeaderFavoriteButton;
+
+const Styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, minWidth: 40, alignItems: 'center' },
+  icon: { height: 30, width: 33 },
+});

@@ -1,0 +1,102 @@
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import ActionButton from './ActionButton';
+import { openInHoldingTab } from './globalRoutes';
+import type { NavigationHandle } from './openRoute';
+import { CampaignsStack, HomeStack, ProfileStack, SearchStack } from './stacks';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function iconOf(plain: ImageSourcePropType, active: ImageSourcePropType) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <Image source={focused ? active : plain} style={Styles.icon} resizeMode="contain" />;
+  };
+}
+
+const HomeIcon = iconOf(
+  require('../../assets/icons/home.png'),
+  require('../../assets/icons/home-active.png'),
+);
+const SearchIcon = iconOf(
+  require('../../assets/icons/search.png'),
+  require('../../assets/icons/search-active.png'),
+);
+const UserIcon = iconOf(
+  require('../../assets/icons/user.png'),
+  require('../../assets/icons/user-active.png'),
+);
+const GiftIcon = iconOf(
+  require('../../assets/icons/gift.png'),
+  require('../../assets/icons/gift-active.png'),
+);
+
+/** The centre tab's screen draws nothing. */
+function EmptyScreen() {
+  return <View style={Styles.empty} />;
+}
+
+/**
+ * The centre tab's cell: a press outside the round button selects the tab; the button handles its
+ * own presses. `href` is left out on purpose: on the web it would turn the cell into a link whose
+ * click reloads the page.
+ */
+function ActionTabButton({
+  navigation,
+  onPress,
+  onLongPress,
+  style,
+  testID,
+  'aria-selected': selected,
+}: BottomTabBarButtonProps & { navigation: NavigationHandle }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress ?? undefined}
+      style={[style, Styles.centre]}
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: !!selected }}
+    >
+      <ActionButton navigation={navigation} focused={!!selected} />
+    </Pressable>
+  );
+}
+
+/** The five tabs without labels; the first, "HomeTab", shows when the tab bar opens. */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      UNSTABLE_router={openInHoldingTab}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: Styles.bar,
+        tabBarButtonTestID: `tab.${route.name}`,
+      })}
+    >
+      <Tab.Screen name="HomeTab" component={HomeStack} options={{ tabBarIcon: HomeIcon }} />
+      <Tab.Screen name="SearchTab" component={SearchStack} options={{ tabBarIcon: SearchIcon }} />
+      <Tab.Screen
+        name="ActionButton"
+        component={EmptyScreen}
+        options={({ navigation }) => ({
+          tabBarButton: (props) => <ActionTabButton {...props} navigation={navigation} />,
+        })}
+      />
+      <Tab.Screen name="ProfileTab" component={ProfileStack} options={{ tabBarIcon: UserIcon }} />
+      <Tab.Screen name="CampaignsTab" component={CampaignsStack} options={{ tabBarIcon: GiftIcon }} />
+    </Tab.Navigator>
+  );
+}
+
+export default TabNavigator;
+
+const Styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff', height: 65 },
+  icon: { width: 24, height: 24 },
+  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  empty: { flex: 1, backgroundColor: '#f3f8ff' },
+});

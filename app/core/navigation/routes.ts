@@ -1,0 +1,146 @@
+// The navigation tree's route tables: every route name, the navigator that holds it and the screen
+// component it shows. Route names are global; `tabFor` and `isAuthRoute` decide where a name opens.
+
+export const ROOT_ROUTES = ['Splash', 'Intro', 'Auth', 'Main'] as const;
+
+/** The sign-in stack, first route "Login". */
+export const AUTH_ROUTES = [
+  'Login',
+  'Register',
+  'AuthTermsAndConditions',
+  'AuthRegistrationTerms',
+  'ConfirmationCode',
+  'ConfirmPhone',
+  'PasswordRecover',
+  'PasswordRenew',
+] as const;
+
+export const HOME_ROUTES = [
+  'Home',
+  'Restaurant',
+  'Product',
+  'Cart',
+  'CartResult',
+  'Category',
+  'OpenOrderDetail',
+  'Map',
+  'QrCodeScan',
+  'Payment',
+  'PaymentResult',
+  'AddressSelect',
+  'NewPayment',
+  'WebView',
+] as const;
+
+export const SEARCH_ROUTES = ['Search', 'Product', 'Restaurant'] as const;
+
+export const PROFILE_ROUTES = [
+  'Profile',
+  'ProfileEdit',
+  'PasswordChange',
+  'FavoriteRestaurants',
+  'FavoriteProducts',
+  'PaymentMethods',
+  'PaymentAddCard',
+  'Addresses',
+  'AddAddress',
+  'MapView',
+  'LastOrders',
+  'OrderDetail',
+  'ProfileTermsAndConditions',
+  'ProfileRegistrationTerms',
+] as const;
+
+export const CAMPAIGNS_ROUTES = [
+  'Campaigns',
+  'Content',
+  'CampaignDetail',
+  'Product',
+  'Category',
+  'Restaurant',
+] as const;
+
+/** The tabs from left to right; "HomeTab" shows when "Main" opens. */
+export const TAB_ORDER = ['HomeTab', 'SearchTab', 'ActionButton', 'ProfileTab', 'CampaignsTab'] as const;
+
+export type RootRouteName = (typeof ROOT_ROUTES)[number];
+export type AuthRouteName = (typeof AUTH_ROUTES)[number];
+export type HomeRouteName = (typeof HOME_ROUTES)[number];
+export type SearchRouteName = (typeof SEARCH_ROUTES)[number];
+export type ProfileRouteName = (typeof PROFILE_ROUTES)[number];
+export type CampaignsRouteName = (typeof CAMPAIGNS_ROUTES)[number];
+export type TabName = (typeof TAB_ORDER)[number];
+export type StackTabName = Exclude<TabName, 'ActionButton'>;
+export type StackRouteName = HomeRouteName | SearchRouteName | ProfileRouteName | CampaignsRouteName;
+/** Every route that shows a screen of its own. */
+export type ScreenRouteName = Exclude<RootRouteName, 'Auth' | 'Main'> | AuthRouteName | StackRouteName;
+export type RouteName = RootRouteName | AuthRouteName | StackRouteName | TabName;
+
+/** Each stack tab's routes; the first is the stack's first route. The centre tab holds no stack. */
+export const TAB_STACKS: Record<TabName, readonly StackRouteName[]> = {
+  HomeTab: HOME_ROUTES,
+  SearchTab: SEARCH_ROUTES,
+  ActionButton: [],
+  ProfileTab: PROFILE_ROUTES,
+  CampaignsTab: CAMPAIGNS_ROUTES,
+};
+
+/** The screen component each route shows (one screen may serve several routes). */
+export const SCREEN_OF_ROUTE: Record<ScreenRouteName, string> = {
+  Splash: 'SplashScreen',
+  Intro: 'IntroScreen',
+  Login: 'LoginScreen',
+  Register: 'RegisterScreen',
+  AuthTermsAndConditions: 'UserAgreementScreen',
+  AuthRegistrationTerms: 'PrivacyPolicyScreen',
+  ConfirmationCode: 'ConfirmationCodeScreen',
+  ConfirmPhone: 'ConfirmPhoneScreen',
+  PasswordRecover: 'PasswordRecoverScreen',
+  PasswordRenew: 'PasswordRenewScreen',
+  Home: 'HomeScreen',
+  Restaurant: 'RestaurantScreen',
+  Product: 'ProductScreen',
+  Cart: 'CartScreen',
+  CartResult: 'CartResultScreen',
+  Category: 'CategoryScreen',
+  OpenOrderDetail: 'OpenOrderDetailScreen',
+  Map: 'MapScreen',
+  QrCodeScan: 'QrCodeScanScreen',
+  Payment: 'PaymentScreen',
+  PaymentResult: 'PaymentResultScreen',
+  AddressSelect: 'AddressSelectScreen',
+  NewPayment: 'NewPaymentScreen',
+  WebView: 'WebViewScreen',
+  Search: 'SearchScreen',
+  Profile: 'ProfileScreen',
+  ProfileEdit: 'ProfileEditScreen',
+  PasswordChange: 'PasswordChangeScreen',
+  FavoriteRestaurants: 'FavoriteRestaurantsScreen',
+  FavoriteProducts: 'FavoriteProductsScreen',
+  PaymentMethods: 'PaymentMethodsScreen',
+  PaymentAddCard: 'PaymentAddCardScreen',
+  Addresses: 'AddressesScreen',
+  AddAddress: 'AddAddressScreen',
+  MapView: 'MapViewScreen',
+  LastOrders: 'LastOrdersScreen',
+  OrderDetail: 'OrderDetailScreen',
+  ProfileTermsAndConditions: 'UserAgreementScreen',
+  ProfileRegistrationTerms: 'PrivacyPolicyScreen',
+  Campaigns: 'CampaignsScreen',
+  Content: 'ContentScreen',
+  CampaignDetail: 'CampaignDetailScreen',
+};
+
+/** The first tab, in tab order, whose stack holds the route. */
+export function tabFor(name: string): StackTabName | undefined {
+  return TAB_ORDER.find((tab) => (TAB_STACKS[tab] as readonly string[]).includes(name)) as
+    StackTabName | undefined;
+}
+
+export function isAuthRoute(name: string): name is AuthRouteName {
+  return (AUTH_ROUTES as readonly string[]).includes(name);
+}
+
+export function isRootRoute(name: string): name is RootRouteName {
+  return (ROOT_ROUTES as readonly string[]).includes(name);
+}

@@ -1,0 +1,105 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Route parameter lists. Routes whose parameters belong to their screens' own records take any
+// object; the records of subsystems 3 to 5 narrow them (e.g. `RestaurantParams`).
+type Loose = object | undefined;
+
+export type AuthParamList = {
+  Login: undefined;
+  Register: undefined;
+  AuthTermsAndConditions: undefined;
+  AuthRegistrationTerms: undefined;
+  ConfirmationCode: { SMSToken?: string; token?: string; triggerRepeatConfirm?: boolean } | undefined;
+  ConfirmPhone: { token?: string; phone?: string } | undefined;
+  PasswordRecover: undefined;
+  PasswordRenew: { token?: string } | undefined;
+};
+
+/** "Restaurant": the venue record (at least its `Id`). */
+export type RestaurantRouteParams = { item: { Id: number } };
+/** "Product": the product record (at least its `Id`), or a bare `ProductId`. */
+export type ProductRouteParams = { item?: { Id: number }; ProductId?: number };
+/** "OpenOrderDetail" and "OrderDetail": the order record. */
+export type OrderRouteParams = { item: object };
+
+export type HomeStackParamList = {
+  Home: Loose;
+  Restaurant: RestaurantRouteParams;
+  Product: ProductRouteParams;
+  Cart: Loose;
+  CartResult: Loose;
+  Category: Loose;
+  OpenOrderDetail: OrderRouteParams;
+  Map: Loose;
+  QrCodeScan: Loose;
+  Payment: Loose;
+  PaymentResult: Loose;
+  AddressSelect: Loose;
+  NewPayment: Loose;
+  WebView: Loose;
+};
+
+export type SearchStackParamList = {
+  Search: Loose;
+  Product: ProductRouteParams;
+  Restaurant: RestaurantRouteParams;
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  ProfileEdit: { user: object } | undefined;
+  PasswordChange: undefined;
+  FavoriteRestaurants: undefined;
+  FavoriteProducts: undefined;
+  PaymentMethods: Loose;
+  PaymentAddCard: Loose;
+  Addresses: Loose;
+  AddAddress: { coordinate?: { latitude: number; longitude: number } } | undefined;
+  MapView: Loose;
+  LastOrders: Loose;
+  OrderDetail: OrderRouteParams;
+  ProfileTermsAndConditions: undefined;
+  ProfileRegistrationTerms: undefined;
+};
+
+export type CampaignsStackParamList = {
+  Campaigns: Loose;
+  Content: Loose;
+  CampaignDetail: Loose;
+  Product: ProductRouteParams;
+  Category: Loose;
+  Restaurant: RestaurantRouteParams;
+};
+
+export type TabParamList = {
+  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  SearchTab: NavigatorScreenParams<SearchStackParamList> | undefined;
+  ActionButton: undefined;
+  ProfileTab: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  CampaignsTab: NavigatorScreenParams<CampaignsStackParamList> | undefined;
+};
+
+export type RootParamList = {
+  Splash: undefined;
+  Intro: undefined;
+  Auth: NavigatorScreenParams<AuthParamList> | undefined;
+  Main: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+/** Every route name of the tree with its parameters: names are global, any screen opens any route. */
+export type AllRoutesParamList = RootParamList &
+  AuthParamList &
+  TabParamList &
+  HomeStackParamList &
+  SearchStackParamList &
+  ProfileStackParamList &
+  CampaignsStackParamList;
+
+export type GlobalRouteName = keyof AllRoutesParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AllRoutesParamList {}
+  }
+}

@@ -1,0 +1,274 @@
+import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect, useRef } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { API, type TranslationDictionary } from '../api';
+import { Layout } from '../constants';
+import { openRoute, type NavigationHandle } from '../navigation/openRoute';
+import { exitApp } from '../platform/exit';
+import { showNativeAlert } from '../platform/nativeAlert';
+import { watchConnection } from '../platform/network';
+import { openUrl } from '../platform/openUrl';
+import { useCart, useCurrentBranch, useMemberTypes, useTranslatedText } from '../state';
+import { LocalStorage } from '../storage/LocalStorage';
+import {
+  CART,
+  CURRENT_TABLE_ID,
+  CURRENT_TABLE_TITLE,
+  IS_AUTHENTICATED,
+  SKIP_INTRO,
+  USER_TOKEN,
+} from '../storage/keys';
+import { useDidMount } from '../useDidMount';
+import { storePageUrl } from './storeLink';
+
+const background = require('../../assets/images/splash-bg.jpg');
+const logo = require('../../assets/images/logos/logo-black.png');
+
+/** The wait between the dictionary's arrival and the first route. */
+export const SPLASH_DELAY_MS = 800;
+
+export const UPDATE_ALERT = {
+  title: 'Güncelleme mevcut!',
+  message: 'Kullandığınız sürüm güncel değil. Lütfen uygulamayı güncelleyin.',
+  quit: 'Çık',
+  update: 'Güncelle',
+} as const;
+
+type Slices = {
+  changeCart: ReturnType<typeof useCart>['changeCart'];
+  changeCurrentTable: ReturnType<typeof useCurrentBranch>['changeCurrentTable'];
+  changeCurrentTableTitle: ReturnType<typeof useCurrentBranch>['changeCurrentTableTitle'];
+  getText: ReturnType<typeof useTranslatedText>['getText'];
+  setTranslatedTextList: ReturnType<typeof useTranslatedText>['setTranslatedTextList'];
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function read(key: string): Promise<string | null> {
+  try {
+    const value = await LocalStorage.getItem(key);
+    return value === '' ? null : value;
+  } catch {
+    return null;
+  }
+}
+
+function storedCart(text: string | null): object[] | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((line): line is object => isRecord(line)) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The start sequence: version check, the stored table, then on each connected report the stored
+ * cart, the dictionary, 800 ms and the first route. A newer run (a "TryAgain", a newer report of
+ * the network) supersedes the older one, which stops at its next step; `stop` ends everything.
+ */
+function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home' | 'Login') => void) {
+  let alive = true;
+  let run = 0;
+  let step = 0;
+  let removeListener: (() => void) | null = null;
+  let wait: ReturnType<typeof setTimeout> | null = null;
+  let networkAlertShown = false;
+
+  const dropWait = () => {
+    if (wait !== null) clearTimeout(wait);
+    wait = null;
+  };
+  const dropListener = () => {
+    removeListener?.();
+    removeListener = null;
+  };
+
+  function networkAlert() {
+    // One network alert at a time: repeated reports while it shows add no second dialog.
+    if (!alive || networkAlertShown) return;
+    networkAlertShown = true;
+    const { getText } = slices();
+    showNativeAlert(
+      getText('NetworkError'),
+      getText('CheckNetwork'),
+      [
+        {
+          text: getText('TryAgain'),
+          style: 'cancel',
+          onPress: () => {
+            networkAlertShown = false;
+            void start();
+          },
+        },
+        {
+          text: getText('Exit'),
+          onPress: () => {
+            networkAlertShown = false;
+            exitApp();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  function updateAlert() {
+    showNativeAlert(
+      UPDATE_ALERT.title,
+      UPDATE_ALERT.message,
+      [
+        { text: UPDATE_ALERT.quit, onPress: exitApp },
+        { text: UPDATE_ALERT.update, onPress: () => void openUrl(storePageUrl()) },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  async function connected(runId: number) {
+    const mine = ++step;
+    const current = () => alive && runId === run && mine === step;
+    const lines = storedCart(await read(CART));
+    if (!current()) return;
+    if (lines) slices().changeCart(lines as Parameters<Slices['changeCart']>[0]);
+
+    let dictionary: TranslationDictionary;
+    try {
+      const reply = await API._getLocales();
+      if (!isRecord(reply?.data)) throw new Error('The dictionary is not an object');
+      // Entries that are not texts are read as missing by the lookup.
+      dictionary = reply.data as TranslationDictionary;
+    } catch {
+      if (current()) networkAlert();
+      return;
+    }
+    if (!current()) return;
+    slices().setTranslatedTextList(dictionary);
+
+    await new Promise<void>((resolve) => {
+      wait = setTimeout(() => {
+        wait = null;
+        resolve();
+      }, SPLASH_DELAY_MS);
+    });
+    if (!current()) return;
+
+    const skipIntro = await read(SKIP_INTRO);
+    const signedIn = await read(IS_AUTHENTICATED);
+    if (!current()) return;
+    if (skipIntro === null) return open('Intro');
+    if (signedIn !== null) return open('Home');
+    try {
+      await LocalStorage.removeItem(IS_AUTHENTICATED);
+      await LocalStorage.removeItem(USER_TOKEN);
+    } catch {
+      // The sign-in page follows either way.
+    }
+    if (current()) open('Login');
+  }
+
+  function offline() {
+    step++;
+    dropWait();
+    networkAlert();
+  }
+
+  async function start() {
+    if (!alive) return;
+    const runId = ++run;
+    step++;
+    dropWait();
+    dropListener();
+
+    let live: boolean;
+    try {
+      const reply = await API._getVersion();
+      // Anything but an object is no answer to the question, like a missing reply.
+      if (!isRecord(reply?.data)) throw new Error('The version reply is not an object');
+      live = reply.data.Live === true;
+    } catch {
+      if (alive && runId === run) networkAlert();
+      return;
+    }
+    if (!alive || runId !== run) return;
+    if (!live) {
+      updateAlert();
+      return;
+    }
+
+    const tableId = await read(CURRENT_TABLE_ID);
+    const tableTitle = await read(CURRENT_TABLE_TITLE);
+    if (!alive || runId !== run) return;
+    if (tableId !== null) slices().changeCurrentTable(tableId);
+    if (tableTitle !== null) slices().changeCurrentTableTitle(tableTitle);
+
+    removeListener = watchConnection((isConnected) => {
+      if (isConnected) void connected(runId);
+      else offline();
+    });
+  }
+
+  function stop() {
+    alive = false;
+    dropWait();
+    dropListener();
+  }
+
+  return { start, stop };
+}
+
+/** The first screen: checks the version, restores the table and the cart, loads the dictionary, then opens the first route. */
+export default function SplashScreen({ navigation }: { navigation: NavigationHandle }) {
+  const { changeCart } = useCart();
+  const { getCurrentBranch, changeCurrentTable, changeCurrentTableTitle } = useCurrentBranch();
+  const { getMemberTypes } = useMemberTypes();
+  const { getText, setTranslatedTextList } = useTranslatedText();
+
+  // The sequence reads the slices' latest operations (getText follows the dictionary).
+  const slices = useRef<Slices>({
+    changeCart,
+    changeCurrentTable,
+    changeCurrentTableTitle,
+    getText,
+    setTranslatedTextList,
+  });
+  useLayoutEffect(() => {
+    slices.current = {
+      changeCart,
+      changeCurrentTable,
+      changeCurrentTableTitle,
+      getText,
+      setTranslatedTextList,
+    };
+  });
+
+  useDidMount(() => {
+    const sequence = createStartSequence(
+      () => slices.current,
+      (route) => openRoute(navigation, route),
+    );
+    // The version request goes out first; the member types and the venue summary run beside it.
+    void sequence.start();
+    getMemberTypes().catch(() => undefined);
+    getCurrentBranch().catch(() => undefined);
+    return sequence.stop;
+  });
+
+  return (
+    <View style={Styles.page} testID="splash">
+      <StatusBar style="dark" />
+      <ImageBackground source={background} style={StyleSheet.absoluteFill} imageStyle={Styles.background} />
+      <Image source={logo} style={Styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f8ff', alignItems: 'center', justifyContent: 'center' },
+  background: { opacity: 0.3 },
+  logo: { width: 240, height: Layout.window.WIDTH <= 360 ? 65 : 90 },
+});
