@@ -207,9 +207,9 @@ export class Canvas {
   }
 
   png(): Buffer {
-    const bytes = new Uint8Array(this.width * this.height * 3);
-    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.max(0, Math.min(255, Math.round(this.data[i])));
-    return encodePng(this.width, this.height, bytes);
+    // Clamped arrays round and clamp on assignment.
+    const bytes = Uint8ClampedArray.from(this.data);
+    return encodePng(this.width, this.height, new Uint8Array(bytes.buffer));
   }
 }
 

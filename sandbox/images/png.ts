@@ -10,19 +10,20 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
+// Plain arithmetic instead of Math calls keeps the row loop fast in every runtime.
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
+  const pa = p > a ? p - a : a - p;
+  const pb = p > b ? p - b : b - p;
+  const pc = p > c ? p - c : c - p;
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
 /** Encodes `rgb` (width × height × 3 bytes, rows top to bottom) as a PNG file. */
 export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
   const stride = width * 3;
-  const out = Buffer.alloc((stride + 1) * height);
-  const candidates = [0, 1, 2, 3, 4].map(() => Buffer.alloc(stride));
+  const out = new Uint8Array((stride + 1) * height);
+  const candidates = [0, 1, 2, 3, 4].map(() => new Uint8Array(stride));
   for (let y = 0; y < height; y++) {
     const row = rgb.subarray(y * stride, (y + 1) * stride);
     const up = y > 0 ? rgb.subarray((y - 1) * stride, y * stride) : null;
@@ -46,7 +47,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
       }
     }
     out[y * (stride + 1)] = best;
-    candidates[best].copy(out, y * (stride + 1) + 1);
+    out.set(candidates[best], y * (stride + 1) + 1);
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
