@@ -10,3 +10,14 @@ export {
 } from './api/Http';
 export * from './state';
 export * from './utils';
+export { TranslatedText, type TranslatedTextProps } from './components/TranslatedText';
+export { CustomText } from './components/CustomText';
+export { ErrorList } from './components/ErrorList';
+export { ToastrAlert, type ToastrAlertProps } from './components/ToastrAlert';
+export { LayoutHeader } from './components/LayoutHeader';
+export { HeaderLogo } from './components/HeaderLogo';
+export { HeaderCartButton } from './components/HeaderCartButton';
+export { HeaderClearCartButton } from './components/HeaderClearCartButton';
+export { HeaderFavoriteButton } from './components/HeaderFavoriteButton';
+export { openRoute, useOpenRoute, type NavigationHandle } from './navigation/openRoute';
+export type { AllRoutesParamList, GlobalRouteName } from './navigation/types';
