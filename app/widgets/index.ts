@@ -1,14 +1,21 @@
 // SharedComponents: the one name through which screens reach the widgets they share.
-// Widgets of the header, the toast, discovery and ordering join here with one line each.
+// Widgets of discovery and ordering join here with one line each.
 export { TranslatedText } from '../core/components/TranslatedText';
 export { CustomText } from '../core/components/CustomText';
-export { default as ErrorList } from '../core/components/ErrorList';
+export { ErrorList } from '../core/components/ErrorList';
+export { ToastrAlert } from '../core/components/ToastrAlert';
+export { LayoutHeader } from '../core/components/LayoutHeader';
+export { HeaderLogo } from '../core/components/HeaderLogo';
+export { HeaderCartButton } from '../core/components/HeaderCartButton';
+export { HeaderClearCartButton } from '../core/components/HeaderClearCartButton';
+export { HeaderFavoriteButton } from '../core/components/HeaderFavoriteButton';
 
 export { CustomButton } from './CustomButton';
 export { ConfirmAlert } from './ConfirmAlert';
 export { LoginPrompt } from './LoginPrompt';
 export { EmptyContent } from './EmptyContent';
 export { Preloader } from './Preloader';
+export { ToastrMessageList } from './ToastrMessageList';
 export { Input } from './Input';
 export { SelectBox } from './SelectBox';
 export { CheckBox } from './CheckBox';

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ToastrAlert } from '../core/components/ToastrAlert';
+
+export interface ToastrMessage {
+  id: string | number;
+  text: string;
+  type?: string;
+}
+
+export interface ToastrMessageListProps {
+  list?: ToastrMessage[];
+  testID?: string;
+}
+
+/** Several toasts stacked in a layer fixed to the top of the parent. */
+export function ToastrMessageList({ list, testID = 'toastrMessageList' }: ToastrMessageListProps) {
+  return (
+    <View style={Styles.layer} pointerEvents="box-none" testID={testID}>
+      {(Array.isArray(list) ? list : []).map((message) => (
+        <ToastrAlert
+          key={message.id}
+          text={message.text}
+          type={message.type}
+          isFromList
+          testID={`${testID}.${message.id}`}
+        />
+      ))}
+    </View>
+  );
+}
+export default ToastrMessageList;
+
+const Styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, padding: 15, zIndex: 5 },
+});
