@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+
+import { renderWithProviders } from '../../../test/widgetRender';
+import { useSandbox } from '../../../test/sandbox';
+import { HomeScreen } from './HomeScreen';
+import type { ScreenNavigation } from './screenNavigation';
+
+const sandbox = useSandbox();
+
+function fakeNavigation(): ScreenNavigation {
+  return { dispatch: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
+}
+
+const NEAR_BOTTOM = {
+  nativeEvent: {
+    layoutMeasurement: { height: 800 },
+    contentOffset: { y: 1200 },
+    contentSize: { height: 1800 },
+  },
+};
+
+const venuePages = () =>
+  sandbox.requests({ method: 'POST', path: '/api/v1/main' }).map((r) => (r.body as { limit: number }).limit);
+
+const shownRows = () => screen.queryAllByTestId(/^business\.\d+$/).map((row) => row.props.testID as string);
+
+async function scrollToEnd() {
+  const asked = venuePages().length;
+  fireEvent.scroll(screen.getByTestId('home.scroll'), NEAR_BOTTOM);
+  await waitFor(() => expect(venuePages()).toHaveLength(asked + 1));
+  await waitFor(() => expect(screen.queryByTestId('home.nextPage')).toBeNull());
+}
+
+describe('HomeScreen venue list', () => {
+  test('loads the first page once, when the first position is known', async () => {
+    let giveFix: (fix: Location.LocationObject) => void = () => undefined;
+    jest
+      .mocked(Location.getCurrentPositionAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (giveFix = resolve)));
+    renderWithProviders(<HomeScreen navigation={fakeNavigation()} />);
+
+    await act(async () => undefined);
+    expect(venuePages()).toEqual([]);
+
+    await act(async () =>
+      giveFix({ coords: { latitude: 41.0082, longitude: 28.9784 } } as Location.LocationObject),
+    );
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    expect(screen.getByTestId('home.address')).toBeTruthy();
+
+    // Later positions of the watch only update the held position.
+    const onPosition = jest.mocked(Location.watchPositionAsync).mock.calls.at(-1)![1];
+    await act(async () =>
+      onPosition({ coords: { latitude: 41.01, longitude: 28.98 } } as Location.LocationObject),
+    );
+    await act(async () => undefined);
+    expect(venuePages()).toEqual([0]);
+    expect(sandbox.requests({ method: 'GET', path: '/api/v1/main' })).toHaveLength(1);
+  });
+
+  test('appends pages in order, and asks again for a page that failed', async () => {
+    renderWithProviders(<HomeScreen navigation={fakeNavigation()} />);
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    const first = shownRows();
+
+    await scrollToEnd();
+    const two = shownRows();
+    expect(two.slice(0, first.length)).toEqual(first);
+    expect(two.length).toBeGreaterThan(first.length);
+    expect(new Set(two).size).toBe(two.length);
+
+    sandbox.addFault({ method: 'POST', path: '/api/v1/main', kind: 'status', status: 500, times: 1 });
+    await scrollToEnd();
+    expect(shownRows()).toEqual(two);
+
+    await scrollToEnd();
+    expect(venuePages()).toEqual([0, 1, 2, 2]);
+    expect(shownRows().slice(0, two.length)).toEqual(two);
+    expect(shownRows().length).toBeGreaterThan(two.length);
+  });
+});

@@ -1,0 +1,275 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { API } from '../../core/api';
+import type { Kitchen, MenuCategory } from '../../core/api/records';
+import { HeaderCartButton } from '../../core/components/HeaderCartButton';
+import { TranslatedText } from '../../core/components/TranslatedText';
+import { openRoute } from '../../core/navigation/openRoute';
+import { SHOW_FILTER } from '../../core/storage/keys';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { useBranchTypes, useCategories, useCurrentLocation, useTranslatedText } from '../../core/state';
+import { EmptyContent } from '../../widgets/EmptyContent';
+import { Preloader } from '../../widgets/Preloader';
+import { Business } from '../components/Business';
+import { FilterSection, type KitchenFilter } from '../components/FilterSection';
+import { HomeCampaignSlider } from '../components/HomeCampaignSlider';
+import { HomeCategories } from '../components/HomeCategories';
+import { AddressLine } from './home/AddressLine';
+import { FilterButton } from './home/FilterButton';
+import { LocationErrorBox } from './home/LocationErrorBox';
+import { QrButton } from './home/QrButton';
+import { useHomeLocation } from './home/useHomeLocation';
+import { useVenuePages } from './home/useVenuePages';
+import type { ScreenNavigation } from './screenNavigation';
+
+const DESERTED = require('../../assets/icons/deserted.png');
+
+/** The heading key of each sort kind; any other value reads as the local sort. */
+const SORT_HEADINGS: Record<number, string> = { 1: 'LocalSort', 2: 'NumericalSort', 3: 'AlphabeticalSort' };
+const NEAR_BOTTOM = 600;
+
+export function sortHeading(sortType: unknown): string {
+  return typeof sortType === 'number' && SORT_HEADINGS[sortType] ? SORT_HEADINGS[sortType] : 'LocalSort';
+}
+
+function nearBottom({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_BOTTOM;
+}
+
+export interface HomeScreenProps {
+  navigation: ScreenNavigation;
+}
+
+/** The home page: position, address, banners, the nearby venues page by page, cuisines and the filter panel. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const { currentLocation } = useCurrentLocation();
+  const { categories, setCategories } = useCategories();
+  const { getBranchTypes } = useBranchTypes();
+  const { getText } = useTranslatedText();
+  const venues = useVenuePages(currentLocation);
+  const {
+    branches,
+    slider,
+    preloader,
+    nextPage,
+    refreshing,
+    loadBranches,
+    loadMore,
+    setPreloader,
+    setRefreshing,
+  } = venues;
+  const { locationError, address, refreshLocation } = useHomeLocation();
+
+  const [kitchenList, setKitchenList] = useState<Kitchen[] | null>(null);
+  const [chosenKitchens, setChosenKitchens] = useState<number[]>([]);
+  const [sortId, setSortId] = useState(1);
+  const [heading, setHeading] = useState('LocalSort');
+  const [filterShown, setFilterShown] = useState<'true' | 'false'>('false');
+  const scrollRef = useRef<ScrollView>(null);
+  const alive = useRef(true);
+  const firstLoad = useRef(false);
+  // The sort and cuisines in force, for loads started from callbacks.
+  const query = useRef({ sortId, kitchens: chosenKitchens });
+  useEffect(() => {
+    query.current = { sortId, kitchens: chosenKitchens };
+  }, [sortId, chosenKitchens]);
+
+  const loadCategories = useCallback(async () => {
+    try {
+      const reply = await API._getMainData({ type: 'get' });
+      const data: unknown = reply?.data;
+      if (!alive.current || !data || typeof data !== 'object') return;
+      const { CategoryList, KitchenList } = data as { CategoryList?: unknown; KitchenList?: unknown };
+      setCategories(Array.isArray(CategoryList) ? (CategoryList as MenuCategory[]) : null);
+      setKitchenList(Array.isArray(KitchenList) ? (KitchenList as Kitchen[]) : null);
+    } catch {
+      // The strip and the panel keep what they had.
+    }
+  }, [setCategories]);
+
+  const toggleFilter = useCallback(async () => {
+    let stored: string | null = null;
+    try {
+      stored = await LocalStorage.getItem(SHOW_FILTER);
+    } catch {
+      stored = null;
+    }
+    const next = stored === 'false' ? 'true' : 'false';
+    void LocalStorage.setItem(SHOW_FILTER, next).catch(() => undefined);
+    if (alive.current) setFilterShown(next);
+  }, []);
+
+  const retryLocation = useCallback(
+    async (reloadWhenHeld: boolean) => {
+      const hadFirstPage = firstLoad.current;
+      const ok = await refreshLocation({
+        onStart: () => setPreloader(true),
+        onFailure: () => {
+          setPreloader(false);
+          setRefreshing(false);
+        },
+      });
+      // The held position did not change, so nothing else would end the preloader: load again.
+      if (ok && reloadWhenHeld && hadFirstPage) void loadBranches({ page: 0, ...query.current });
+    },
+    [refreshLocation, setPreloader, setRefreshing, loadBranches],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <FilterButton onPress={() => void toggleFilter()} />,
+      headerRight: () => <HeaderCartButton navigation={navigation} />,
+    });
+  }, [navigation, toggleFilter]);
+
+  // Mount: focus reloads, the first fix, branch types, and a filter panel left open by an earlier run closes.
+  useEffect(() => {
+    alive.current = true;
+    let blurred = false;
+    const offBlur = navigation.addListener('blur', () => {
+      blurred = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!blurred) return;
+      void getBranchTypes();
+      void loadCategories();
+    });
+    void retryLocation(false);
+    void getBranchTypes();
+    void LocalStorage.setItem(SHOW_FILTER, 'false').catch(() => undefined);
+    return () => {
+      alive.current = false;
+      offBlur();
+      offFocus();
+    };
+    // Once per page life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The first known position loads the first page and the lists, once per page life.
+  const positionKnown = Object.keys(currentLocation ?? {}).length > 0;
+  useEffect(() => {
+    if (!positionKnown || firstLoad.current) return;
+    firstLoad.current = true;
+    void loadBranches({ page: 0, ...query.current });
+    void loadCategories();
+  }, [positionKnown, loadBranches, loadCategories]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearBottom(event.nativeEvent)) loadMore(query.current);
+  };
+
+  const onRefresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    void loadBranches({ page: 0, ...query.current });
+  };
+
+  const onApply = (filter: KitchenFilter) => {
+    void toggleFilter();
+    const kitchens = Array.isArray(filter.kitchens) ? filter.kitchens : [];
+    // A placeholder choice carries no sort: the page goes on with the local sort.
+    const sort = filter.sortType === 2 || filter.sortType === 3 ? filter.sortType : 1;
+    setChosenKitchens(kitchens);
+    setSortId(sort);
+    setHeading(sortHeading(filter.sortType));
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+    setPreloader(true);
+    void loadBranches({ page: 0, sortId: sort, kitchens });
+  };
+
+  const rows = (list: typeof branches) =>
+    list.map((branch, i) => (
+      <Business key={`${String(branch.Id)}-${i}`} data={branch} navigation={navigation} />
+    ));
+  const hasCategories = Array.isArray(categories) && categories.length > 0;
+
+  let tail: React.ReactNode;
+  if (branches.length > 0) tail = rows(branches.slice(3));
+  else if (locationError) tail = <LocationErrorBox onRetry={() => void retryLocation(true)} />;
+  else if (!preloader && !nextPage)
+    tail = <EmptyContent icon={DESERTED} iconSize={120} title={getText('NoResults')} style={Styles.empty} />;
+
+  return (
+    <View style={Styles.page} testID="home">
+      <StatusBar barStyle="light-content" backgroundColor="#ea561a" />
+      <Preloader active={preloader} />
+      {filterShown === 'true' ? (
+        <>
+          <TouchableWithoutFeedback onPress={() => void toggleFilter()} testID="home.filterLayer">
+            <View style={Styles.layer} />
+          </TouchableWithoutFeedback>
+          <FilterSection
+            kitchens={kitchenList}
+            selectedSortId={sortId}
+            selectedKitchens={chosenKitchens}
+            onChangeKitchens={onApply}
+          />
+        </>
+      ) : null}
+      <QrButton onPress={() => openRoute(navigation, 'QrCodeScan')} />
+      <ScrollView
+        ref={scrollRef}
+        testID="home.scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={400}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#ea561a']} />}
+      >
+        {slider && slider.length > 0 ? <HomeCampaignSlider list={slider} navigation={navigation} /> : null}
+        {address && !locationError ? <AddressLine address={address} /> : null}
+        <View style={Styles.listArea}>
+          {branches.length > 0 ? (
+            <TranslatedText text={heading} style={Styles.heading} testID="home.heading" />
+          ) : null}
+          <View style={Styles.rows}>{rows(branches.slice(0, 3))}</View>
+          {hasCategories ? (
+            <HomeCategories navigation={navigation} containerStyle={Styles.categories} />
+          ) : null}
+          <View style={Styles.rows}>{tail}</View>
+          {nextPage ? <ActivityIndicator color="#333" style={Styles.spinner} testID="home.nextPage" /> : null}
+          <View style={Styles.spacer} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+export default HomeScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 15,
+    backgroundColor: '#0e111c',
+    opacity: 0.6,
+  },
+  listArea: { minHeight: 1000 },
+  heading: {
+    marginHorizontal: 15,
+    marginTop: 20,
+    marginBottom: 4,
+    fontSize: 19,
+    fontWeight: '700',
+    color: '#0e111c',
+  },
+  rows: { paddingHorizontal: 15 },
+  categories: { marginTop: 18, marginBottom: 6 },
+  empty: { marginTop: 20 },
+  spinner: { marginVertical: 15 },
+  spacer: { height: 50 },
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { IS_AUTHENTICATED, USER_TOKEN } from '../../core/storage/keys';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { renderWithProviders } from '../../../test/widgetRender';
+import { useSandbox } from '../../../test/sandbox';
+import { FAVORITE_SPINNER_MS } from './restaurant/useFavorite';
+import { RestaurantScreen } from './RestaurantScreen';
+import type { ScreenNavigation } from './screenNavigation';
+
+const sandbox = useSandbox();
+const VENUE = { Id: 1, Title: 'Lale Köfte Evi', Distance: 90 };
+
+function renderVenue() {
+  const navigation: ScreenNavigation = {
+    dispatch: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
+  renderWithProviders(<RestaurantScreen navigation={navigation} route={{ params: { item: VENUE } }} />);
+  return navigation;
+}
+
+const toggles = () => sandbox.requests({ method: 'GET', path: `/api/v1/favoribranch/${VENUE.Id}` });
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await LocalStorage.removeItem(USER_TOKEN);
+  await LocalStorage.removeItem(IS_AUTHENTICATED);
+});
+
+describe('RestaurantScreen favourite mark', () => {
+  test('signed out: the press shows the sign-in prompt and forgets the stored sign-in', async () => {
+    await LocalStorage.setItem(IS_AUTHENTICATED, 'true');
+    const navigation = renderVenue();
+    fireEvent.press(await screen.findByTestId('restaurant.favorite'));
+
+    await waitFor(() => expect(screen.getByTestId('loginPrompt.panel')).toBeTruthy());
+    expect(await LocalStorage.getItem(IS_AUTHENTICATED)).toBeNull();
+    expect(screen.getByTestId('restaurant.favorite.off')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('loginPrompt.primary'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Login' }) }),
+    );
+  });
+
+  test('signed in: the mark flips, shown 600 ms after the reply; one press is one toggle', async () => {
+    await LocalStorage.setItem(USER_TOKEN, 'seed-token-ayse');
+    await LocalStorage.setItem(IS_AUTHENTICATED, 'true');
+    renderVenue();
+    await screen.findByTestId('restaurant.favorite');
+    const before = screen.queryByTestId('restaurant.favorite.on') ? 'on' : 'off';
+    const after = before === 'on' ? 'off' : 'on';
+
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('restaurant.favorite'));
+    fireEvent.press(screen.getByTestId('restaurant.favorite'));
+    expect(screen.getByTestId('restaurant.favorite.spinner')).toBeTruthy();
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(toggles()).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(FAVORITE_SPINNER_MS - 1));
+    expect(screen.getByTestId('restaurant.favorite.spinner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId(`restaurant.favorite.${after}`)).toBeTruthy();
+  });
+});

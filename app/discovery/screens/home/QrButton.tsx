@@ -1,0 +1,36 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+const QR = require('../../../assets/icons/qr-white.png');
+
+/** The floating button that opens the table QR scanner. */
+export function QrButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={Styles.button}
+      onPress={onPress}
+      activeOpacity={0.8}
+      testID="home.qr"
+      accessibilityRole="button"
+    >
+      <Image source={QR} style={Styles.icon} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+export default QrButton;
+
+const Styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: 65,
+    height: 65,
+    borderRadius: 33,
+    backgroundColor: '#ea561a',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+    boxShadow: '0px 4px 10px rgba(234, 86, 26, 0.45)',
+  },
+  icon: { width: 30, height: 30 },
+});

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Coordinate } from '../../../core/api/records';
+import { startPositionWatch } from '../../../core/platform/location';
+import { useCurrentLocation } from '../../../core/state';
+import { getUserLocation } from '../../../core/utils';
+import { homeAddressLine, reverseGeocode } from '../../geocode';
+
+export interface HomeLocation {
+  locationError: boolean;
+  address: string | null;
+  /**
+   * One fix, then the address line and the position watch. Resolves true when the fix arrived.
+   * `onStart` runs first (the page turns its preloader on), `onFailure` when no fix came.
+   */
+  refreshLocation: (hooks: { onStart: () => void; onFailure: () => void }) => Promise<boolean>;
+}
+
+/** The home page's position: the first fix, the watch that keeps the held position fresh, and the address line. */
+export function useHomeLocation(): HomeLocation {
+  const { setCurrentLocation } = useCurrentLocation();
+  const [locationError, setLocationError] = useState(false);
+  const [address, setAddress] = useState<string | null>(null);
+  const stopWatch = useRef<(() => void) | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      stopWatch.current?.();
+      stopWatch.current = null;
+    };
+  }, []);
+
+  const geocode = useCallback(async (coordinate: Coordinate) => {
+    const line = homeAddressLine(await reverseGeocode(coordinate));
+    if (alive.current) setAddress(line);
+  }, []);
+
+  const refreshLocation = useCallback<HomeLocation['refreshLocation']>(
+    async ({ onStart, onFailure }) => {
+      onStart();
+      let coordinate: Coordinate;
+      try {
+        const fix = await getUserLocation();
+        coordinate = { latitude: fix.latitude, longitude: fix.longitude };
+      } catch {
+        if (alive.current) {
+          setLocationError(true);
+          onFailure();
+        }
+        return false;
+      }
+      if (!alive.current) return false;
+      setCurrentLocation(coordinate);
+      void geocode(coordinate);
+      // One watch at a time: a new fix replaces the earlier watch.
+      stopWatch.current?.();
+      stopWatch.current = startPositionWatch({ distanceFilter: 0, enableHighAccuracy: false }, (fix) => {
+        if (!alive.current) return;
+        setCurrentLocation({ latitude: fix.latitude, longitude: fix.longitude });
+        setLocationError(false);
+      });
+      return true;
+    },
+    [geocode, setCurrentLocation],
+  );
+
+  return { locationError, address, refreshLocation };
+}

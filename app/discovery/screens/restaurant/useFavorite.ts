@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { API } from '../../../core/api';
+import { failureStatus } from '../../../core/api/Http';
+import { IS_AUTHENTICATED } from '../../../core/storage/keys';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+
+/** The spinner stays this long after the reply, so the heart shows its new state then. */
+export const FAVORITE_SPINNER_MS = 600;
+
+export interface Favorite {
+  /** Unset until the venue has loaded. */
+  favorited: boolean | undefined;
+  setFavorited: (flag: boolean | undefined) => void;
+  spinner: boolean;
+  loginPrompt: boolean;
+  closeLoginPrompt: () => void;
+  toggle: () => void;
+}
+
+/**
+ * The venue's favourite mark. A press flips it when the service answers; a 401 signs the user out in
+ * storage and asks them to sign in. Presses while a toggle is under way (its spinner shows) are
+ * ignored, so one press is one flip.
+ */
+export function useFavorite(venueId: number | null): Favorite {
+  const [favorited, setFlag] = useState<boolean | undefined>(undefined);
+  const [spinner, setSpinner] = useState(false);
+  const [loginPrompt, setLoginPrompt] = useState(false);
+  // The flag as last set, for the press handler.
+  const shown = useRef<boolean | undefined>(undefined);
+  const setFavorited = useCallback((flag: boolean | undefined) => {
+    shown.current = flag;
+    setFlag(flag);
+  }, []);
+  const running = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const toggle = useCallback(() => {
+    if (running.current || venueId === null) return;
+    running.current = true;
+    const pressed = shown.current;
+    setSpinner(true);
+    const ended = () => {
+      timer.current = setTimeout(() => {
+        running.current = false;
+        if (alive.current) setSpinner(false);
+      }, FAVORITE_SPINNER_MS);
+    };
+    API._restaurantAddToFavorite(venueId).then(
+      () => {
+        if (alive.current) setFavorited(!pressed);
+        ended();
+      },
+      async (error: unknown) => {
+        if (failureStatus(error) === 401) {
+          await LocalStorage.removeItem(IS_AUTHENTICATED).catch(() => undefined);
+          if (alive.current) {
+            setLoginPrompt(true);
+            setSpinner(false);
+          }
+        }
+        ended();
+      },
+    );
+  }, [venueId, setFavorited]);
+
+  const closeLoginPrompt = useCallback(() => setLoginPrompt(false), []);
+
+  return { favorited, setFavorited, spinner, loginPrompt, closeLoginPrompt, toggle };
+}
