@@ -1,9 +1,36 @@
 // Every picture the sandbox serves, drawn on first request from its self-describing name and
 // kept in memory: "/media/<kind>/<name>.png".
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { drawDish, isDish, tableTop, type DishName } from './dishes';
 import { Canvas, hex, mix, random, shade, textWidth, type Rgb } from './paint';
 
+// Drawn pictures are also kept on disk, so later runs and parallel servers only read them. Bump
+// the version whenever the drawing changes.
+const DISK_CACHE = path.join(os.tmpdir(), 'velmor-sandbox-media-v1');
 const cache = new Map<string, Buffer>();
+
+function fromDisk(key: string): Buffer | null {
+  try {
+    return fs.readFileSync(path.join(DISK_CACHE, key.replace('/', '_')));
+  } catch {
+    return null;
+  }
+}
+
+function toDisk(key: string, png: Buffer): void {
+  try {
+    fs.mkdirSync(DISK_CACHE, { recursive: true });
+    const file = path.join(DISK_CACHE, key.replace('/', '_'));
+    const temp = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(temp, png);
+    fs.renameSync(temp, file);
+  } catch {
+    // A read-only or full disk only costs drawing the picture again next time.
+  }
+}
 
 function dishes(text: string): DishName[] | null {
   const names = text.split('+');
@@ -22,8 +49,8 @@ function dishPicture(name: DishName, seed: string, w: number, h: number, scale: 
 }
 
 function venuePicture(names: DishName[], seed: string): Canvas {
-  const w = 800;
-  const h = 450;
+  const w = 640;
+  const h = 360;
   const c = new Canvas(w, h);
   tableTop(c, seed);
   const rnd = random(`venue:${seed}`);
@@ -56,8 +83,8 @@ function logoPicture(letters: string, tint: Rgb): Canvas {
 }
 
 function bannerPicture(name: DishName, a: Rgb, b: Rgb, label: string): Canvas {
-  const w = 900;
-  const h = 420;
+  const w = 720;
+  const h = 336;
   const c = new Canvas(w, h);
   c.fill((x, y) => mix(a, b, x / w + (y / h) * 0.3));
   const rnd = random(`banner:${name}:${label}`);
@@ -66,12 +93,12 @@ function bannerPicture(name: DishName, a: Rgb, b: Rgb, label: string): Canvas {
   c.circle(w * 0.74, h * 0.5, h * 0.56, [255, 255, 255], 0.12);
   drawDish(c, name, w * 0.74, h * 0.52, h * 0.4, label);
   if (label) {
-    const size = 16;
-    c.rect(50, h / 2 - 90, textWidth(label, size) + 60, 180, 26, [255, 255, 255], 0.18);
-    c.text(label, 80, h / 2 - (7 * size) / 2, size, [255, 255, 255]);
+    const size = Math.round(h / 26);
+    c.rect(h * 0.12, h * 0.28, textWidth(label, size) + h * 0.14, h * 0.44, h * 0.06, [255, 255, 255], 0.18);
+    c.text(label, h * 0.19, h / 2 - (7 * size) / 2, size, [255, 255, 255]);
   } else {
-    c.rect(60, h * 0.36, w * 0.36, 26, 13, [255, 255, 255], 0.85);
-    c.rect(60, h * 0.52, w * 0.26, 20, 10, [255, 255, 255], 0.6);
+    c.rect(h * 0.14, h * 0.36, w * 0.36, h * 0.06, h * 0.03, [255, 255, 255], 0.85);
+    c.rect(h * 0.14, h * 0.52, w * 0.26, h * 0.05, h * 0.025, [255, 255, 255], 0.6);
   }
   return c;
 }
@@ -203,9 +230,9 @@ function draw(kind: string, name: string): Canvas | null {
   const seed = rest.join('-');
   switch (kind) {
     case 'dish':
-      return isDish(head) ? dishPicture(head, seed, 480, 360, 0.42) : null;
+      return isDish(head) ? dishPicture(head, seed, 400, 300, 0.42) : null;
     case 'tile':
-      return isDish(head) ? dishPicture(head, seed, 450, 255, 0.62) : null;
+      return isDish(head) ? dishPicture(head, seed, 360, 204, 0.62) : null;
     case 'kitchen':
       return isDish(head) ? dishPicture(head, seed, 160, 160, 0.44) : null;
     case 'venue': {
@@ -239,12 +266,16 @@ export function picture(kind: string, file: string): Buffer | null {
   const m = /^([A-Za-z0-9+%-]+)\.png$/.exec(file);
   if (!m) return null;
   const key = `${kind}/${m[1]}`;
-  const hit = cache.get(key);
-  if (hit) return hit;
+  const hit = cache.get(key) ?? fromDisk(key);
+  if (hit) {
+    cache.set(key, hit);
+    return hit;
+  }
   const canvas = draw(kind, m[1]);
   if (!canvas) return null;
   const png = canvas.png();
   cache.set(key, png);
+  toDisk(key, png);
   return png;
 }
 

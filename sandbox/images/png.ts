@@ -23,14 +23,17 @@ function paeth(a: number, b: number, c: number): number {
 export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
   const stride = width * 3;
   const out = new Uint8Array((stride + 1) * height);
-  const candidates = [0, 1, 2, 3, 4].map(() => new Uint8Array(stride));
+  // Sub and Paeth suit gradients and flat shapes; trying all five filters costs more than it saves.
+  const filters = [1, 4];
+  const candidates = filters.map(() => new Uint8Array(stride));
   for (let y = 0; y < height; y++) {
     const row = rgb.subarray(y * stride, (y + 1) * stride);
     const up = y > 0 ? rgb.subarray((y - 1) * stride, y * stride) : null;
     let best = 0;
     let bestScore = Infinity;
-    for (let f = 0; f < 5; f++) {
-      const line = candidates[f];
+    for (let k = 0; k < filters.length; k++) {
+      const f = filters[k];
+      const line = candidates[k];
       let score = 0;
       for (let i = 0; i < stride; i++) {
         const a = i >= 3 ? row[i - 3] : 0;
@@ -43,10 +46,10 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
       }
       if (score < bestScore) {
         bestScore = score;
-        best = f;
+        best = k;
       }
     }
-    out[y * (stride + 1)] = best;
+    out[y * (stride + 1)] = filters[best];
     out.set(candidates[best], y * (stride + 1) + 1);
   }
   const ihdr = Buffer.alloc(13);

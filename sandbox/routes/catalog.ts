@@ -3,6 +3,7 @@ import type { Sandbox } from '../sandbox';
 import { registerAccountRoutes } from './catalog-account';
 import { registerContentRoutes } from './catalog-content';
 import { registerLookupRoutes } from './catalog-lookups';
+import { registerCatalogPage } from './catalog-page';
 import { registerVenueRoutes } from './catalog-venues';
 
 export function registerCatalogRoutes(r: Router, sb: Sandbox): void {
@@ -10,4 +11,5 @@ export function registerCatalogRoutes(r: Router, sb: Sandbox): void {
   registerAccountRoutes(r, sb);
   registerVenueRoutes(r, sb);
   registerContentRoutes(r, sb);
+  registerCatalogPage(r, sb);
 }

@@ -83,6 +83,18 @@ const T = {
 
 const open = (Rate: number) => ({ Rate, IsOpen: true });
 
+// What each venue exercises (distance from the default point in brackets):
+//  1 gold, waiter, online payment, delivery from 150, 10 % "Discount" (~120 m): the rule products
+//  2 gold, no waiter, online payment, delivery from 200, 15 % "CategoryDiscount" (~2 km)
+//  3 gold, waiter, no online payment, 20 % "CategoryDiscount" (type 3) (~1 km)
+//  4 silver (not gold), orders, 25 % "ProductDiscount" (~740 m)
+//  5 no ordering through the app (MemberTypeOrder false), Rate 0 (~1.2 km)
+//  6 closed (IsOpen false), gold, waiter (~2.2 km)
+//  7 no cover picture (DetailPhoto ""), delivery from 80 (~3.4 km)
+//  8 gold, waiter, online payment, delivery from 120 (~4.5 km)
+// 12 within 300 m, gold, waiter, online payment, "ProductDiscount" (~230 m)
+// 14 silver, takes no table orders (OrderStatus false) (~1.1 km)
+// The rest fill the pages: 9, 10, 11, 13, 15 (up to ~7.6 km).
 const SEEDS: VenueSeed[] = [
   {
     Id: 1,
