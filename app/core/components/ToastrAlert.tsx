@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Layout } from '../constants';
 import { CustomText } from './CustomText';
@@ -37,7 +37,8 @@ export function ToastrAlert({
 
   // Played once, at the first show; later text or type changes redraw the same toast in place.
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    // The pinned toast moves its `top`, which the native driver cannot animate; one driver for both.
+    const useNativeDriver = false;
     const entry = Animated.parallel([
       Animated.timing(offset, { toValue: endOffset, duration: 500, useNativeDriver }),
       Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver }),

@@ -1,0 +1,224 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderApp, setConnected, watchNativeAlerts } from '../../../test/render';
+import { useSandbox } from '../../../test/sandbox';
+import { navigationRef } from '../navigation/Router';
+import { LocalStorage } from '../storage/LocalStorage';
+import { storePageUrl } from './storeLink';
+import { UPDATE_ALERT } from './SplashScreen';
+
+// The first routes show a probe of the restored state instead of their screens.
+jest.mock('../../account/screens', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useCart, useCurrentBranch, useTranslatedText } = jest.requireActual('../state');
+  function Probe() {
+    const { cart } = useCart();
+    const { currentTable, currentTableTitle } = useCurrentBranch();
+    const { getText } = useTranslatedText();
+    return (
+      <Text testID="probe">
+        {JSON.stringify({
+          lines: cart.length,
+          currentTable,
+          currentTableTitle,
+          tryAgain: getText('TryAgain'),
+        })}
+      </Text>
+    );
+  }
+  return { accountScreens: { Intro: Probe, Login: Probe } };
+});
+jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
+jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+
+const sandbox = useSandbox();
+const VERSION = '/api/v1/setup/version/3.2.1';
+const DICTIONARY = '/api/v1/language/device';
+
+let alerts: ReturnType<typeof watchNativeAlerts>;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  (NetInfo.addEventListener as jest.Mock).mockClear();
+  alerts = watchNativeAlerts();
+  await AsyncStorage.clear();
+  await LocalStorage.removeItem('USER_TOKEN');
+});
+
+afterEach(() => {
+  alerts.spy.mockRestore();
+  jest.useRealTimers();
+});
+
+/** Lets the replies, storage reads and renders that are under way complete (the clock stands still). */
+async function settle() {
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+function rootRoute() {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+function probe() {
+  return JSON.parse(String(screen.getByTestId('probe').props.children));
+}
+
+async function start(stored: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(stored)) await LocalStorage.setItem(key, value);
+  renderApp();
+  await settle();
+}
+
+test('first start: the version check goes out first, and "Intro" opens 800 ms after the dictionary', async () => {
+  await start();
+  expect(sandbox.requests()[0].path).toBe(VERSION);
+  expect(sandbox.requests().map((r) => r.path)).toEqual(expect.arrayContaining(['/api/v1/membertypes']));
+  expect(sandbox.requests({ path: DICTIONARY })).toHaveLength(0);
+
+  setConnected(true);
+  await settle();
+  expect(sandbox.requests({ path: DICTIONARY })).toHaveLength(1);
+  await advance(799);
+  expect(rootRoute()).toBe('Splash');
+  await advance(1);
+  expect(rootRoute()).toBe('Intro');
+  // Nothing was stored, so nothing was restored; the dictionary is held.
+  expect(probe()).toMatchObject({ lines: 0, currentTable: null, currentTableTitle: null });
+  expect(probe().tryAgain).not.toBe('TryAgain');
+  // The switch keeps no history: back from the first page never returns to the splash.
+  expect(navigationRef.canGoBack()).toBe(false);
+  expect(alerts.count()).toBe(0);
+});
+
+test('the stored table, its title and the cart are restored before the first route', async () => {
+  const line = { Id: 5, UniqueId: 'a', Quantity: 1, TotalPrice: 10, CurrencyTitle: '&#8378;' };
+  await start({ CURRENT_TABLE_ID: '7', CURRENT_TABLE_TITLE: 'Bahçe 7', CART: JSON.stringify([line]) });
+  setConnected(true);
+  await settle();
+  await advance(800);
+  expect(probe()).toMatchObject({ lines: 1, currentTable: 7, currentTableTitle: 'Bahçe 7' });
+});
+
+test.each([
+  [
+    'intro seen and signed in',
+    'Home',
+    { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: 'tok' },
+    'tok',
+  ],
+  ['intro seen and signed out', 'Login', { SKIP_INTRO: '1', USER_TOKEN: 'stale' }, null],
+])('%s opens %s', async (_case, route, stored, token) => {
+  await start(stored);
+  setConnected(true);
+  await settle();
+  await advance(800);
+  expect(rootRoute()).toBe(route);
+  expect(await LocalStorage.getItem('USER_TOKEN')).toBe(token);
+});
+
+test.each([['notLive'], ['missing']] as const)(
+  'a version reply with Live %s shows the update alert and restores nothing',
+  async (answer) => {
+    sandbox.state.catalog.switches.version = answer;
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await start({ CURRENT_TABLE_ID: '7', CART: '[]' });
+    expect(alerts.last()).toMatchObject({ title: UPDATE_ALERT.title, message: UPDATE_ALERT.message });
+    expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Çık', 'Güncelle']);
+    expect(NetInfo.addEventListener).not.toHaveBeenCalled();
+
+    alerts.press('Güncelle');
+    await settle();
+    expect(openUrl).toHaveBeenCalledWith(storePageUrl());
+    expect(rootRoute()).toBe('Splash');
+    expect(sandbox.requests({ path: DICTIONARY })).toHaveLength(0);
+    openUrl.mockRestore();
+  },
+);
+
+test('no network: the alert shows the keys themselves; "TryAgain" checks the version again', async () => {
+  await start();
+  setConnected(false);
+  await settle();
+  expect(alerts.last()).toMatchObject({ title: 'NetworkError', message: 'CheckNetwork' });
+  expect(alerts.last().buttons.map((b) => [b.text, b.style])).toEqual([
+    ['TryAgain', 'cancel'],
+    ['Exit', undefined],
+  ]);
+
+  // Still offline: the version check itself fails now, and the alert comes again.
+  sandbox.addFault({ path: VERSION, kind: 'drop' });
+  alerts.press('TryAgain');
+  await settle();
+  expect(sandbox.requests({ path: VERSION })).toHaveLength(2);
+  expect(alerts.count()).toBe(2);
+  expect(alerts.last().title).toBe('NetworkError');
+
+  // The network is back: "TryAgain" runs the whole sequence to the first route.
+  sandbox.faults = [];
+  alerts.press('TryAgain');
+  await settle();
+  setConnected(true);
+  await settle();
+  await advance(800);
+  expect(rootRoute()).toBe('Intro');
+  expect(alerts.count()).toBe(2);
+});
+
+test.each([
+  ['the version request gets no answer', { path: VERSION, kind: 'drop' as const }],
+  ['the version reply is not an object', { path: VERSION, kind: 'body' as const, body: [true] }],
+  ['the version reply is not JSON', { path: VERSION, kind: 'malformed' as const }],
+  ['the dictionary request fails', { path: DICTIONARY, kind: 'status' as const, status: 500 }],
+])('%s: the network alert, whose "TryAgain" starts again', async (_case, fault) => {
+  sandbox.addFault({ ...fault, times: 1 });
+  await start();
+  setConnected(true);
+  await settle();
+  expect(alerts.count()).toBe(1);
+  expect(alerts.last().title).toBe('NetworkError');
+  await advance(800);
+  expect(rootRoute()).toBe('Splash');
+
+  alerts.press('TryAgain');
+  await settle();
+  setConnected(true);
+  await settle();
+  await advance(800);
+  expect(rootRoute()).toBe('Intro');
+});
+
+test('repeated "connected" reports run the steps once; a drop during the wait cancels the route', async () => {
+  await start();
+  setConnected(true);
+  setConnected(true);
+  setConnected(true);
+  await settle();
+  expect(sandbox.requests({ path: DICTIONARY })).toHaveLength(1);
+
+  setConnected(false);
+  await advance(800);
+  expect(rootRoute()).toBe('Splash');
+  expect(alerts.last().title).not.toBe('NetworkError');
+  expect(alerts.count()).toBe(1);
+  // The dictionary is held now, so the alert speaks the user's language.
+  expect(alerts.last().buttons[0].text).not.toBe('TryAgain');
+
+  setConnected(true);
+  await settle();
+  await advance(800);
+  expect(rootRoute()).toBe('Intro');
+});
