@@ -9,6 +9,10 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   rawBody: string;
+  /** When it arrived (ms since the epoch). */
+  time: number;
+  /** The reply's status; 0 for a dropped connection, undefined while the reply is pending. */
+  status?: number;
 }
 
 /** A fault makes matching requests answer something other than the normal reply. */
@@ -68,16 +72,25 @@ export class Sandbox {
 
   async handle(req: SandboxRequest): Promise<SandboxReply> {
     if (req.method === 'OPTIONS') return { status: 204 };
+    if (req.path.startsWith('/__sandbox/')) return this.answer(req);
+    const entry: LoggedRequest = {
+      method: req.method,
+      path: req.path,
+      query: req.query.toString(),
+      headers: req.headers,
+      body: req.body,
+      rawBody: req.rawBody,
+      time: Date.now(),
+    };
+    this.log.push(entry);
+    const reply = await this.answer(req);
+    entry.status = 'drop' in reply ? 0 : reply.status;
+    return reply;
+  }
+
+  private async answer(req: SandboxRequest): Promise<SandboxReply> {
     const control = req.path.startsWith('/__sandbox/');
     if (!control) {
-      this.log.push({
-        method: req.method,
-        path: req.path,
-        query: req.query.toString(),
-        headers: req.headers,
-        body: req.body,
-        rawBody: req.rawBody,
-      });
       const fault = this.takeFault(req);
       if (fault) {
         switch (fault.kind) {
