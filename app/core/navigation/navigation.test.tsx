@@ -12,7 +12,6 @@ import {
   SEARCH_ROUTES,
   TAB_ORDER,
 } from './routes';
-import { screenFor } from './screens';
 import { accountScreens } from '../../account/screens';
 
 // Every route shows its stand-in page here, so the tree's behaviour is tested on its own.
@@ -89,8 +88,9 @@ describe('route tables', () => {
     const Agreement = () => null;
     accountScreens.AuthTermsAndConditions = Agreement;
     try {
-      expect(screenFor('ProfileTermsAndConditions')).toBe(Agreement);
-      expect(screenFor('AuthTermsAndConditions')).toBe(Agreement);
+      renderApp('ProfileTermsAndConditions');
+      expect(screen.UNSAFE_getByType(Agreement)).toBeTruthy();
+      expect(screen.getByTestId('route.ProfileTermsAndConditions')).toBeTruthy();
     } finally {
       delete accountScreens.AuthTermsAndConditions;
     }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { accountScreens } from '../../account/screens';
 import { discoveryScreens } from '../../discovery/screens';
@@ -15,12 +16,36 @@ function registered(route: string): Screen | undefined {
   return coreScreens[route] ?? discoveryScreens[route] ?? accountScreens[route] ?? orderingScreens[route];
 }
 
+const views = new Map<string, { screen: Screen; view: Screen }>();
+
+/** The screen inside a page that carries the route's name as its testID ("route.Home"), for tests. */
+function routeView(route: string, screen: Screen): Screen {
+  const known = views.get(route);
+  if (known?.screen === screen) return known.view;
+  function RouteView(props: object) {
+    const Inner = screen;
+    return (
+      <View style={Styles.page} testID={`route.${route}`}>
+        <Inner {...props} />
+      </View>
+    );
+  }
+  RouteView.displayName = `Route(${route})`;
+  views.set(route, { screen, view: RouteView });
+  return RouteView;
+}
+
 /**
  * The screen a route shows: the entry of a subsystem's registry under the route name, else the
  * entry of another route that shows the same screen (a screen serving two routes needs one entry),
  * else a stand-in page that names the route. The registries are read when the tree is drawn.
+ * Every page carries the testID "route.<RouteName>".
  */
 export function screenFor(route: ScreenRouteName): Screen {
+  return routeView(route, componentFor(route));
+}
+
+function componentFor(route: ScreenRouteName): Screen {
   const direct = registered(route);
   if (direct) return direct;
   const screen = SCREEN_OF_ROUTE[route];
@@ -32,3 +57,5 @@ export function screenFor(route: ScreenRouteName): Screen {
   }
   return standInFor(route);
 }
+
+const Styles = StyleSheet.create({ page: { flex: 1 } });
