@@ -26,6 +26,10 @@ export { Content } from './Content';
 export { RateBadge } from './RateBadge';
 export { RateBox } from './RateBox';
 export { RestaurantItem } from './RestaurantItem';
+export { FilterSection } from '../discovery/components/FilterSection';
+export { HomeCampaignSlider } from '../discovery/components/HomeCampaignSlider';
+export { HomeCategories } from '../discovery/components/HomeCategories';
+export { CategoryItem } from '../discovery/components/CategoryItem';
 
 export type { CustomButtonProps, CustomButtonSize, CustomButtonType } from './CustomButton';
 export type { ConfirmAlertProps } from './ConfirmAlert';

@@ -150,7 +150,7 @@ function VenuePage({ venueId, item, navigation }: VenuePageProps) {
                 onPress={() => openCategory(category, load.venue)}
                 testID={`restaurant.category.${String(category.Id)}`}
               >
-                <CategoryItem item={category} />
+                <CategoryItem item={category} style={Styles.tile} />
               </TouchableOpacity>
             ))}
           </View>
@@ -190,4 +190,5 @@ const Styles = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 15 },
   cell: { width: '48%', marginBottom: 12 },
+  tile: { width: '100%', height: 100 },
 });

@@ -1,0 +1,90 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { CategoryItemProps as TileProps } from '../records';
+import { positiveNumber, textOf } from './values';
+
+const CHECK = require('../../assets/icons/check-white.png');
+
+export interface CategoryItemProps extends TileProps {
+  /** Laid over the tile's own look (a grid cell makes it as wide as the cell). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The picture tile of a category; its users wrap it in a touchable and decide what a tap opens. */
+export function CategoryItem({ item, checked, style, testID }: CategoryItemProps) {
+  const image = textOf(item?.Image);
+  const discount = positiveNumber(item?.DiscountPercent);
+  return (
+    <View style={[Styles.tile, style]} testID={testID}>
+      {image ? <Image source={{ uri: image }} style={Styles.image} resizeMode="cover" /> : null}
+      <LinearGradient
+        colors={['transparent', 'transparent', 'rgba(0, 0, 0, 0.9)']}
+        style={Styles.gradient}
+        pointerEvents="none"
+      />
+      <Text style={Styles.title} numberOfLines={2}>
+        {textOf(item?.Title)}
+      </Text>
+      {discount ? (
+        <View style={Styles.discount} testID={testID ? `${testID}.discount` : undefined}>
+          <Text style={Styles.discountText}>{`%${discount}`}</Text>
+        </View>
+      ) : null}
+      {checked ? (
+        <View style={Styles.check} testID={testID ? `${testID}.checked` : undefined}>
+          <Image source={CHECK} style={Styles.checkIcon} resizeMode="contain" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+export default CategoryItem;
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const Styles = StyleSheet.create({
+  tile: {
+    width: 150,
+    height: 85,
+    borderRadius: 7,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  image: { ...fill, width: '100%', height: '100%' },
+  gradient: fill,
+  title: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    textAlign: 'center',
+    color: '#fff',
+    fontWeight: '700',
+    fontSize: 14,
+  },
+  discount: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 5,
+    backgroundColor: '#ea561a',
+  },
+  discountText: { color: '#fff', fontWeight: '700', fontSize: 11 },
+  check: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#4CD137',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkIcon: { width: 11, height: 11 },
+});
