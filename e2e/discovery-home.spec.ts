@@ -2,10 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { KITCHEN } from '../sandbox/seed/catalog-lookups';
-import { expect, openApp, test, type SandboxHandle } from './fixtures';
+import { analyticsEvents, expect, openApp, test, type SandboxHandle } from './fixtures';
 
 // Signed in, intro seen: the splash opens the home page, and the granted position is Istanbul.
-const SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: SEED_TOKENS.ayse };
+const SIGNED_IN = {
+  SKIP_INTRO: '1',
+  IS_AUTHENTICATED: 'true',
+  USER_TOKEN: SEED_TOKENS.ayse,
+  PROVIDER_ID: 'P-1001',
+};
 
 const rows = (page: Page) => page.locator('[data-testid^="business."][data-testid$=".title"]');
 
@@ -75,4 +80,14 @@ test('a venue opens with its menu categories', async ({ page, sandbox }) => {
   await expect(page.getByTestId('restaurant.title')).toContainText(venue.Title);
   await expect(page.locator('[data-testid^="restaurant.category."]')).toHaveCount(venue.Categories.length);
   await expect(page.getByTestId(`restaurant.category.${venue.Categories[0].Id}`)).toBeVisible();
+
+  const views = (await analyticsEvents(page)).filter((e) => e.name === 'branch_view');
+  expect(views).toHaveLength(1);
+  expect(views[0].params).toMatchObject({
+    screen_name: 'Restaurant',
+    branch_id: String(id),
+    branch_name: venue.Title,
+    is_logged_in: 'true',
+    provider_id: 'P-1001',
+  });
 });
