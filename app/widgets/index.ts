@@ -30,6 +30,8 @@ export { FilterSection } from '../discovery/components/FilterSection';
 export { HomeCampaignSlider } from '../discovery/components/HomeCampaignSlider';
 export { HomeCategories } from '../discovery/components/HomeCategories';
 export { CategoryItem } from '../discovery/components/CategoryItem';
+export { ProductItem } from '../discovery/components/ProductItem';
+export { ProductListItem } from '../discovery/components/ProductListItem';
 
 export type { CustomButtonProps, CustomButtonSize, CustomButtonType } from './CustomButton';
 export type { ConfirmAlertProps } from './ConfirmAlert';

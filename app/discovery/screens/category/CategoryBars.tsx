@@ -1,0 +1,96 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { MenuCategory, SubCategory } from '../../../core/api/records';
+import { textOf } from '../../components/values';
+
+export interface CategoryBarsProps {
+  categories: MenuCategory[];
+  subCategories: SubCategory[];
+  onCategory: (index: number) => void;
+  onSubCategory: (index: number) => void;
+}
+
+/** The fixed block over the menu: the venue's main categories and the chosen one's sub-categories. */
+export function CategoryBars({ categories, subCategories, onCategory, onSubCategory }: CategoryBarsProps) {
+  return (
+    <View style={Styles.block} testID="category.bars">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={Styles.mainBar}
+        contentContainerStyle={Styles.barContent}
+        testID="category.mainBar"
+      >
+        {categories.map((category, index) => (
+          <TouchableOpacity
+            key={`${String(category.Id)}-${index}`}
+            onPress={() => onCategory(index)}
+            style={[Styles.mainEntry, category.Selected && Styles.mainEntryChosen]}
+            accessibilityState={{ selected: category.Selected === true }}
+            testID={`category.main.${String(category.Id)}`}
+          >
+            <Text style={[Styles.mainText, category.Selected && Styles.mainTextChosen]}>
+              {textOf(category.Title)}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      {subCategories.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[Styles.barContent, Styles.subBar]}
+          testID="category.subBar"
+        >
+          {subCategories.map((sub, index) => (
+            <TouchableOpacity
+              key={`${String(sub.Id)}-${index}`}
+              onPress={() => onSubCategory(index)}
+              style={[Styles.chip, sub.Selected && Styles.chipChosen]}
+              accessibilityState={{ selected: sub.Selected === true }}
+              testID={`category.sub.${String(sub.Id)}`}
+            >
+              <Text style={[Styles.chipText, sub.Selected && Styles.chipTextChosen]}>
+                {textOf(sub.Title)}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+export default CategoryBars;
+
+const LIGHT_ACCENT = '#f48542';
+
+const Styles = StyleSheet.create({
+  block: {
+    backgroundColor: '#fff',
+    zIndex: 2,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  mainBar: { backgroundColor: LIGHT_ACCENT, flexGrow: 0 },
+  barContent: { paddingHorizontal: 10, paddingVertical: 8, alignItems: 'center' },
+  mainEntry: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 5, marginRight: 4 },
+  mainEntryChosen: { backgroundColor: '#fff' },
+  mainText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  mainTextChosen: { color: '#ea561a' },
+  subBar: { paddingVertical: 10 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#e1ecf1',
+    marginRight: 8,
+    backgroundColor: '#fff',
+  },
+  chipChosen: { backgroundColor: LIGHT_ACCENT, borderColor: LIGHT_ACCENT },
+  chipText: { color: LIGHT_ACCENT, fontSize: 13, fontWeight: '600' },
+  chipTextChosen: { color: '#fff' },
+});

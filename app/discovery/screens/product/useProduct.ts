@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { API } from '../../../core/api';
+import { failureStatus } from '../../../core/api/Http';
+import type { OptionGroup, ProductDetail, RemovalOption } from '../../../core/api/records';
+import { IS_AUTHENTICATED } from '../../../core/storage/keys';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { calculateLineTotal, prepareExtras } from '../../records';
+
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
+export interface ProductPage {
+  state: LoadState;
+  /** The record with its extras prepared and the user's marks; null until it has loaded. */
+  product: ProductDetail | null;
+  removals: RemovalOption[];
+  quantity: number;
+  /** The line total by the line-total rule for the current choices, options that arrived chosen included. */
+  total: number;
+  favorite: boolean;
+  favoriteBusy: boolean;
+  loginPrompt: boolean;
+  closeLoginPrompt: () => void;
+  selectOption: (group: number, value: number) => void;
+  toggleExtra: (index: number) => void;
+  toggleRemoval: (id: number) => void;
+  increase: () => void;
+  decrease: () => void;
+  toggleFavorite: () => void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
+}
+
+/** The record as the page holds it: extras unchosen in ascending price order; option marks as sent. */
+function prepare(data: Record<string, unknown>): ProductDetail {
+  const record = data as unknown as ProductDetail;
+  return {
+    ...record,
+    OptionList: recordsOf<OptionGroup>(record.OptionList).map((group) => ({
+      ...group,
+      OptionViewListModel: recordsOf(group.OptionViewListModel),
+    })),
+    OptionExtraList: prepareExtras(recordsOf(record.OptionExtraList)),
+  };
+}
+
+/**
+ * The product page's record and choices. The product loads once per page; `onLoaded` runs after
+ * it is shown. A reply that comes after the page has gone changes nothing.
+ */
+export function useProduct(
+  productId: number | null,
+  onLoaded: (product: ProductDetail) => void,
+): ProductPage {
+  // The page is made afresh for each product id, so the id given at first is the page's.
+  const [state, setState] = useState<LoadState>(productId === null ? 'failed' : 'loading');
+  const [product, setProduct] = useState<ProductDetail | null>(null);
+  const [removals, setRemovals] = useState<RemovalOption[]>([]);
+  const [quantity, setQuantity] = useState(1);
+  const [favorite, setFavorite] = useState(false);
+  const [favoriteBusy, setFavoriteBusy] = useState(false);
+  const [loginPrompt, setLoginPrompt] = useState(false);
+  const alive = useRef(true);
+  const loaded = useRef(onLoaded);
+  const held = useRef(product);
+  useLayoutEffect(() => {
+    loaded.current = onLoaded;
+    held.current = product;
+  });
+  // Set at once on a press, so a second press before React draws the spinner is ignored too.
+  const favoriteRunning = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (productId === null) return;
+    API._getProduct(productId).then(
+      (reply) => {
+        if (!alive.current) return;
+        const data: unknown = reply?.data;
+        if (!isRecord(data) || data.ResponseStatus !== true) {
+          setState('failed');
+          return;
+        }
+        const record = prepare(data);
+        setFavorite(record.IsFavorited === true);
+        setRemovals(
+          recordsOf<RemovalOption>(data.OptionExtraRemovalList).map((r) => ({ ...r, Selected: false })),
+        );
+        setProduct(record);
+        setState('loaded');
+        loaded.current(record);
+      },
+      () => {
+        if (alive.current) setState('failed');
+      },
+    );
+  }, [productId]);
+
+  const total = useMemo(
+    () => (product ? calculateLineTotal(product, quantity, removals) : 0),
+    [product, quantity, removals],
+  );
+
+  const selectOption = useCallback((groupIndex: number, valueIndex: number) => {
+    setProduct((current) =>
+      current
+        ? {
+            ...current,
+            OptionList: (current.OptionList ?? []).map((group, g) =>
+              g !== groupIndex
+                ? group
+                : {
+                    ...group,
+                    OptionViewListModel: (group.OptionViewListModel ?? []).map((value, v) => ({
+                      ...value,
+                      Selected: v === valueIndex,
+                    })),
+                  },
+            ),
+          }
+        : current,
+    );
+  }, []);
+
+  const toggleExtra = useCallback((index: number) => {
+    setProduct((current) =>
+      current
+        ? {
+            ...current,
+            OptionExtraList: (current.OptionExtraList ?? []).map((extra, i) =>
+              i === index ? { ...extra, Selected: !extra.Selected } : extra,
+            ),
+          }
+        : current,
+    );
+  }, []);
+
+  const toggleRemoval = useCallback((id: number) => {
+    setRemovals((current) => current.map((r) => (r.Id === id ? { ...r, Selected: !r.Selected } : r)));
+  }, []);
+
+  const increase = useCallback(() => setQuantity((q) => q + 1), []);
+  const decrease = useCallback(() => setQuantity((q) => (q > 1 ? q - 1 : q)), []);
+
+  const toggleFavorite = useCallback(() => {
+    if (favoriteRunning.current || productId === null || !held.current) return;
+    favoriteRunning.current = true;
+    const noted = held.current.IsFavorited === true;
+    setFavoriteBusy(true);
+    const end = () => {
+      favoriteRunning.current = false;
+      if (alive.current) setFavoriteBusy(false);
+    };
+    API._productAddToFavorite(productId).then(
+      () => {
+        if (alive.current) {
+          setFavorite(!noted);
+          setProduct((current) => (current ? { ...current, IsFavorited: !noted } : current));
+        }
+        end();
+      },
+      async (error: unknown) => {
+        if (failureStatus(error) === 401) {
+          await LocalStorage.removeItem(IS_AUTHENTICATED).catch(() => undefined);
+          if (alive.current) setLoginPrompt(true);
+        }
+        end();
+      },
+    );
+  }, [productId]);
+
+  const closeLoginPrompt = useCallback(() => setLoginPrompt(false), []);
+
+  return {
+    state,
+    product,
+    removals,
+    quantity,
+    total,
+    favorite,
+    favoriteBusy,
+    loginPrompt,
+    closeLoginPrompt,
+    selectOption,
+    toggleExtra,
+    toggleRemoval,
+    increase,
+    decrease,
+    toggleFavorite,
+  };
+}
