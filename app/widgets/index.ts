@@ -32,6 +32,8 @@ export { HomeCategories } from '../discovery/components/HomeCategories';
 export { CategoryItem } from '../discovery/components/CategoryItem';
 export { ProductItem } from '../discovery/components/ProductItem';
 export { ProductListItem } from '../discovery/components/ProductListItem';
+export { CartItem } from '../ordering/components/CartItem';
+export { ChooseTableModal } from '../ordering/components/ChooseTableModal';
 
 export type { CustomButtonProps, CustomButtonSize, CustomButtonType } from './CustomButton';
 export type { ConfirmAlertProps } from './ConfirmAlert';

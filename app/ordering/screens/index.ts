@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { CartResultScreen } from './CartResultScreen';
+import { CartScreen } from './CartScreen';
+import { QrCodeScanScreen } from './QrCodeScanScreen';
+
 // Screens of this subsystem by route name; the navigation tree registers each under its name.
- 
-export const orderingScreens: Record<string, ComponentType<any>> = {};
+
+export const orderingScreens: Record<string, ComponentType<any>> = {
+  QrCodeScan: QrCodeScanScreen,
+  Cart: CartScreen,
+  CartResult: CartResultScreen,
+};

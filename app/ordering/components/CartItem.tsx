@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCart } from '../../core/state';
+import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
+import { repriceLine, type CartLine } from '../../discovery/records';
+
+const garbage = require('../../assets/icons/garbage-white.png');
+
+export interface CartItemProps {
+  item: CartLine;
+  /** The last unit of the cart's only line was taken away: the cart page asks whether to empty the cart. */
+  onLastItemDeleted: () => void;
+}
+
+function quantityOf(line: CartLine): number {
+  const q = Number(line?.Quantity);
+  return Number.isInteger(q) && q >= 1 ? q : 1;
+}
+
+function extrasText(line: CartLine): string {
+  const extras = Array.isArray(line.SelectedExtraOptions) ? line.SelectedExtraOptions : [];
+  return extras
+    .map((extra) => (typeof extra?.Title === 'string' ? ` ${extra.Title}` : ''))
+    .filter(Boolean)
+    .join(',');
+}
+
+/**
+ * One cart line with its quantity stepper. The view keeps its own copy of the line from when it was
+ * created: every quantity change of this line goes through it, so it never rereads the cart.
+ */
+export function CartItem({ item, onLastItemDeleted }: CartItemProps) {
+  const { cart, updateAmount, removeFromCart } = useCart();
+  const [quantity, setQuantity] = useState(() => quantityOf(item));
+  const [line, setLine] = useState<CartLine>(item);
+
+  const changeQuantity = (q: number) => {
+    setQuantity(q);
+    // The line's own marks price it, free extras and removals included.
+    const next: CartLine = { ...line, TotalPrice: repriceLine(line, q), Quantity: q };
+    setLine(next);
+    updateAmount(next);
+  };
+
+  const onMinus = () => {
+    if (quantity - 1 > 0) changeQuantity(quantity - 1);
+    else if (cart.length <= 1) onLastItemDeleted();
+    else {
+      removeFromCart(line);
+      setQuantity(0);
+    }
+  };
+
+  const id = String(line.UniqueId);
+  const extras = extrasText(line);
+  return (
+    <View style={Styles.card} testID={`cartItem.${id}`}>
+      <View style={Styles.body}>
+        <Text style={Styles.title}>{typeof line.Title === 'string' ? line.Title : ''}</Text>
+        {extras ? (
+          <Text style={Styles.extras} testID={`cartItem.${id}.extras`}>
+            {extras}
+          </Text>
+        ) : null}
+        <Text style={Styles.total} testID={`cartItem.${id}.total`}>
+          {formatPrice(line.TotalPrice, convertSymbolsFromCode(line.CurrencyTitle))}
+        </Text>
+      </View>
+      <View style={Styles.stepper}>
+        <Pressable
+          style={Styles.step}
+          onPress={() => changeQuantity(quantity + 1)}
+          testID={`cartItem.${id}.plus`}
+          accessibilityRole="button"
+        >
+          <Text style={Styles.sign}>+</Text>
+        </Pressable>
+        <Text style={Styles.quantity} testID={`cartItem.${id}.quantity`}>
+          {quantity}
+        </Text>
+        <Pressable
+          style={Styles.step}
+          onPress={onMinus}
+          testID={`cartItem.${id}.minus`}
+          accessibilityRole="button"
+        >
+          {quantity > 1 ? (
+            <Text style={Styles.sign}>-</Text>
+          ) : (
+            <Image
+              source={garbage}
+              style={Styles.garbage}
+              resizeMode="contain"
+              testID={`cartItem.${id}.trash`}
+            />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default CartItem;
+
+const Styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 7,
+    padding: 15,
+    marginBottom: 10,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.08)',
+  },
+  body: { flex: 1, justifyContent: 'center', paddingRight: 10 },
+  title: { color: '#0e111c', fontSize: 16, fontWeight: '600' },
+  extras: { color: 'rgba(14, 17, 28, 0.6)', fontSize: 13, marginTop: 4 },
+  total: { color: '#ea561a', fontSize: 16, fontWeight: '600', marginTop: 8 },
+  stepper: { alignItems: 'center', justifyContent: 'space-between' },
+  step: {
+    width: 30,
+    height: 30,
+    borderRadius: 5,
+    backgroundColor: '#ea561a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { color: '#fff', fontSize: 18, fontWeight: '600', lineHeight: 22 },
+  quantity: { color: '#0e111c', fontSize: 16, fontWeight: '600', marginVertical: 6 },
+  garbage: { width: 14, height: 17 },
+});

@@ -1,0 +1,204 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { API } from '../../core/api/API';
+import type { TableGroup } from '../../core/api/records';
+import { ToastrAlert } from '../../core/components/ToastrAlert';
+import { TranslatedText } from '../../core/components/TranslatedText';
+import { useOpenRoute } from '../../core/navigation/openRoute';
+import { useCart, useCurrentBranch, useTranslatedText } from '../../core/state';
+import { IS_WAITER } from '../../core/storage/keys';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { useDidMount } from '../../core/useDidMount';
+import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
+import { ConfirmAlert } from '../../widgets/ConfirmAlert';
+import { Content } from '../../widgets/Content';
+import { CustomButton } from '../../widgets/CustomButton';
+import { EmptyContent } from '../../widgets/EmptyContent';
+import { LoginPrompt } from '../../widgets/LoginPrompt';
+import { CartItem } from '../components/CartItem';
+import { ChooseTableModal } from '../components/ChooseTableModal';
+import { cartBranchId } from '../orderRequest';
+import { useSubmitOrder } from './cart/useSubmitOrder';
+
+const dinner = require('../../assets/icons/dinner.png');
+
+/** The cart: its lines, the order note, the bound table, the total and the submission. */
+export function CartScreen() {
+  const { cart, totalPrice, unit, currentBranchId, clearCart } = useCart();
+  const { currentTable, currentTableTitle } = useCurrentBranch();
+  const { getText } = useTranslatedText();
+  const open = useOpenRoute();
+
+  const [note, setNote] = useState('');
+  // The note as typed, for the submission's callbacks.
+  const noteRef = useRef('');
+  const [clearDialog, setClearDialog] = useState(false);
+  const [listMode, setListMode] = useState(false);
+  const [tableList, setTableList] = useState<TableGroup[]>([]);
+  const submit = useSubmitOrder(noteRef);
+
+  const hasLines = cart.length > 0;
+
+  useDidMount(() => {
+    const load = async () => {
+      if ((await LocalStorage.getItem(IS_WAITER)) === null) return;
+      const branchId = currentBranchId ?? cartBranchId(cart);
+      if (branchId === null) return;
+      setListMode(true);
+      const reply = await API._getTableList(branchId);
+      setTableList(Array.isArray(reply.data) ? reply.data : []);
+    };
+    // A failed load leaves the list empty.
+    load().catch(() => undefined);
+  });
+
+  const toggleClearCartDialog = () => {
+    if (cart.length > 0) setClearDialog((shown) => !shown);
+  };
+
+  return (
+    <View style={Styles.page} testID="cart">
+      <Content contentContainerStyle={Styles.content} testID="cart.scroll">
+        {cart.map((line) => (
+          <CartItem key={String(line.UniqueId)} item={line} onLastItemDeleted={toggleClearCartDialog} />
+        ))}
+        {hasLines ? (
+          <View style={Styles.section}>
+            <TranslatedText text="OrderNoteTitle" style={Styles.sectionTitle} />
+            <TextInput
+              style={Styles.note}
+              value={note}
+              onChangeText={(text) => {
+                noteRef.current = text;
+                setNote(text);
+              }}
+              placeholder={getText('OrderNotePlaceHolder')}
+              placeholderTextColor="#a0a4ad"
+              multiline
+              numberOfLines={4}
+              textAlignVertical="top"
+              testID="cart.note"
+            />
+          </View>
+        ) : null}
+        {!listMode && currentTableTitle && hasLines ? (
+          <View style={Styles.tableBox} testID="cart.table">
+            <Text style={Styles.tableText} testID="cart.table.title">
+              {`${getText('ActiveTable')} ${currentTableTitle}`}
+            </Text>
+            <CustomButton
+              type="secondary"
+              size="small"
+              title={getText('ChangeTable')}
+              onPress={submit.changeTable}
+              testID="cart.changeTable"
+            />
+          </View>
+        ) : null}
+        {!hasLines ? (
+          <EmptyContent
+            icon={dinner}
+            iconSize={120}
+            title={getText('EmptyCart')}
+            description={getText('EmptyCartContent')}
+            testID="cart.empty"
+          />
+        ) : null}
+      </Content>
+      {hasLines ? (
+        <View style={Styles.bar}>
+          <View style={Styles.submit}>
+            <CustomButton
+              title={getText('SubmitOrder')}
+              isLoading={submit.busy}
+              disabled={submit.busy}
+              onPress={() => void submit.onSubmitOrderPress()}
+              testID="cart.submit"
+            />
+          </View>
+          <Text style={Styles.total} testID="cart.total">
+            {formatPrice(totalPrice, convertSymbolsFromCode(unit))}
+          </Text>
+        </View>
+      ) : null}
+      {submit.message ? (
+        <ToastrAlert text={submit.message} type="danger" stickyToTop testID="cart.message" />
+      ) : null}
+      <ChooseTableModal
+        active={submit.tableChoice}
+        showTableList={listMode}
+        tableList={tableList}
+        selectedTable={currentTable}
+        onSelected={(tableId) => void submit.submitTableOrder(tableId)}
+        onBackdropPress={submit.closeTableChoice}
+      />
+      <LoginPrompt
+        visible={submit.loginPrompt}
+        onClose={() => submit.setLoginPrompt(false)}
+        onLogin={() => {
+          submit.setLoginPrompt(false);
+          open('Login');
+        }}
+        onRegister={() => {
+          submit.setLoginPrompt(false);
+          open('Register');
+        }}
+        testID="cart.loginPrompt"
+      />
+      <ConfirmAlert
+        active={clearDialog}
+        title={getText('Warning')}
+        text={getText('ClearCartWarning')}
+        primaryButtonTitle={getText('Okay')}
+        secondaryButtonTitle={getText('Cancel')}
+        onPrimaryButtonPress={() => {
+          clearCart().catch(() => undefined);
+          setClearDialog(false);
+        }}
+        onSecondaryButtonPress={() => setClearDialog(false)}
+        onBackdropPress={() => setClearDialog(false)}
+        testID="cart.clearDialog"
+      />
+    </View>
+  );
+}
+
+export default CartScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  content: { padding: 15, paddingBottom: 30 },
+  section: { marginTop: 10 },
+  sectionTitle: { color: '#0e111c', fontSize: 16, fontWeight: '600', marginBottom: 10 },
+  note: {
+    minHeight: 100,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e1ecf1',
+    borderRadius: 7,
+    padding: 12,
+    fontSize: 15,
+    color: '#0e111c',
+  },
+  tableBox: {
+    marginTop: 15,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e1ecf1',
+    borderRadius: 7,
+    padding: 15,
+  },
+  tableText: { color: '#0e111c', fontSize: 15, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#e1ecf1',
+  },
+  submit: { flex: 1, marginRight: 15 },
+  total: { color: '#ea561a', fontSize: 20, fontWeight: '700' },
+});
