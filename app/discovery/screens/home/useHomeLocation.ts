@@ -4,7 +4,7 @@ import type { Coordinate } from '../../../core/api/records';
 import { startPositionWatch } from '../../../core/platform/location';
 import { useCurrentLocation } from '../../../core/state';
 import { getUserLocation } from '../../../core/utils';
-import { homeAddressLine, reverseGeocode } from '../../geocode';
+import { homeAddressLine, reverseGeocode } from '../../../core/utils/geocode';
 
 export interface HomeLocation {
   locationError: boolean;

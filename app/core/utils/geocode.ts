@@ -1,6 +1,6 @@
-import { API } from '../core/api';
-import { toDecimalText, type Coordinate, type GeocodeResponse } from '../core/api/records';
-import { Settings } from '../core/settings';
+import { API } from '../api';
+import { toDecimalText, type Coordinate, type GeocodeResponse } from '../api/records';
+import { Settings } from '../settings';
 
 /** The geocoding service's address for a position: "lat,lng" in plain decimals and the maps key. */
 export function geocodeUrl(coordinate: Coordinate): string {
