@@ -79,7 +79,7 @@ export default ProductItem;
 const GREEN = '#4cd137';
 
 const Styles = StyleSheet.create({
-  card: { width: '47%', marginBottom: 20 },
+  card: { width: '47%', marginTop: 10, marginBottom: 12 },
   image: {
     width: '100%',
     height: 135,

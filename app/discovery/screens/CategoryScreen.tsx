@@ -179,7 +179,7 @@ function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f8ff' },
   list: { flex: 1, backgroundColor: '#f3f8ff' },
-  listContent: { padding: 15, paddingTop: 20, paddingBottom: 40 },
+  listContent: { padding: 15, paddingTop: 12, paddingBottom: 40 },
   spinner: { marginTop: 40 },
   empty: { borderColor: '#ddd' },
   flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
