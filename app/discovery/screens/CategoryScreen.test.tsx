@@ -22,7 +22,7 @@ const sandbox = useSandbox();
 // and 112 "Kebaplar" (104-106); 15 "İçecekler" holds 117 without a picture and 118 not for the cart.
 const GRILL = { Id: 11, BranchId: 1, Title: 'Izgaralar' };
 
-function navigationMock(): CategoryNavigation & { [k: string]: jest.Mock } {
+function navigationMock(): { [K in keyof CategoryNavigation]: jest.Mock } {
   return {
     dispatch: jest.fn(),
     setOptions: jest.fn(),

@@ -48,7 +48,7 @@ function SliceReader() {
   return null;
 }
 
-function navigationMock(): ProductNavigation & { [k: string]: jest.Mock } {
+function navigationMock(): { [K in keyof ProductNavigation]: jest.Mock } {
   return {
     dispatch: jest.fn(),
     setOptions: jest.fn(),
