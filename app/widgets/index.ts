@@ -34,6 +34,11 @@ export { ProductItem } from '../discovery/components/ProductItem';
 export { ProductListItem } from '../discovery/components/ProductListItem';
 export { CartItem } from '../ordering/components/CartItem';
 export { ChooseTableModal } from '../ordering/components/ChooseTableModal';
+export { ActionButton } from '../ordering/components/ActionButton';
+export { ActionButtonBtn } from '../ordering/components/ActionButtonBtn';
+export { LayoutTabBar } from '../ordering/components/LayoutTabBar';
+export { Payment3dModal } from '../ordering/components/Payment3dModal';
+export { PaymentCardItem } from '../ordering/components/PaymentCardItem';
 
 export type { CustomButtonProps, CustomButtonSize, CustomButtonType } from './CustomButton';
 export type { ConfirmAlertProps } from './ConfirmAlert';

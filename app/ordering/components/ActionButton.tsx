@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { API } from '../../core/api/API';
+import type { CallWaiterRequest, Order } from '../../core/api/records';
+import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
+import {
+  useCurrentBranch,
+  useCurrentLocation,
+  useGlobalAlert,
+  useOpenOrder,
+  useTranslatedText,
+} from '../../core/state';
+import { Colors } from '../../widgets/colors';
+import { ActionButtonBtn } from './ActionButtonBtn';
+import { requestPosition } from './requestPosition';
+
+const ICONS = {
+  main: require('../../assets/icons/action-button.png'),
+  menu: require('../../assets/icons/menu.png'),
+  waiter: require('../../assets/icons/waiter.png'),
+  bill: require('../../assets/icons/bill.png'),
+};
+
+export const GOLD_ONLY = 'Bu aksiyon sadece Altın Paket üye iş yerlerine özeldir.';
+export const WAITER_ALREADY_CALLED = 'Garson çağrıldı.';
+export const WAITER_CALLED = 'Garson çağırma işlemi başarıyla gerçekleşti.';
+export const WAITER_CALL_FAILED = 'Garson çağırma işlemi sırasında bir hata oluştu.';
+/** How long "Waiter" keeps answering "already called" after a press while the mark is set. */
+export const WAITER_LOCK_MS = 60000;
+const GOLD_PACKAGE = 10;
+const FAN_MS = 300;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+// Phones other than iOS, and the browser, draw the fan in a modal over the screen.
+const INLINE_FAN = Platform.OS === 'ios';
+
+export interface ActionButtonProps {
+  /** The centre tab's navigation handle. */
+  navigation: NavigationHandle;
+  /** Whether the centre tab is focused (the shell passes it; the button draws the same either way). */
+  focused?: boolean;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function firstTableId(order: Order): number | null {
+  const batches: unknown[] = Array.isArray(order.OrderCommentList) ? order.OrderCommentList : [];
+  const first = batches[0];
+  const id = isRecord(first) ? Number(first.TableId) : NaN;
+  return Number.isFinite(id) ? id : null;
+}
+
+/**
+ * The order action button of the tab bar's centre: a tap opens a fan of "Menu", "Waiter" and "Bill",
+ * which act on the open order (without one, "Menu" and "Waiter" lead to the QR scan).
+ */
+export function ActionButton({ navigation }: ActionButtonProps) {
+  const { openOrder, getOpenOrder } = useOpenOrder();
+  const { currentBranch } = useCurrentBranch();
+  const { currentLocation } = useCurrentLocation();
+  const { getText } = useTranslatedText();
+  const { setGlobalAlert } = useGlobalAlert();
+
+  const [open, setOpen] = useState(false);
+  const isOpen = useRef(false);
+  const [callingWaiter, setCallingWaiter] = useState(false);
+  const calling = useRef(false);
+  const waiterCalled = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const [lift] = useState(() => new Animated.Value(0));
+  const [mainScale] = useState(() => new Animated.Value(1));
+  const [fanScale] = useState(() => new Animated.Value(0));
+
+  const toggleActionMenu = () => {
+    const opening = !isOpen.current;
+    isOpen.current = opening;
+    setOpen(opening);
+    const to = (value: Animated.Value, target: number) =>
+      Animated.timing(value, { toValue: target, duration: FAN_MS, useNativeDriver: NATIVE_DRIVER });
+    Animated.parallel([
+      to(lift, opening ? -30 : 0),
+      to(mainScale, opening ? 1.4 : 1),
+      to(fanScale, opening ? 1 : 0),
+    ]).start();
+  };
+
+  const isGold = currentBranch?.MemberTypeId === GOLD_PACKAGE;
+  const warn = (text: string) => setGlobalAlert({ type: 'warning', text });
+  const danger = (text: string) => setGlobalAlert({ type: 'danger', text });
+
+  const onMenuPress = () => {
+    toggleActionMenu();
+    // Decided on the order held at the press, not on what the refresh finds.
+    const order = openOrder;
+    getOpenOrder().catch(() => undefined);
+    if (!order) openRoute(navigation, 'QrCodeScan');
+    else if (isGold) openRoute(navigation, 'Restaurant', { item: { Id: order.BranchId } });
+    else warn(GOLD_ONLY);
+  };
+
+  const callWaiter = async (order: Order) => {
+    const tableid = firstTableId(order);
+    try {
+      // The service needs a table to send the waiter to: an order without batches names none.
+      if (tableid === null) throw new Error('no table');
+      const body: CallWaiterRequest = {
+        ...(await requestPosition(currentLocation)),
+        branchid: order.BranchId,
+        tableid,
+      };
+      const reply = await API._callWaiter(body);
+      const data: unknown = reply?.data;
+      if (isRecord(data) && data.ResponseStatus === true) {
+        waiterCalled.current = true;
+        setGlobalAlert({ type: 'success', text: WAITER_CALLED });
+      } else {
+        const text = isRecord(data) && typeof data.ResponseMessage === 'string' ? data.ResponseMessage : '';
+        danger(text || String(getText('AnErrorAccured')));
+      }
+    } catch {
+      danger(WAITER_CALL_FAILED);
+    } finally {
+      calling.current = false;
+      if (alive.current) setCallingWaiter(false);
+    }
+  };
+
+  const onWaiterPress = () => {
+    if (!openOrder) {
+      toggleActionMenu();
+      openRoute(navigation, 'QrCodeScan');
+      return;
+    }
+    if (currentBranch?.HasWaiterFeature !== true) {
+      toggleActionMenu();
+      warn(String(getText('NoWaiterFeature')));
+      return;
+    }
+    if (waiterCalled.current) {
+      toggleActionMenu();
+      danger(WAITER_ALREADY_CALLED);
+      // Never cancelled; once the button is gone it changes nothing that is drawn.
+      setTimeout(() => {
+        waiterCalled.current = false;
+      }, WAITER_LOCK_MS);
+      return;
+    }
+    if (calling.current) {
+      // A call is under way: a second press sends nothing.
+      toggleActionMenu();
+      return;
+    }
+    calling.current = true;
+    setCallingWaiter(true);
+    toggleActionMenu();
+    void callWaiter(openOrder);
+  };
+
+  const onBillPress = () => {
+    toggleActionMenu();
+    if (!openOrder) warn(String(getText('NoSelectedBranch')));
+    else if (isGold) openRoute(navigation, 'OpenOrderDetail', { item: openOrder });
+    else warn(GOLD_ONLY);
+  };
+
+  const offsets = INLINE_FAN
+    ? { menu: { top: -85, left: -65 }, waiter: { top: -130 }, bill: { top: -85, right: -65 } }
+    : { menu: { top: -120, left: 75 }, waiter: { top: -160 }, bill: { top: -120, right: 75 } };
+  const satellites = (
+    <>
+      <ActionButtonBtn
+        absolute
+        {...offsets.menu}
+        scaleValue={fanScale}
+        onPress={onMenuPress}
+        icon={ICONS.menu}
+        title="Menu"
+        testID="action-button.menu"
+      />
+      <ActionButtonBtn
+        absolute
+        {...offsets.waiter}
+        scaleValue={fanScale}
+        onPress={onWaiterPress}
+        icon={ICONS.waiter}
+        title="Waiter"
+        loading={callingWaiter}
+        testID="action-button.waiter"
+      />
+      <ActionButtonBtn
+        absolute
+        {...offsets.bill}
+        scaleValue={fanScale}
+        onPress={onBillPress}
+        icon={ICONS.bill}
+        title="Bill"
+        loading={callingWaiter}
+        testID="action-button.bill"
+      />
+    </>
+  );
+
+  return (
+    <View style={Styles.anchor}>
+      {INLINE_FAN ? (
+        <View style={Styles.inlineFan} pointerEvents={open ? 'box-none' : 'none'} testID="action-button.fan">
+          {satellites}
+        </View>
+      ) : (
+        <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
+          <Pressable style={Styles.backdrop} onPress={toggleActionMenu} testID="action-button.backdrop" />
+          <View style={Styles.row} pointerEvents="box-none" testID="action-button.fan">
+            {satellites}
+          </View>
+        </Modal>
+      )}
+      <Animated.View style={{ transform: [{ translateY: lift }, { scale: mainScale }] }}>
+        <Pressable
+          onPress={toggleActionMenu}
+          style={[Styles.main, open ? Styles.mainOpen : null]}
+          accessibilityRole="button"
+          testID="action-button"
+        >
+          <Image source={ICONS.main} style={Styles.mainIcon} resizeMode="contain" />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+export default ActionButton;
+
+const Styles = StyleSheet.create({
+  anchor: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  inlineFan: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'visible' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#0e111c',
+    opacity: 0,
+  },
+  row: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 65 },
+  main: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    backgroundColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainOpen: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
+  mainIcon: { width: 30, height: 30 },
+});

@@ -1,0 +1,94 @@
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { TranslatedText } from '../../core/components/TranslatedText';
+import { Colors } from '../../widgets/colors';
+
+const SIZE = 60;
+
+export interface ActionButtonBtnProps {
+  /** The fan's scale, 0 to 1: the satellite's scale and its opacity. */
+  scaleValue: Animated.Value;
+  /** Placed by the offsets below. */
+  absolute?: boolean;
+  top?: number;
+  left?: number;
+  right?: number;
+  onPress?: () => void;
+  icon: ImageSourcePropType;
+  /** A translation key. */
+  title: string;
+  /** A white spinner in place of the icon and title; the satellite stays pressable. */
+  loading?: boolean;
+  testID?: string;
+}
+
+/** One satellite of the order action button's fan: an accent circle with its icon and a title badge. */
+export function ActionButtonBtn({
+  scaleValue,
+  absolute = false,
+  top,
+  left,
+  right,
+  onPress,
+  icon,
+  title,
+  loading = false,
+  testID,
+}: ActionButtonBtnProps) {
+  const centred = absolute && left === undefined && right === undefined;
+  const place = absolute ? [Styles.absolute, { top, left, right }, centred ? Styles.centred : null] : null;
+  return (
+    <Animated.View
+      style={[place, { opacity: scaleValue, transform: [{ scale: scaleValue }] }]}
+      testID={testID ? `${testID}.wrap` : undefined}
+    >
+      <Pressable onPress={onPress} style={Styles.circle} accessibilityRole="button" testID={testID}>
+        {loading ? (
+          <ActivityIndicator color="#fff" testID={testID ? `${testID}.spinner` : undefined} />
+        ) : (
+          <>
+            <View style={Styles.badge}>
+              <TranslatedText text={title} style={Styles.title} />
+            </View>
+            <Image source={icon} style={Styles.icon} resizeMode="contain" />
+          </>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+export default ActionButtonBtn;
+
+const Styles = StyleSheet.create({
+  absolute: { position: 'absolute' },
+  // Centred across the row: half the circle to the left of the middle.
+  centred: { left: '50%', marginLeft: -SIZE / 2 },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  icon: { width: SIZE * 0.6, height: SIZE * 0.6 },
+  badge: {
+    position: 'absolute',
+    top: -24,
+    width: 55,
+    alignItems: 'center',
+    backgroundColor: Colors.accent,
+    borderRadius: 10,
+    paddingVertical: 2,
+  },
+  title: { color: '#fff', fontSize: 13, fontWeight: '600' },
+});

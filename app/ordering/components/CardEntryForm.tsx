@@ -1,0 +1,100 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslatedText } from '../../core/state';
+import { Input } from '../../widgets/Input';
+import { cardIssuer, cvcLength, type CardField, type CardFormValues } from './cardRules';
+
+export interface CardEntryFormProps {
+  values: CardFormValues;
+  onChange: (field: CardField, text: string) => void;
+  /** Draw the card alias field below the others. */
+  showAlias?: boolean;
+  testID?: string;
+}
+
+/**
+ * The card fields: holder name, number, then expiry and security code side by side, and the alias.
+ * What is typed stays in the caller's state; nothing here stores, logs or reports it.
+ */
+export function CardEntryForm({ values, onChange, showAlias = false, testID = 'card' }: CardEntryFormProps) {
+  const { getText } = useTranslatedText();
+  const t = (key: string) => String(getText(key));
+  const issuer = cardIssuer(values.cardNumber);
+  return (
+    <View>
+      <View style={Styles.field}>
+        <Input
+          label={t('CardHolderNameLabel')}
+          placeholder={t('CardHolderNamePlaceholder')}
+          value={values.holderName}
+          onChangeText={(text) => onChange('holderName', text)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={`${testID}.holderName`}
+        />
+      </View>
+      <View style={Styles.field}>
+        <Input
+          masked
+          type="credit-card"
+          options={{ issuer }}
+          label={t('CardNumberLabel')}
+          placeholder={t('CardNumberPlaceholder')}
+          value={values.cardNumber}
+          onChangeText={(text) => onChange('cardNumber', text)}
+          keyboardType="number-pad"
+          autoCorrect={false}
+          textContentType="creditCardNumber"
+          autoComplete="cc-number"
+          testID={`${testID}.number`}
+        />
+      </View>
+      <View style={[Styles.field, Styles.row]}>
+        <View style={Styles.cell}>
+          <Input
+            label={t('CardDateLabel')}
+            placeholder={t('CardDatePlaceholder')}
+            value={values.expiry}
+            onChangeText={(text) => onChange('expiry', text)}
+            keyboardType="number-pad"
+            maxLength={5}
+            testID={`${testID}.expiry`}
+          />
+        </View>
+        <View style={[Styles.cell, Styles.gap]}>
+          <Input
+            label={t('CardCvvLabel')}
+            placeholder={t('CardCvvPlaceholder')}
+            value={values.cvc}
+            onChangeText={(text) => onChange('cvc', text)}
+            keyboardType="number-pad"
+            maxLength={cvcLength(issuer)}
+            autoComplete="cc-csc"
+            testID={`${testID}.cvc`}
+          />
+        </View>
+      </View>
+      {showAlias ? (
+        <View style={Styles.field}>
+          <Input
+            label={t('CardAliasLabel')}
+            placeholder={t('CardAliasPlaceholder')}
+            value={values.alias}
+            onChangeText={(text) => onChange('alias', text)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID={`${testID}.alias`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+export default CardEntryForm;
+
+const Styles = StyleSheet.create({
+  field: { marginBottom: 15 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  gap: { marginLeft: 15 },
+});

@@ -1,0 +1,166 @@
+import LottieView from 'lottie-react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { TranslatedText } from '../../core/components/TranslatedText';
+import { Layout } from '../../core/constants';
+import { AppWebView } from '../../core/platform/AppWebView';
+import { setupWebAssets } from '../../core/platform/webSetup';
+import { Settings } from '../../core/settings';
+import { isThreeDsCallback, isThreeDsEnd } from './threeDsAddress';
+
+setupWebAssets();
+
+const WAITING_ANIMATION = require('../../assets/animations/preloader.json');
+
+// Runs in each loaded page: restyles the issuer's button and container and reports the container's
+// height; it stops at the first element that is missing.
+export const SIZE_SCRIPT = `(function () {
+  var button = document.getElementById('submitBtn');
+  if (!button) return;
+  button.setAttribute('style', 'margin-left: 0px');
+  var box = document.getElementsByClassName('container')[0];
+  if (!box) return;
+  box.setAttribute('style', 'padding-top: 0; padding-bottom: 0; padding-left: 40px; padding-right: 40px');
+  window.ReactNativeWebView.postMessage(String(box.offsetHeight));
+})();
+true;`;
+
+export interface Payment3dModalProps {
+  active: boolean;
+  /** The provider's page, a whole HTML document. */
+  htmlContent: string;
+  /** The flow has ended; called once per opening of the modal. */
+  onDone: () => void;
+  onBackdropPress: () => void;
+  /** Whose callback addresses end the step (the service's origin unless told). */
+  serviceOrigin?: string;
+  testID?: string;
+}
+
+/**
+ * The 3-D Secure step over the payment page: the provider's page in a web view, then, once the
+ * provider has called the service back, a waiting panel until the service's "is done" address.
+ */
+export function Payment3dModal({
+  active,
+  htmlContent,
+  onDone,
+  onBackdropPress,
+  serviceOrigin = Settings.apiOrigin,
+  testID = 'payment3d',
+}: Payment3dModalProps) {
+  // Each opening starts a fresh step: its own page, no waiting panel, the end not yet seen.
+  const [opening, setOpening] = useState(0);
+  const [wasActive, setWasActive] = useState(active);
+  if (active !== wasActive) {
+    setWasActive(active);
+    if (active) setOpening((n) => n + 1);
+  }
+  return (
+    <Modal visible={active} transparent animationType="fade" onRequestClose={onBackdropPress}>
+      <View style={Styles.dim} testID={testID}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID={`${testID}.backdrop`} />
+        {active ? (
+          <ThreeDsStep
+            key={opening}
+            htmlContent={htmlContent}
+            onDone={onDone}
+            serviceOrigin={serviceOrigin}
+            testID={testID}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+export default Payment3dModal;
+
+interface StepProps {
+  htmlContent: string;
+  onDone: () => void;
+  serviceOrigin: string;
+  testID: string;
+}
+
+function ThreeDsStep({ htmlContent, onDone, serviceOrigin, testID }: StepProps) {
+  const [waiting, setWaiting] = useState(false);
+  const [pageHeight, setPageHeight] = useState(0);
+  const ended = useRef(false);
+
+  const moved = ({ url }: { url: string }) => {
+    if (ended.current) return;
+    const end = isThreeDsEnd(url, serviceOrigin);
+    if (end || isThreeDsCallback(url, serviceOrigin)) setWaiting(true);
+    if (end) {
+      // Several reports may name the end (both platforms report loads more than once): act once.
+      ended.current = true;
+      onDone();
+    }
+  };
+
+  const message = ({ nativeEvent }: { nativeEvent: { data: string } }) => {
+    const height = parseInt(String(nativeEvent.data), 10);
+    if (Number.isFinite(height)) setPageHeight(height);
+  };
+
+  const holderHeight = pageHeight > 0 ? { height: pageHeight + 90 } : Styles.defaultHeight;
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={Styles.area}
+      pointerEvents="box-none"
+    >
+      {/* The page stays mounted (hidden) while the panel shows, so the flow can reach its end. */}
+      <View
+        style={[Styles.holder, waiting ? Styles.hidden : holderHeight]}
+        pointerEvents={waiting ? 'none' : 'auto'}
+        testID={`${testID}.holder`}
+      >
+        <AppWebView
+          source={{ html: htmlContent }}
+          injectedJavaScript={SIZE_SCRIPT}
+          onMessage={message}
+          onNavigationStateChange={moved}
+          scalesPageToFit
+          style={Styles.web}
+          testID={`${testID}.webview`}
+        />
+      </View>
+      {waiting ? (
+        <View style={Styles.panel} testID={`${testID}.waiting`}>
+          <LottieView
+            source={WAITING_ANIMATION}
+            autoPlay
+            loop
+            style={Styles.animation}
+            webStyle={{ width: 75, height: 75 }}
+          />
+          <TranslatedText text="PleaseWaitLabel" style={Styles.panelText} />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const WEB_WIDTH = Layout.window.WIDTH - 40;
+
+const Styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  holder: { width: WEB_WIDTH, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  defaultHeight: { height: '75%' },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  web: { flex: 1, width: WEB_WIDTH },
+  panel: {
+    minWidth: '80%',
+    minHeight: 250,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  animation: { width: 75, height: 75 },
+  panelText: { marginTop: 16, fontWeight: 'bold', color: '#6b7280', textAlign: 'center', fontSize: 15 },
+});

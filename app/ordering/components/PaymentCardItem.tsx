@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CreditCard } from '../../core/api/records';
+import { TICK } from '../../widgets/CheckBox';
+import { capitalizeWords } from '../../widgets/capitalizeWords';
+import { Colors } from '../../widgets/colors';
+import { cardLogoOf } from './cardBrandLogos';
+
+export { cardBrandLogos } from './cardBrandLogos';
+
+const GARBAGE = require('../../assets/icons/garbage-orange.png');
+
+export interface PaymentCardItemProps {
+  item: CreditCard;
+  /** Draws the check box. */
+  selectable?: boolean;
+  checked?: boolean;
+  hideDeleteButton?: boolean;
+  onDeletePress?: (card: CreditCard) => void;
+  testID?: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+/**
+ * One saved card: scheme logo, alias and the masked number as the service lists it (the leading
+ * digits and asterisks; the app never holds more of a saved card). The row takes no press itself.
+ */
+export function PaymentCardItem({
+  item,
+  selectable = false,
+  checked = false,
+  hideDeleteButton = false,
+  onDeletePress,
+  testID = 'paymentCard',
+}: PaymentCardItemProps) {
+  return (
+    <View style={Styles.row} testID={testID}>
+      {selectable ? (
+        <View style={[Styles.box, checked ? Styles.boxOn : Styles.boxOff]} testID={`${testID}.check`}>
+          {checked ? <Image source={TICK} style={Styles.tick} testID={`${testID}.tick`} /> : null}
+        </View>
+      ) : null}
+      <Image source={cardLogoOf(item?.CardAssociation)} style={Styles.logo} resizeMode="contain" />
+      <View style={Styles.texts}>
+        <Text style={Styles.alias} numberOfLines={1} testID={`${testID}.alias`}>
+          {capitalizeWords(text(item?.CardAlies))}
+        </Text>
+        <Text style={Styles.number} testID={`${testID}.number`}>{`${text(item?.BinNumber)}**********`}</Text>
+      </View>
+      {hideDeleteButton ? null : (
+        <Pressable
+          onPress={() => onDeletePress?.(item)}
+          hitSlop={8}
+          style={Styles.delete}
+          accessibilityRole="button"
+          testID={`${testID}.delete`}
+        >
+          <Image source={GARBAGE} style={Styles.deleteIcon} resizeMode="contain" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+export default PaymentCardItem;
+
+const Styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: '#e1ecf1',
+    borderRadius: 7,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  boxOn: { backgroundColor: Colors.accent },
+  boxOff: { borderWidth: 2, borderColor: '#aaa' },
+  tick: { width: 12, height: 12 },
+  logo: { width: 50, height: 30 },
+  texts: { flex: 1, marginLeft: 12 },
+  alias: { fontSize: 15, fontWeight: '600', color: Colors.dark },
+  number: { fontSize: 13, color: '#6b7280', marginTop: 3, letterSpacing: 0.5 },
+  delete: { padding: 6, marginLeft: 8 },
+  deleteIcon: { width: 22, height: 22 },
+});

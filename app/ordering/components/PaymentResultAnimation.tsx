@@ -1,0 +1,33 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet } from 'react-native';
+
+import { setupWebAssets } from '../../core/platform/webSetup';
+
+setupWebAssets();
+
+const ANIMATIONS = {
+  success: require('../../assets/animations/payment-success.json'),
+  failure: require('../../assets/animations/payment-failure.json'),
+  unknown: require('../../assets/animations/payment-pending.json'),
+};
+
+export type PaymentResultKind = keyof typeof ANIMATIONS;
+
+/** The result page's animation, 200 high, played once. */
+export function PaymentResultAnimation({ kind, testID }: { kind: PaymentResultKind; testID?: string }) {
+  return (
+    <LottieView
+      // A new outcome plays its own animation from the start.
+      key={kind}
+      source={ANIMATIONS[kind]}
+      autoPlay
+      loop={false}
+      style={Styles.animation}
+      webStyle={{ width: 200, height: 200 }}
+      testID={testID}
+    />
+  );
+}
+export default PaymentResultAnimation;
+
+const Styles = StyleSheet.create({ animation: { width: 200, height: 200, alignSelf: 'center' } });

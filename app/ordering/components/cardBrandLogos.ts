@@ -1,0 +1,18 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The logo of each card scheme the service names in `CardAssociation`. */
+export const cardBrandLogos: Record<string, ImageSourcePropType> = {
+  VISA: require('../../assets/images/logos/visa-logo.png'),
+  MASTER_CARD: require('../../assets/images/logos/mastercard-logo.png'),
+  AMERICAN_EXPRESS: require('../../assets/images/logos/amex-logo.png'),
+  TROY: require('../../assets/images/logos/troy-logo.png'),
+};
+
+export const defaultCardLogo: ImageSourcePropType = require('../../assets/images/logos/default-card-logo.png');
+
+/** The logo for a scheme; any other value, or none, gets the plain card. */
+export function cardLogoOf(association: unknown): ImageSourcePropType {
+  return typeof association === 'string' && Object.prototype.hasOwnProperty.call(cardBrandLogos, association)
+    ? cardBrandLogos[association]
+    : defaultCardLogo;
+}

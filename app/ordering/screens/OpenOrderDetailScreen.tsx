@@ -1,0 +1,116 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '../../core/api/records';
+import { TranslatedText } from '../../core/components/TranslatedText';
+import { useOpenRoute } from '../../core/navigation/openRoute';
+import { useTranslatedText } from '../../core/state';
+import { formatPrice, generateDate, getRateColor } from '../../core/utils';
+import { Colors } from '../../widgets/colors';
+import { CustomButton } from '../../widgets/CustomButton';
+import { BatchView } from '../components/BatchView';
+import { batchCurrency, batchesOf, calculateBatchTotal, orderCurrency, orderUnit } from '../records';
+
+type Params = { item?: Order };
+
+/** The bill of the open table order: every batch with its lines and total, and the way to pay it. */
+export function OpenOrderDetailScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const route = useRoute();
+  const open = useOpenRoute();
+  const { getText } = useTranslatedText();
+  const item = (route.params as Params | undefined)?.item;
+  const title = typeof item?.Title === 'string' ? item.Title : '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  // Each batch's total is written onto the batch as it is drawn; the order total sums them after.
+  const batches = batchesOf(item);
+  const totals = batches.map(calculateBatchTotal);
+  const total = totals.reduce((sum, value) => sum + value, 0);
+  const unit = orderUnit(item);
+  const rate = item?.Rate;
+
+  return (
+    <ScrollView style={Styles.page} contentContainerStyle={Styles.content} testID="openOrder">
+      <CustomButton
+        type="secondary"
+        title={`${getText('CloseOrder')} (${formatPrice(total, orderCurrency(item))})`}
+        onPress={() => open('Payment', unit ? { totalPrice: total, unit } : { totalPrice: total })}
+        testID="openOrder.close"
+      />
+      <Pressable
+        style={Styles.menu}
+        onPress={() => item && open('Restaurant', { item: { Id: item.BranchId } })}
+        accessibilityRole="button"
+        testID="openOrder.menu"
+      >
+        <TranslatedText text="ShowMenu" style={Styles.menuText} />
+      </Pressable>
+      <View style={Styles.card} testID="openOrder.card">
+        <View style={Styles.head}>
+          <View style={Styles.headTexts}>
+            <Text style={Styles.title}>{title}</Text>
+            <Text style={Styles.date}>{generateDate(item?.CreatedAt)}</Text>
+          </View>
+          {rate !== undefined && rate !== null && rate !== '' && Number(rate) !== 0 ? (
+            <View style={[Styles.rate, { backgroundColor: getRateColor(rate) }]} testID="openOrder.rate">
+              <Text style={Styles.rateText}>{String(rate)}</Text>
+            </View>
+          ) : null}
+        </View>
+        {batches.map((batch, index) => (
+          <View key={`${String(batch.Id)}-${index}`} style={Styles.rule}>
+            <BatchView batch={batch}>
+              <View style={Styles.totalRow} testID={`openOrder.batch.${index}.total`}>
+                <TranslatedText text="TotalPrice" style={Styles.totalLabel} />
+                <Text style={Styles.totalAmount}>{formatPrice(totals[index], batchCurrency(batch))}</Text>
+              </View>
+            </BatchView>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+export default OpenOrderDetailScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 15, paddingBottom: 40 },
+  menu: {
+    marginTop: 12,
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuText: { color: Colors.white, fontSize: 17, fontWeight: '600' },
+  card: {
+    marginTop: 15,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 15,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  headTexts: { flex: 1 },
+  title: { fontSize: 17, fontWeight: '600', color: Colors.dark },
+  date: { fontSize: 13, color: 'rgba(14, 17, 28, 0.5)', marginTop: 3 },
+  rate: { width: 35, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  rateText: { color: Colors.white, fontWeight: '600', fontSize: 14 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9dee5' },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  totalLabel: { color: Colors.accent, fontSize: 15, fontWeight: '600' },
+  totalAmount: { color: Colors.accent, fontSize: 19, fontWeight: '700' },
+});

@@ -1,0 +1,174 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { API } from '../../core/api/API';
+import type { CreditCard } from '../../core/api/records';
+import { TranslatedText } from '../../core/components/TranslatedText';
+import { useOpenRoute } from '../../core/navigation/openRoute';
+import { useGlobalAlert, useTranslatedText } from '../../core/state';
+import { Colors } from '../../widgets/colors';
+import { ConfirmAlert } from '../../widgets/ConfirmAlert';
+import { Preloader } from '../../widgets/Preloader';
+import { PaymentCardItem } from '../components/PaymentCardItem';
+import { isRecord, textOf } from './payment/outcome';
+
+const ADD_ICON = require('../../assets/icons/credit-card-add.png');
+
+/** The saved cards: a list with removal after a confirmation, and the way to add one. */
+export function PaymentMethodsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = useOpenRoute();
+  const { getText } = useTranslatedText();
+  const { setGlobalAlert } = useGlobalAlert();
+  const [loading, setLoading] = useState(true);
+  const [cards, setCards] = useState<CreditCard[] | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [toDelete, setToDelete] = useState<Partial<CreditCard>>({});
+  const [deleting, setDeleting] = useState(false);
+  const removing = useRef(false);
+  const alive = useRef(true);
+
+  const title = String(getText('PaymentMethods'));
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const danger = useCallback((text: string) => setGlobalAlert({ type: 'danger', text }), [setGlobalAlert]);
+  const anError = useCallback(() => String(getText('AnErrorAccured')), [getText]);
+
+  const settle = useCallback(() => {
+    setLoading(false);
+    setDialogOpen(false);
+    setDeleting(false);
+    removing.current = false;
+  }, []);
+
+  // Applied in the order the replies arrive; the list stays as it was after a refusal or failure.
+  const refreshCardList = useCallback(
+    () =>
+      API._getCardList().then(
+        (reply) => {
+          if (!alive.current) return;
+          const data: unknown = reply?.data;
+          if (isRecord(data) && data.ResponseStatus === true) {
+            const list = Array.isArray(data.CreditCardList) ? data.CreditCardList : [];
+            setCards(list.filter((c): c is CreditCard => isRecord(c)));
+          } else {
+            danger(textOf(isRecord(data) ? data.ResponseMessage : undefined) || anError());
+          }
+          settle();
+        },
+        () => {
+          if (!alive.current) return;
+          settle();
+          danger(anError());
+        },
+      ),
+    [anError, danger, settle],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void refreshCardList();
+    // Coming back (from the add-card screen among others) shows the preloader and the list anew.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      setLoading(true);
+      void refreshCardList();
+    });
+    return () => {
+      alive.current = false;
+      offBlur();
+      offFocus();
+    };
+    // The listeners are set once, when the page mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const deleteCard = async () => {
+    if (removing.current || typeof toDelete.Id !== 'number') return;
+    removing.current = true;
+    setDeleting(true);
+    try {
+      const data: unknown = (await API._removeCard(toDelete.Id))?.data;
+      if (!(isRecord(data) && data.ResponseStatus === true)) {
+        danger(textOf(isRecord(data) ? data.ResponseMessage : undefined) || anError());
+      }
+      await refreshCardList();
+    } catch {
+      await refreshCardList();
+      danger(anError());
+    }
+  };
+
+  return (
+    <View style={Styles.page} testID="paymentMethods">
+      <ScrollView contentContainerStyle={Styles.content}>
+        <Pressable
+          style={Styles.add}
+          onPress={() => open('PaymentAddCard')}
+          accessibilityRole="button"
+          testID="paymentMethods.add"
+        >
+          <Image source={ADD_ICON} style={Styles.addIcon} resizeMode="contain" />
+          <TranslatedText text="AddCard" style={Styles.addText} />
+        </Pressable>
+        {!loading && cards === null ? (
+          <TranslatedText text="PageNotLoaded" style={Styles.notLoaded} testID="paymentMethods.notLoaded" />
+        ) : null}
+        {(cards ?? []).map((card) => (
+          <PaymentCardItem
+            key={String(card.Id)}
+            item={card}
+            onDeletePress={(pressed) => {
+              setToDelete(pressed);
+              setDialogOpen(true);
+            }}
+            testID={`paymentMethods.card.${String(card.Id)}`}
+          />
+        ))}
+      </ScrollView>
+      <ConfirmAlert
+        active={dialogOpen}
+        title={String(getText('DeleteCardTitle'))}
+        text={String(getText('DeleteCardMessage', { cardName: textOf(toDelete.CardAlies) }))}
+        secondaryButtonTitle={String(getText('Cancel'))}
+        primaryButtonTitle={String(getText('Delete'))}
+        onSecondaryButtonPress={() => setDialogOpen(false)}
+        onPrimaryButtonPress={deleteCard}
+        onBackdropPress={() => !deleting && setDialogOpen(false)}
+        primaryButtonLoading={deleting}
+        primaryButtonDisabled={deleting}
+        secondaryButtonDisabled={deleting}
+        testID="paymentMethods.dialog"
+      />
+      <Preloader active={loading} testID="paymentMethods.preloader" />
+    </View>
+  );
+}
+export default PaymentMethodsScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 15, paddingBottom: 40 },
+  notLoaded: { textAlign: 'center', color: Colors.dark, opacity: 0.7, marginBottom: 12 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: Colors.accent,
+    borderRadius: 7,
+    paddingVertical: 14,
+    marginBottom: 15,
+    backgroundColor: Colors.white,
+  },
+  addIcon: { width: 34, height: 34 },
+  addText: { marginLeft: 10, fontSize: 16, fontWeight: '600', color: Colors.accent },
+});
