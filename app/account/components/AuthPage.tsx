@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Layout } from '../../core/constants';
+import { Content } from '../../widgets';
+
+export interface AuthPageProps {
+  /** Centres the column vertically (password recovery). */
+  centered?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The form pages of the sign-in stack: the splash picture behind a scrolling, keyboard-aware column. */
+export function AuthPage({ centered = false, children, testID }: AuthPageProps) {
+  return (
+    <ImageBackground
+      source={require('../../assets/images/splash-bg.jpg')}
+      style={Styles.page}
+      resizeMode="cover"
+      testID={testID}
+    >
+      <StatusBar barStyle="dark-content" backgroundColor="#f3f8ff" />
+      <Content contentContainerStyle={[Styles.content, centered && Styles.centered]} enableAutomaticScroll>
+        {children}
+      </Content>
+    </ImageBackground>
+  );
+}
+
+/** The white bordered box that holds a form. */
+export function FormBox({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[Styles.box, style]}>{children}</View>;
+}
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  content: { flexGrow: 1, padding: Layout.layoutPadding, paddingVertical: 30 },
+  centered: { justifyContent: 'center' },
+  box: {
+    padding: 15,
+    borderWidth: 1,
+    borderColor: '#e3e6ee',
+    borderRadius: 7,
+    backgroundColor: '#fff',
+  },
+});

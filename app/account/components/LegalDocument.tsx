@@ -1,0 +1,125 @@
+import { Header, HeaderBackButton } from '@react-navigation/elements';
+import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import RenderHtml, { type CSSPropertyNameList, type MixedStyleRecord } from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isAuthRoute } from '../../core/navigation/routes';
+
+const backWhite = require('../../assets/icons/back-white.png');
+
+const ACCENT = '#ea561a';
+const HEADER_HEIGHT = 60;
+const PANEL_PADDING = 15;
+const PAGE_PADDING = 15;
+
+function BackImage() {
+  return <Image source={backWhite} style={Styles.backImage} resizeMode="contain" />;
+}
+
+/** The sign-in stack has no shared header: this one draws the document's title on the accent bar. */
+function AuthLegalHeader({ options, navigation, back }: NativeStackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const title = typeof options.title === 'string' ? options.title : '';
+  return (
+    <Header
+      title={title}
+      headerTitleAlign="center"
+      headerTintColor="#fff"
+      headerTitleStyle={{ color: '#fff' }}
+      headerStyle={[Styles.bar, { height: HEADER_HEIGHT + insets.top }]}
+      headerStatusBarHeight={insets.top}
+      headerShadowVisible={false}
+      back={back}
+      headerLeft={
+        back
+          ? ({ tintColor }) => (
+              <HeaderBackButton
+                tintColor={tintColor}
+                displayMode="minimal"
+                onPress={navigation.goBack}
+                backImage={Platform.OS === 'ios' ? BackImage : undefined}
+                testID="header.back"
+              />
+            )
+          : undefined
+      }
+    />
+  );
+}
+
+/** The header options of a legal document: its fixed title, white on the accent colour, no shadow. */
+export function legalHeaderOptions(title: string, routeName: string): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = {
+    headerShown: true,
+    title,
+    headerTintColor: '#fff',
+    headerTitleStyle: { color: '#fff' },
+    headerStyle: { backgroundColor: ACCENT },
+    headerShadowVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
+    ...(Platform.OS === 'ios' ? { headerBackImageSource: backWhite } : null),
+  };
+  // In the profile tab the shared header (with its open-order strip) draws these options.
+  return isAuthRoute(routeName) ? { ...options, header: (props) => <AuthLegalHeader {...props} /> } : options;
+}
+
+interface HeaderOwner {
+  setOptions(options: Partial<NativeStackNavigationOptions>): void;
+}
+
+export function useLegalHeader(navigation: HeaderOwner, routeName: string, title: string) {
+  useLayoutEffect(() => {
+    navigation.setOptions(legalHeaderOptions(title, routeName));
+  }, [navigation, routeName, title]);
+}
+
+export interface LegalDocumentProps {
+  html: string;
+  /** Element styles of the document (the user agreement removes the list indents). */
+  tagsStyles?: MixedStyleRecord;
+  testID?: string;
+}
+
+const IGNORED_TAGS = ['form'];
+const IGNORED_STYLES: CSSPropertyNameList = ['fontFamily'];
+const BASE_STYLE = { color: '#0e111c', fontSize: 14, lineHeight: 21 };
+
+/** A built-in document on a white panel in a scrolling page. */
+export function LegalDocument({ html, tagsStyles, testID }: LegalDocumentProps) {
+  const { width } = useWindowDimensions();
+  const contentWidth = Math.max(0, width - 2 * (PAGE_PADDING + PANEL_PADDING));
+  return (
+    <ScrollView style={Styles.page} contentContainerStyle={Styles.content} testID={testID}>
+      <View style={Styles.panel}>
+        <RenderHtml
+          source={{ html }}
+          contentWidth={contentWidth}
+          computeEmbeddedMaxWidth={(available) => Math.min(available, 300)}
+          ignoredDomTags={IGNORED_TAGS}
+          ignoredStyles={IGNORED_STYLES}
+          tagsStyles={tagsStyles}
+          baseStyle={BASE_STYLE}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const Styles = StyleSheet.create({
+  bar: { backgroundColor: ACCENT, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  backImage: { width: 25, height: 13, marginLeft: 15 },
+  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  content: { padding: PAGE_PADDING },
+  panel: {
+    padding: PANEL_PADDING,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});

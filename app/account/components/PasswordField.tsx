@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+export interface PasswordFieldProps {
+  value: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+  /** An eye button at the right end shows and hides the text. */
+  toggle?: boolean;
+  testID: string;
+}
+
+/** A bordered password field: hidden text, no capitals or corrections, marked for password autofill. */
+export function PasswordField({
+  value,
+  onChangeText,
+  placeholder,
+  toggle = false,
+  testID,
+}: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={Styles.row}>
+      <TextInput
+        style={Styles.field}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#888888"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={toggle ? hidden : true}
+        textContentType="password"
+        autoComplete="password"
+        testID={testID}
+      />
+      {toggle ? (
+        <Pressable
+          onPress={() => setHidden((h) => !h)}
+          hitSlop={5}
+          style={Styles.eye}
+          testID={`${testID}.eye`}
+        >
+          <Image
+            source={
+              hidden ? require('../../assets/icons/eye.png') : require('../../assets/icons/eye-filled.png')
+            }
+            style={Styles.eyeIcon}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const Styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#b1b2bb',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+  },
+  field: { flex: 1, height: 48, paddingHorizontal: 10, fontSize: 15, color: '#333333' },
+  eye: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  eyeIcon: { width: 22, height: 22, resizeMode: 'contain' },
+});

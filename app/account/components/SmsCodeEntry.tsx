@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslatedText } from '../../core/state';
+import { CustomButton, Input } from '../../widgets';
+import { FormError, type ErrorText } from './FormError';
+import type { SmsCountdown } from './useSmsCountdown';
+
+export const SMS_CODE_MASK = '999 999';
+
+const GREEN = '#4cd137';
+const ACCENT = '#ea561a';
+const GREY = '#b1b2bb';
+
+export interface SmsCodeEntryProps {
+  countdown: SmsCountdown;
+  code: string;
+  onChangeCode(code: string): void;
+  error: ErrorText | null;
+  busy: boolean;
+  onResend(): void;
+  onConfirm(): void;
+  /** The number in a coloured frame (membership code) or standing alone (password recovery). */
+  framed?: boolean;
+  /** The confirm button is grey at all times instead of green while it can be pressed. */
+  greyButton?: boolean;
+  testID?: string;
+}
+
+/** The SMS code entry: the countdown, the resend link, the masked code field, the error and the confirm button. */
+export function SmsCodeEntry({
+  countdown,
+  code,
+  onChangeCode,
+  error,
+  busy,
+  onResend,
+  onConfirm,
+  framed = true,
+  greyButton = false,
+  testID = 'sms',
+}: SmsCodeEntryProps) {
+  const { getText } = useTranslatedText();
+  const { secondsLeft, expired, running, held } = countdown;
+  const colour = secondsLeft > 30 ? GREEN : ACCENT;
+  // At 0, and also after a resend that was refused or failed (the number then stands at 120 and does
+  // not run), the member needs a way to ask again.
+  const canResend = !running && !busy && (secondsLeft === 0 || held);
+  return (
+    <View>
+      <Text style={Styles.label}>{String(getText('ConfirmationCodeLabel'))}</Text>
+      <View style={[Styles.countdown, framed && [Styles.frame, { borderColor: colour }]]}>
+        <Text style={[Styles.seconds, { color: colour }]} testID={`${testID}.seconds`}>
+          {secondsLeft}
+        </Text>
+      </View>
+      {canResend ? (
+        <Pressable onPress={onResend} hitSlop={8} style={Styles.resend} testID={`${testID}.resend`}>
+          <Text style={Styles.link}>{String(getText('ResendConfirmationCode'))}</Text>
+        </Pressable>
+      ) : null}
+      <Input
+        masked
+        type="custom"
+        options={{ mask: SMS_CODE_MASK }}
+        value={code}
+        onChangeText={(masked) => onChangeCode(masked)}
+        keyboardType="numeric"
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={String(getText('ConfirmationCodePlaceHolder'))}
+        style={Styles.field}
+        testID={`${testID}.code`}
+      />
+      <FormError error={error} testID={`${testID}.error`} />
+      <CustomButton
+        title={String(getText('SmsCodeConfirmButton'))}
+        onPress={onConfirm}
+        isLoading={busy}
+        disabled={busy || expired}
+        style={{ ...Styles.confirm, backgroundColor: greyButton || expired ? GREY : GREEN }}
+        testID={`${testID}.confirm`}
+      />
+    </View>
+  );
+}
+
+const Styles = StyleSheet.create({
+  label: { fontSize: 14, color: '#444', marginBottom: 10, textAlign: 'center' },
+  countdown: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  frame: { width: 70, height: 70, borderRadius: 35, borderWidth: 2 },
+  seconds: { fontSize: 22, fontWeight: 'bold' },
+  resend: { alignSelf: 'center', marginBottom: 10 },
+  link: { color: ACCENT, fontWeight: 'bold', fontSize: 14 },
+  field: {
+    height: 50,
+    paddingHorizontal: 12,
+    fontSize: 18,
+    letterSpacing: 2,
+    textAlign: 'center',
+    color: '#333333',
+    borderWidth: 1,
+    borderColor: GREY,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+  },
+  confirm: { marginTop: 20 },
+});
