@@ -6,7 +6,7 @@ import type { QrCameraHandle, QrCameraProps } from './types';
 
 export type { QrCameraHandle, QrCameraProps } from './types';
 
-// The camera and its reader are the heaviest parts of the scan screens: they load when a camera
+// The camera and its reader are the heaviest parts of the scan screens: in the browser they load when a camera
 // first opens, after the browser build has pointed the reader's WASM at the app's own copy.
 const QrCameraView = lazy(async () => {
   await setupQrReader().catch(() => undefined);

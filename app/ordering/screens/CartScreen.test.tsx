@@ -1,0 +1,403 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { routeStub, sandboxLine, showPage, slices, withSlices } from '../../../test/orderingScreens';
+import { renderScreen, watchNativeAlerts } from '../../../test/render';
+import { useSandbox } from '../../../test/sandbox';
+import { qrText } from '../../../sandbox/routes/ordering-tables';
+import { setOrderingSwitches } from '../../../sandbox/routes/ordering';
+import { SEED_TOKENS } from '../../../sandbox/seed/catalog';
+import { Settings } from '../../core/settings';
+import {
+  CART,
+  COMMENT,
+  CURRENT_TABLE_ID,
+  IS_AUTHENTICATED,
+  IS_WAITER,
+  USER_TOKEN,
+} from '../../core/storage/keys';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import type { CartLine } from '../../discovery/records';
+import { CartScreen } from './CartScreen';
+
+const sandbox = useSandbox();
+const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
+const ROUTES = Object.fromEntries(
+  ['CartResult', 'AddressSelect', 'Profile', 'Login', 'Register'].map((name) => [name, routeStub(name)]),
+);
+
+interface Setup {
+  token?: string | null;
+  waiter?: boolean;
+  /** The bound table, or null for none. */
+  table?: { id: number; title: string } | null;
+  location?: typeof ISTANBUL | null;
+  /** After a restart the cart's venue id is not known, only its lines name it. */
+  restarted?: boolean;
+}
+
+// Seed products of venue 3: 301 Levrek Izgara (520), 306 Haydari (110).
+async function openCart({
+  token = SEED_TOKENS.ayse,
+  waiter = false,
+  table = { id: 301, title: 'Masa 1' },
+  location = ISTANBUL,
+  restarted = false,
+}: Setup = {}) {
+  if (token) {
+    await LocalStorage.setItem(USER_TOKEN, token);
+    await LocalStorage.setItem(IS_AUTHENTICATED, 'true');
+  }
+  if (waiter) await LocalStorage.setItem(IS_WAITER, 'true');
+  const lines = [await sandboxLine(301, 2), await sandboxLine(306, 1)];
+  const utils = renderScreen(withSlices(CartScreen), { name: 'Cart', routes: ROUTES });
+  act(() => {
+    if (restarted) slices.cart.changeCart(lines);
+    else lines.forEach((line) => slices.cart.addToCart(line));
+    if (location) slices.location.setCurrentLocation(location);
+    if (table) {
+      slices.branch.changeCurrentTable(table.id);
+      slices.branch.changeCurrentTableTitle(table.title);
+    }
+  });
+  showPage();
+  await screen.findByTestId('cart.submit');
+  return utils;
+}
+
+const orders = () => sandbox.requests({ method: 'POST', path: '/api/v1/order' });
+const orderTypes = () => sandbox.requests({ method: 'POST', path: '/api/v1/order/ordertype' });
+const submit = () => fireEvent.press(screen.getByTestId('cart.submit'));
+const settle = () => waitFor(() => expect(screen.getByTestId('cart.submit')).not.toBeDisabled());
+/** Waits for the table order's reply to be handled. */
+async function answered() {
+  await waitFor(() => expect(orders().at(-1)?.status).toBeDefined());
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await AsyncStorage.clear();
+  await LocalStorage.removeItem(USER_TOKEN);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the outcomes of a submission', () => {
+  test('accepted: the order goes to the bound table with the page note, the open order is asked again, the cart is emptied and the result page opens', async () => {
+    // A note left in storage by an earlier table choice must not replace the one on the page.
+    await LocalStorage.setItem(COMMENT, 'eski not');
+    const { nav } = await openCart();
+    fireEvent.changeText(screen.getByTestId('cart.note'), 'Acısız olsun');
+    submit();
+    await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+
+    expect(nav.current().params).toEqual({ branchId: 3 });
+    expect(orderTypes().map((r) => r.body)).toEqual([
+      { Latitude: '41.0082', Longitude: '28.9784', branchId: 3, totalPrice: 1150 },
+    ]);
+    expect(orders().map((r) => r.body)).toEqual([
+      {
+        branchid: 3,
+        comment: 'Acısız olsun',
+        Latitude: '41.0082',
+        Longitude: '28.9784',
+        tableId: 301,
+        productlist: [
+          { productid: 301, OptionList: [], count: 2, ExtraRemovalOptionList: null, ExtraOptionList: null },
+          { productid: 306, OptionList: [], count: 1, ExtraRemovalOptionList: null, ExtraOptionList: null },
+        ],
+      },
+    ]);
+    const log = sandbox.requests().map((r) => r.path);
+    expect(log.lastIndexOf('/api/v1/order/openorder')).toBeGreaterThan(log.indexOf('/api/v1/order'));
+    expect(slices.cart.cart).toEqual([]);
+    expect(await LocalStorage.getItem(CART)).toBeNull();
+    expect(await LocalStorage.getItem(COMMENT)).toBeNull();
+    expect(slices.branch.currentTable).toBe(301);
+  });
+
+  test('ErrorCode 21: half a second later the phone-confirmation alert; "Doğrula" opens the profile; cart and table stay', async () => {
+    const alerts = watchNativeAlerts();
+    const { nav } = await openCart({ token: SEED_TOKENS.mehmet });
+    submit();
+    await answered();
+    expect(alerts.count()).toBe(0);
+
+    act(() => jest.advanceTimersByTime(500));
+    expect(alerts.last()).toMatchObject({
+      title: 'Doğrulama Gerekli!',
+      message:
+        'Sipariş verebilmek için telefon numaranızı doğrulamanız gerek. Lütfen profilinizden telefon numaranızı onaylayın.',
+    });
+    expect(alerts.last().buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Vazgeç', 'cancel'],
+      ['Doğrula', undefined],
+    ]);
+    expect(alerts.spy.mock.calls[0][3]).toEqual({ cancelable: false });
+    alerts.press('Doğrula');
+    expect(nav.current().name).toBe('Profile');
+    expect(slices.cart.cart).toHaveLength(2);
+    expect(slices.branch.currentTable).toBe(301);
+  });
+
+  test.each([
+    ['with a message', 'Mutfak şu anda sipariş almıyor.', true],
+    ['without a message', '', false],
+  ])('a refusal %s unbinds the table and shows the message for four seconds', async (_, text, shown) => {
+    setOrderingSwitches(sandbox, { orderRefusal: text });
+    await openCart();
+    submit();
+    await answered();
+
+    expect(slices.branch.currentTable).toBeNull();
+    expect(slices.branch.currentTableTitle).toBeNull();
+    await waitFor(async () => expect(await LocalStorage.getItem(CURRENT_TABLE_ID)).toBeNull());
+    expect(screen.queryByTestId('cart.table')).toBeNull();
+    if (shown) expect(screen.getByTestId('cart.message')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('cart.message')).toBeNull();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByTestId('cart.message')).toBeNull();
+    expect(slices.cart.cart).toHaveLength(2);
+  });
+
+  test('401: the sign-in and waiter flags are removed and the sign-in prompt opens half a second later', async () => {
+    await LocalStorage.setItem(IS_WAITER, '');
+    sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'status', status: 401, times: 1 });
+    const { nav } = await openCart();
+    submit();
+    await answered();
+
+    expect(await LocalStorage.getItem(IS_AUTHENTICATED)).toBeNull();
+    expect(await LocalStorage.getItem(IS_WAITER)).toBeNull();
+    expect(screen.queryByTestId('cart.loginPrompt.primary')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(await screen.findByTestId('cart.loginPrompt.primary'));
+    expect(nav.current().name).toBe('Login');
+    expect(slices.cart.cart).toHaveLength(2);
+    expect(slices.branch.currentTable).toBe(301);
+  });
+
+  test('no answer: "AnErrorAccured" for four seconds; cart and table stay', async () => {
+    sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'drop', times: 1 });
+    await openCart();
+    submit();
+    await answered();
+
+    expect(screen.getByTestId('cart.message')).toHaveTextContent('AnErrorAccured');
+    expect(screen.queryByTestId('cart.loginPrompt.primary')).toBeNull();
+    expect(slices.branch.currentTable).toBe(301);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByTestId('cart.message')).toBeNull();
+  });
+
+  test('a delivery answer opens the address choice with the note and sends no table order', async () => {
+    setOrderingSwitches(sandbox, { orderType: { '3': 'delivery' } });
+    const { nav } = await openCart();
+    fireEvent.changeText(screen.getByTestId('cart.note'), 'Kapıya bırakın');
+    submit();
+    await waitFor(() => expect(nav.current().name).toBe('AddressSelect'));
+
+    expect(nav.current().params).toEqual({ comment: 'Kapıya bırakın' });
+    expect(orders()).toEqual([]);
+    expect(slices.cart.cart).toHaveLength(2);
+  });
+
+  test('a refused order type shows its message as a toast and sends no order', async () => {
+    setOrderingSwitches(sandbox, { orderType: { '3': 'refuse' } });
+    await openCart();
+    submit();
+    await settle();
+    await waitFor(() => expect(slices.alert.alert?.type).toBe('danger'));
+    expect(slices.alert.alert?.text).toMatch(/\S/);
+    expect(orders()).toEqual([]);
+  });
+});
+
+describe('the submit guards', () => {
+  test('a second press while the order type is asked sends nothing more', async () => {
+    sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/order/ordertype',
+      kind: 'delay',
+      delayMs: 1000,
+      times: 1,
+    });
+    const { nav } = await openCart();
+    submit();
+    submit();
+    submit();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+    expect(orderTypes()).toHaveLength(1);
+    expect(orders()).toHaveLength(1);
+  });
+
+  test('signed out: the sign-in prompt, and nothing is sent', async () => {
+    const { nav } = await openCart({ token: null });
+    submit();
+    fireEvent.press(await screen.findByTestId('cart.loginPrompt.secondary'));
+    expect(nav.current().name).toBe('Register');
+    expect(sandbox.requests({ method: 'POST' })).toEqual([]);
+  });
+});
+
+describe('the table choice', () => {
+  const ORIGIN = Settings.apiOrigin;
+  const read = (text: string) =>
+    fireEvent(screen.getByTestId('chooseTable.camera'), 'barcodeScanned', { type: 'qr', data: text });
+
+  test('without a bound table after a restart, a code of the cart venue binds its table and orders for it', async () => {
+    const { nav } = await openCart({ table: null, restarted: true });
+    expect(screen.queryByTestId('cart.table')).toBeNull();
+    submit();
+    await screen.findByTestId('chooseTable.camera');
+    read(qrText(ORIGIN, 3, 312));
+    await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+
+    expect(orders().map((r) => (r.body as { tableId: number }).tableId)).toEqual([312]);
+    expect(slices.branch.currentTableTitle).toBe('Bahçe 2');
+  });
+
+  test.each([
+    ['another venue', qrText(Settings.apiOrigin, 1, 101)],
+    ['an address that may not be fetched', 'https://evil.example/qr/3-301'],
+  ])('a code of %s closes the choice with the danger toast; the next press scans again', async (_, code) => {
+    await openCart({ table: null });
+    submit();
+    await screen.findByTestId('chooseTable.camera');
+    read(code);
+    await waitFor(() => expect(screen.queryByTestId('chooseTable.camera')).toBeNull());
+    expect(slices.alert.alert).toEqual({ type: 'danger', text: 'Geçersiz bir QR okutuldu!' });
+    expect(slices.branch.currentTable).toBeNull();
+    expect(orders()).toEqual([]);
+    await settle();
+
+    submit();
+    await screen.findByTestId('chooseTable.camera');
+    read(qrText(ORIGIN, 3, 302));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+  });
+
+  test('a reply that comes after the choice was closed neither reopens it nor sends an order', async () => {
+    sandbox.fault({ method: 'GET', path: '/qr/*', kind: 'delay', delayMs: 1000, times: 1 });
+    await openCart({ table: null });
+    submit();
+    await screen.findByTestId('chooseTable.camera');
+    read(qrText(ORIGIN, 3, 302));
+    fireEvent.press(screen.getByTestId('chooseTable.close'));
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await waitFor(() => expect(sandbox.log.find((r) => r.path.endsWith('/mobil'))?.status).toBe(200));
+
+    expect(screen.queryByTestId('chooseTable.camera')).toBeNull();
+    expect(orders()).toEqual([]);
+  });
+
+  test('"ChangeTable" opens the choice; a new table code orders for that table at once', async () => {
+    await openCart();
+    expect(screen.getByTestId('cart.table.title')).toHaveTextContent('ActiveTable Masa 1');
+    fireEvent.press(screen.getByTestId('cart.changeTable'));
+    read(qrText(ORIGIN, 3, 305));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect((orders()[0].body as { tableId: number }).tableId).toBe(305);
+    expect(orderTypes()).toEqual([]);
+  });
+
+  test('a waiter picks from the venue list: no order type, no bound-table box, the position sent as empty texts when unknown', async () => {
+    const { nav } = await openCart({ token: SEED_TOKENS.garson, waiter: true, location: null });
+    await waitFor(() =>
+      expect(sandbox.requests({ method: 'GET', path: '/api/v1/branch/tables/3' })).toHaveLength(1),
+    );
+    expect(screen.queryByTestId('cart.table')).toBeNull();
+    submit();
+    fireEvent.press(await screen.findByTestId('chooseTable.chip.303'));
+    expect(slices.branch.currentTable).toBe(303);
+    fireEvent.press(screen.getByTestId('chooseTable.save'));
+    await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+
+    expect(orderTypes()).toEqual([]);
+    expect(orders()[0].body).toMatchObject({ tableId: 303, Latitude: '', Longitude: '' });
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['groups without tables', [{ Title: 'Salon' }, { Title: 'Bahçe', TableViewListModel: null }]],
+  ])('a waiter with %s gets only "Kaydet" and the error message without a table', async (_, list) => {
+    sandbox.fault({ method: 'GET', path: '/api/v1/branch/tables/3', kind: 'body', body: list, times: 1 });
+    await openCart({ token: SEED_TOKENS.garson, waiter: true, table: null });
+    submit();
+    fireEvent.press(await screen.findByTestId('chooseTable.save'));
+    expect(screen.getByTestId('chooseTable.error')).toHaveTextContent('Lütfen bir masa seçin.');
+    expect(screen.queryByTestId(/chooseTable\.chip/)).toBeNull();
+    expect(orders()).toEqual([]);
+  });
+});
+
+describe('the cart lines', () => {
+  test('the last unit of the only line asks to empty the cart: "Cancel" keeps it, "Okay" empties it', async () => {
+    await openCart();
+    const [first, second] = slices.cart.cart;
+    fireEvent.press(screen.getByTestId(`cartItem.${second.UniqueId}.minus`));
+    // One of two lines at quantity 1 goes at once, and the total drops with it.
+    expect(slices.cart.cart.map((l) => l.Id)).toEqual([301]);
+    expect(screen.getByTestId('cart.total')).toHaveTextContent('1040 ₺');
+
+    fireEvent.press(screen.getByTestId(`cartItem.${first.UniqueId}.minus`));
+    expect(screen.getByTestId(`cartItem.${first.UniqueId}.trash`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`cartItem.${first.UniqueId}.minus`));
+    fireEvent.press(await screen.findByTestId('cart.clearDialog.secondary'));
+    expect(slices.cart.cart).toHaveLength(1);
+    expect(slices.cart.cart[0].Quantity).toBe(1);
+
+    fireEvent.press(screen.getByTestId(`cartItem.${first.UniqueId}.minus`));
+    fireEvent.press(await screen.findByTestId('cart.clearDialog.primary'));
+    expect(await screen.findByTestId('cart.empty')).toBeTruthy();
+    expect(screen.queryByTestId('cart.note')).toBeNull();
+    expect(screen.queryByTestId('cart.submit')).toBeNull();
+    expect(await LocalStorage.getItem(CART)).toBeNull();
+  });
+});
+
+test('a line keeps its free extras and removals as its quantity steps: 14.5, then 29, then 14.5 again', async () => {
+  // 10, an option value of 2, extras of 1, 2 and 3 with two free, a removal of 0.5.
+  const line = {
+    Id: 900,
+    BranchId: 3,
+    Title: 'Deneme',
+    CurrencyTitle: '&#8378;',
+    DiscountPrice: 10,
+    OptionList: [{ OptionViewListModel: [{ Id: 1, Title: 'Büyük', Price: 2, Selected: true }] }],
+    OptionExtraList: [1, 2, 3].map((p) => ({ Id: 10 + p, Title: `Ek ${p}`, Price: p, Selected: true })),
+    FreeExtraCount: 2,
+    OptionExtraRemovalList: [{ Id: 21, Title: 'Soğan', Price: 0.5 }],
+    Quantity: 1,
+    SelectedOptionList: [1],
+    SelectedExtraOptions: [1, 2, 3].map((p) => ({ Id: 10 + p, Title: `Ek ${p}`, Price: p, Selected: true })),
+    SelectedRemovalList: [21],
+    TotalPrice: 14.5,
+    UniqueId: 0.25,
+  } as unknown as CartLine;
+  renderScreen(withSlices(CartScreen), { name: 'Cart', routes: ROUTES });
+  act(() => slices.cart.addToCart(line));
+  showPage();
+  const total = await screen.findByTestId('cartItem.0.25.total');
+  expect(screen.getByTestId('cartItem.0.25.extras')).toHaveTextContent('Ek 1, Ek 2, Ek 3');
+
+  fireEvent.press(screen.getByTestId('cartItem.0.25.plus'));
+  expect(total).toHaveTextContent('29 ₺');
+  expect(slices.cart.cart[0]).toMatchObject({ Quantity: 2, TotalPrice: 29 });
+  expect(JSON.parse((await LocalStorage.getItem(CART)) ?? '[]')[0]).toMatchObject({
+    Quantity: 2,
+    TotalPrice: 29,
+  });
+  fireEvent.press(screen.getByTestId('cartItem.0.25.minus'));
+  expect(total).toHaveTextContent('14.50 ₺');
+  expect(screen.getByTestId('cart.total')).toHaveTextContent('14.50 ₺');
+});
