@@ -48,7 +48,7 @@ export type SearchStackParamList = {
 export type ProfileStackParamList = {
   Profile: undefined;
   ProfileEdit: { user: object } | undefined;
-  PasswordChange: undefined;
+  PasswordChange: { user: object } | undefined;
   FavoriteRestaurants: undefined;
   FavoriteProducts: undefined;
   PaymentMethods: Loose;

@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TranslatedText } from '../../core/components/TranslatedText';
+import { useTranslatedText } from '../../core/state';
+import { profilePhoneText } from '../phoneNumber';
+import type { UserProfile } from './userProfile';
+
+export interface ProfileCardProps {
+  profile: UserProfile;
+  onEdit(): void;
+}
+
+/** The signed-in user's name, e-mail address and phone number, with the way to edit them. */
+export function ProfileCard({ profile, onEdit }: ProfileCardProps) {
+  const { getText } = useTranslatedText();
+  const { UserName, Email, PhoneNumber } = profile;
+  return (
+    <View style={Styles.card} testID="profile.card">
+      <View style={Styles.head}>
+        <Image source={require('../../assets/icons/avatar.png')} style={Styles.avatar} />
+        <Text style={Styles.name} numberOfLines={2} testID="profile.name">
+          {UserName ?? ''}
+        </Text>
+        <Pressable onPress={onEdit} hitSlop={8} testID="profile.edit" accessibilityRole="button">
+          <TranslatedText text="Edit" style={Styles.edit} />
+        </Pressable>
+      </View>
+      <View style={Styles.line}>
+        <Image source={require('../../assets/icons/email.png')} style={Styles.icon} />
+        {Email ? (
+          <Text style={Styles.value} testID="profile.email">
+            {Email}
+          </Text>
+        ) : (
+          <TranslatedText text="EmailNotFound" style={Styles.value} testID="profile.email" />
+        )}
+      </View>
+      <View style={Styles.line}>
+        <Image source={require('../../assets/icons/phone.png')} style={Styles.icon} />
+        {PhoneNumber ? (
+          <Text style={Styles.value} testID="profile.phone">
+            {profilePhoneText(PhoneNumber)}
+          </Text>
+        ) : (
+          <Text style={[Styles.value, Styles.missing]} testID="profile.phone">
+            {`${String(getText('PhoneNumberNotFound'))}!`}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const Styles = StyleSheet.create({
+  card: {
+    marginBottom: 20,
+    padding: 15,
+    borderWidth: 1,
+    borderColor: '#e3e6ee',
+    borderRadius: 7,
+    backgroundColor: '#fff',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  avatar: { width: 56, height: 56, borderRadius: 28, marginRight: 12 },
+  name: { flex: 1, fontSize: 17, fontWeight: '600', color: '#0e111c' },
+  edit: { fontSize: 14, fontWeight: '600', color: '#ea561a' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 10 },
+  value: { flex: 1, fontSize: 14, color: '#444' },
+  missing: { color: 'red' },
+});

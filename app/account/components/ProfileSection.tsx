@@ -1,0 +1,67 @@
+import { Children, Fragment, type ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { TranslatedText } from '../../core/components/TranslatedText';
+import { Icon } from '../../widgets/form/elements';
+
+const ACCENT = '#ea561a';
+
+export interface ProfileSectionProps {
+  /** Translation key of the grey title over the box. */
+  title: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A grey section title over a white bordered box; the box's rows are parted by thin lines. */
+export function ProfileSection({ title, children, testID }: ProfileSectionProps) {
+  const rows = Children.toArray(children);
+  return (
+    <View style={Styles.section} testID={testID}>
+      <TranslatedText text={title} style={Styles.title} />
+      <View style={Styles.box}>
+        {rows.map((row, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <View style={Styles.divider} /> : null}
+            {row}
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface ProfileRowProps {
+  icon: ImageSourcePropType;
+  /** Translation key of the row's label. */
+  text: string;
+  onPress(): void;
+  testID?: string;
+}
+
+/** A row of a box: icon, label and an accent chevron at the right end. */
+export function ProfileRow({ icon, text, onPress, testID }: ProfileRowProps) {
+  return (
+    <Pressable onPress={onPress} style={Styles.row} testID={testID} accessibilityRole="button">
+      <Image source={icon} style={Styles.icon} />
+      <TranslatedText text={text} style={Styles.label} />
+      <Icon name="chevron-right" size={16} color={ACCENT} />
+    </Pressable>
+  );
+}
+
+const Styles = StyleSheet.create({
+  section: { marginBottom: 20 },
+  title: { fontSize: 14, fontWeight: '600', color: '#8a8f9c', marginBottom: 8, marginLeft: 2 },
+  box: {
+    paddingHorizontal: 15,
+    borderWidth: 1,
+    borderColor: '#e3e6ee',
+    borderRadius: 7,
+    backgroundColor: '#fff',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 12 },
+  label: { flex: 1, fontSize: 15, color: '#0e111c' },
+});

@@ -1,0 +1,114 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+
+import { API } from '../../core/api';
+import type { ConfirmPhoneRequest } from '../../core/api/records';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { AuthParamList } from '../../core/navigation/types';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { IS_AUTHENTICATED } from '../../core/storage/keys';
+import { useDidMount } from '../../core/useDidMount';
+import { AuthPage, FormBox } from '../components/AuthPage';
+import { refusalOf, type ErrorText } from '../components/FormError';
+import { SmsCodeEntry } from '../components/SmsCodeEntry';
+import { useBusy } from '../components/useBusy';
+import { useSmsCountdown } from '../components/useSmsCountdown';
+import { phoneDigits } from '../phoneNumber';
+import { readAccountResponse } from '../records';
+
+type Props = NativeStackScreenProps<AuthParamList, 'ConfirmPhone'>;
+
+/** The resend's code field: the service sends a new code and never checks this one. */
+const RESEND_FILLER = '000000';
+
+export function ConfirmPhoneScreen({ navigation, route }: Props) {
+  const token = typeof route.params?.token === 'string' ? route.params.token : '';
+  // The profile form passes the number with the mask's blanks; the service gets it without them.
+  const phoneNumber = phoneDigits(typeof route.params?.phone === 'string' ? route.params.phone : '');
+  const busy = useBusy();
+  const countdown = useSmsCountdown();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<ErrorText | null>(null);
+  // A resend that got no answer lets the member try the code already sent.
+  const [resendFailed, setResendFailed] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  // No code is asked for on opening: the profile change has just sent one.
+  useDidMount(() => {
+    countdown.start();
+  });
+
+  const request = (SMSCode: string): ConfirmPhoneRequest => ({
+    Token: token,
+    SMSCode,
+    PhoneNumber: phoneNumber,
+  });
+
+  const resend = async () => {
+    if (!busy.start()) return;
+    countdown.hold();
+    setResendFailed(false);
+    setError(null);
+    try {
+      const reply = readAccountResponse((await API._confirmPhoneResendSMS(request(RESEND_FILLER))).data);
+      if (reply.ResponseStatus === true) countdown.start();
+      else setError(refusalOf(reply.ResponseMessage));
+    } catch {
+      setResendFailed(true);
+      setError({ key: 'AnErrorAccured' });
+    } finally {
+      busy.finish();
+    }
+  };
+
+  const confirm = async () => {
+    if (code === '') {
+      setError({ key: 'FillFieldsError' });
+      return;
+    }
+    if (!busy.start()) return;
+    setError(null);
+    let reply;
+    try {
+      reply = readAccountResponse((await API._confirmPhone(request(phoneDigits(code)))).data);
+    } catch {
+      setError({ key: 'AnErrorAccured' });
+      busy.finish();
+      return;
+    }
+    if (reply.ResponseStatus !== true) {
+      setError(refusalOf(reply.ResponseMessage));
+      busy.finish();
+      return;
+    }
+    try {
+      await LocalStorage.setItem(IS_AUTHENTICATED, 'true');
+    } catch {
+      // The number is changed at the service; the member was signed in before and goes on.
+    }
+    busy.finish();
+    openRoute(navigation, 'Home');
+  };
+
+  return (
+    <AuthPage testID="confirmPhone.page">
+      <FormBox>
+        <SmsCodeEntry
+          countdown={{ ...countdown, expired: countdown.expired && !resendFailed }}
+          code={code}
+          onChangeCode={setCode}
+          error={error}
+          busy={busy.busy}
+          onResend={resend}
+          onConfirm={confirm}
+          testID="confirmPhone"
+        />
+      </FormBox>
+    </AuthPage>
+  );
+}
+
+export default ConfirmPhoneScreen;

@@ -1,0 +1,208 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { formatWithMask } from 'react-native-mask-input';
+
+import { API } from '../../core/api';
+import type { ProfileEditRequest } from '../../core/api/records';
+import { Layout } from '../../core/constants';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { ProfileStackParamList } from '../../core/navigation/types';
+import { useTranslatedText } from '../../core/state';
+import { useDidMount } from '../../core/useDidMount';
+import { Content, CustomButton, Input } from '../../widgets';
+import { FormError, refusalOf, type ErrorText } from '../components/FormError';
+import { PasswordField } from '../components/PasswordField';
+import { PhoneRow } from '../components/PhoneRow';
+import { useBusy } from '../components/useBusy';
+import { usePhoneRow } from '../components/usePhoneRow';
+import { phoneCodeOf, toUserProfile } from '../components/userProfile';
+import {
+  buildPhoneNumberText,
+  digitsPart,
+  isPhoneValid,
+  maskOf,
+  phoneDigits,
+  toMaskArray,
+} from '../phoneNumber';
+import { isEmailValid, readAccountResponse, type Country } from '../records';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileEdit'>;
+
+/** The number text as the field of this country shows it. */
+function masked(digits: string, country: Country | null): string {
+  if (!digits) return '';
+  return formatWithMask({ text: digits, mask: toMaskArray(maskOf(country)) }).masked;
+}
+
+export function ProfileEditScreen({ navigation, route }: Props) {
+  const { getText } = useTranslatedText();
+  // The form starts from the record the hub passed; later changes of the parameter do not reset it.
+  const [user] = useState(() => toUserProfile(route.params?.user) ?? {});
+  const busy = useBusy();
+  const phone = usePhoneRow();
+  const [name, setName] = useState(user.UserName ?? '');
+  const [email, setEmail] = useState(user.Email ?? '');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<ErrorText | null>(null);
+  // The field's latest text, kept across the arrival of the country list, which would empty it.
+  const numberText = useRef(masked(digitsPart(user.PhoneNumber ?? ''), null));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: String(getText('EditInformations')) });
+  }, [navigation, getText]);
+
+  const { loadPhoneCodes, chooseCountry, setNumberText } = phone;
+  // The stored number's country is chosen when the list has it, else the first; the number stays.
+  const loadCountries = useCallback(async () => {
+    const list = await loadPhoneCodes();
+    if (!list || list.length === 0) return;
+    const code = phoneCodeOf(user.PhoneNumber);
+    const country = list.find((c) => c.PhoneNumberCode === code) ?? list[0];
+    chooseCountry(country);
+    numberText.current = masked(phoneDigits(numberText.current), country);
+    setNumberText(numberText.current);
+  }, [loadPhoneCodes, chooseCountry, setNumberText, user.PhoneNumber]);
+
+  useDidMount(() => {
+    setNumberText(numberText.current);
+    void loadCountries();
+  });
+
+  const changeNumber = (text: string) => {
+    numberText.current = text;
+    setNumberText(text);
+  };
+
+  const pickCountry = (country: Country) => {
+    if (country.PhoneNumberCode !== phone.country?.PhoneNumberCode) numberText.current = '';
+    chooseCountry(country);
+  };
+
+  const saveProfile = async () => {
+    if (!busy.start()) return;
+    // A press leaves an earlier message in place until a check or the reply replaces it.
+    const stop = (message: ErrorText) => {
+      setError(message);
+      busy.finish();
+    };
+    const number = phone.numberText;
+    if (name === '' || email === '' || number === '' || password === '') return stop({ key: 'FillFields' });
+    if (!isEmailValid(email)) return stop({ key: 'EmailIsNotValidMessage' });
+    if (!isPhoneValid(number)) return stop({ key: 'PhoneIsNotValidMessage' });
+    const country = phone.country;
+    if (!country) {
+      // No country list: nothing can be sent; ask for the list again for the next press.
+      void loadCountries();
+      return stop({ key: 'AnErrorAccured' });
+    }
+
+    const request: ProfileEditRequest = {
+      username: name,
+      phonenumber: buildPhoneNumberText(country, number),
+      email,
+      password,
+    };
+    let reply;
+    try {
+      reply = readAccountResponse((await API._updateProfile(request)).data);
+    } catch {
+      return stop({ key: 'AnErrorAccured' });
+    }
+    if (reply.ResponseStatus === true) {
+      busy.finish();
+      openRoute(navigation, 'Profile');
+      return;
+    }
+    // The new number needs its SMS code; the reply's token serves only that confirmation.
+    if (reply.ErrorCode === 22 && reply.Token) {
+      busy.finish();
+      openRoute(navigation, 'ConfirmPhone', {
+        token: reply.Token,
+        phone: `(${country.PhoneNumberCode})${number}`,
+      });
+      return;
+    }
+    stop(refusalOf(reply.ResponseMessage));
+  };
+
+  return (
+    <View style={Styles.page}>
+      <Content contentContainerStyle={Styles.content} enableAutomaticScroll testID="profileEdit.page">
+        <View style={Styles.box}>
+          <View style={Styles.group}>
+            <Input
+              label={String(getText('FullName'))}
+              placeholder={String(getText('FullNamePlaceHolder'))}
+              value={name}
+              onChangeText={(text) => setName(text.replace(/[0-9]/g, ''))}
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="profileEdit.name"
+            />
+          </View>
+          <View style={Styles.group}>
+            <Input
+              label={String(getText('EmailLabel'))}
+              placeholder={String(getText('EmailPlaceHolder'))}
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="profileEdit.email"
+            />
+          </View>
+          <View style={Styles.group}>
+            <Text style={Styles.label}>{String(getText('PhoneNumber'))}</Text>
+            <PhoneRow
+              countries={phone.countries}
+              country={phone.country}
+              onChooseCountry={pickCountry}
+              numberText={phone.numberText}
+              onChangeNumberText={changeNumber}
+              testID="profileEdit.phone"
+            />
+          </View>
+          <View style={Styles.group}>
+            <Text style={Styles.label}>{String(getText('PasswordLabel'))}</Text>
+            <PasswordField
+              value={password}
+              onChangeText={setPassword}
+              placeholder={String(getText('PasswordPlaceHolder'))}
+              toggle
+              testID="profileEdit.password"
+            />
+          </View>
+          <FormError error={error} testID="profileEdit.error" />
+          <CustomButton
+            type="primary"
+            title={String(getText('SaveChanges'))}
+            onPress={saveProfile}
+            isLoading={busy.busy}
+            disabled={busy.busy}
+            style={Styles.save}
+            testID="profileEdit.save"
+          />
+        </View>
+      </Content>
+    </View>
+  );
+}
+
+export default ProfileEditScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  content: { padding: Layout.layoutPadding, paddingBottom: 30 },
+  box: {
+    padding: 15,
+    borderWidth: 1,
+    borderColor: '#e3e6ee',
+    borderRadius: 7,
+    backgroundColor: '#fff',
+  },
+  group: { marginBottom: 20 },
+  label: { color: '#0e111c', marginBottom: 8, fontSize: 14 },
+  save: { marginTop: 20 },
+});
