@@ -1,0 +1,111 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { API } from '../../core/api';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { AuthParamList } from '../../core/navigation/types';
+import { useTranslatedText } from '../../core/state';
+import { useDidMount } from '../../core/useDidMount';
+import { AuthPage, FormBox } from '../components/AuthPage';
+import { refusalOf, type ErrorText } from '../components/FormError';
+import { SmsCodeEntry } from '../components/SmsCodeEntry';
+import { useBusy } from '../components/useBusy';
+import { useSmsCountdown } from '../components/useSmsCountdown';
+import { readAccountResponse } from '../records';
+
+type Props = NativeStackScreenProps<AuthParamList, 'ConfirmationCode'>;
+
+/** The skip link shows from this many seconds left down to 0. */
+const SKIP_FROM_SECONDS = 60;
+
+export function ConfirmationCodeScreen({ navigation, route }: Props) {
+  const { getText } = useTranslatedText();
+  const smsToken = typeof route.params?.SMSToken === 'string' ? route.params.SMSToken : '';
+  const repeatOnOpen = route.params?.triggerRepeatConfirm === true;
+  const busy = useBusy();
+  const countdown = useSmsCountdown();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<ErrorText | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  const resend = async () => {
+    if (!busy.start()) return;
+    countdown.hold();
+    try {
+      const reply = readAccountResponse((await API._resendConfirmationCode(smsToken)).data);
+      if (reply.ResponseStatus === true) countdown.start();
+      else setError(refusalOf(reply.ResponseMessage));
+    } catch {
+      setError({ key: 'AnErrorAccured' });
+    } finally {
+      busy.finish();
+    }
+  };
+
+  useDidMount(() => {
+    countdown.start();
+    // The sign-in asks for a fresh code: the number waits at 120 until it has been sent.
+    if (repeatOnOpen) void resend();
+  });
+
+  const confirm = async () => {
+    if (code === '') {
+      setError({ key: 'FillFieldsError' });
+      return;
+    }
+    if (!busy.start()) return;
+    setError(null);
+    try {
+      const reply = readAccountResponse(
+        (await API._confirmationCode({ Token: smsToken, SMSCode: code.replace(/\s/g, '') })).data,
+      );
+      if (reply.ResponseStatus === true) {
+        busy.finish();
+        openRoute(navigation, 'Home');
+        return;
+      }
+      setError(refusalOf(reply.ResponseMessage));
+    } catch {
+      setError({ key: 'AnErrorAccured' });
+    }
+    busy.finish();
+  };
+
+  return (
+    <AuthPage>
+      <FormBox>
+        <SmsCodeEntry
+          countdown={countdown}
+          code={code}
+          onChangeCode={setCode}
+          error={error}
+          busy={busy.busy}
+          onResend={resend}
+          onConfirm={confirm}
+          testID="confirmationCode"
+        />
+      </FormBox>
+      {countdown.secondsLeft <= SKIP_FROM_SECONDS ? (
+        <Pressable
+          onPress={() => openRoute(navigation, 'Home')}
+          hitSlop={10}
+          style={Styles.skip}
+          testID="confirmationCode.skip"
+        >
+          <Text style={Styles.skipText}>{String(getText('SkipForNow'))}</Text>
+        </Pressable>
+      ) : null}
+    </AuthPage>
+  );
+}
+
+export default ConfirmationCodeScreen;
+
+const Styles = StyleSheet.create({
+  skip: { alignSelf: 'center', marginTop: 20, padding: 5 },
+  skipText: { color: '#0e111c', fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+});

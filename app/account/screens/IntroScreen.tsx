@@ -1,0 +1,105 @@
+import { useRef } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  type ImageSourcePropType,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
+import { useTranslatedText } from '../../core/state';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { SKIP_INTRO } from '../../core/storage/keys';
+import { CustomButton } from '../../widgets';
+import { IntroPage } from '../components/IntroPage';
+
+interface IntroSlide {
+  picture: ImageSourcePropType;
+  title: string;
+  text: string;
+}
+
+export const INTRO_PAGES: readonly IntroSlide[] = [
+  { picture: require('../../assets/images/splash-1.png'), title: 'IntroTitleFirst', text: 'IntroTextFirst' },
+  {
+    picture: require('../../assets/images/splash-2.png'),
+    title: 'IntroTitleSecond',
+    text: 'IntroTextSecond',
+  },
+  { picture: require('../../assets/images/splash-3.png'), title: 'IntroTitleThird', text: 'IntroTextThird' },
+];
+
+export function IntroScreen({ navigation }: { navigation: NavigationHandle }) {
+  const { getText } = useTranslatedText();
+  const { width, height } = useWindowDimensions();
+  const leaving = useRef(false);
+
+  const orderNow = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await LocalStorage.setItem(SKIP_INTRO, '1');
+    } catch {
+      // The intro then shows again at the next start; going on matters more.
+    }
+    openRoute(navigation, 'Login');
+  };
+
+  return (
+    <View style={Styles.page}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <ImageBackground
+        source={require('../../assets/images/splash-bg.jpg')}
+        style={StyleSheet.absoluteFill}
+        imageStyle={Styles.background}
+        resizeMode="cover"
+      />
+      <SafeAreaView style={Styles.fill}>
+        <FlatList
+          data={INTRO_PAGES}
+          keyExtractor={(page) => page.title}
+          horizontal
+          pagingEnabled
+          snapToInterval={width}
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item, index }) => (
+            <IntroPage
+              picture={item.picture}
+              title={item.title}
+              text={item.text}
+              index={index}
+              count={INTRO_PAGES.length}
+              width={width}
+              height={height}
+              testID={`intro.page.${index + 1}`}
+            />
+          )}
+          style={Styles.fill}
+          testID="intro.pages"
+        />
+        <CustomButton
+          type="primary"
+          title={String(getText('OrderNow'))}
+          onPress={orderNow}
+          style={Styles.button}
+          testID="intro.orderNow"
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export default IntroScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  background: { opacity: 0.3 },
+  fill: { flex: 1 },
+  button: { marginHorizontal: 30, marginBottom: 30 },
+});

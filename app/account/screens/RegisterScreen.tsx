@@ -1,0 +1,206 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput } from 'react-native';
+
+import { API } from '../../core/api';
+import { failureErrors } from '../../core/api/Http';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { AuthParamList } from '../../core/navigation/types';
+import { useTranslatedText } from '../../core/state';
+import { useDidMount } from '../../core/useDidMount';
+import { CustomButton } from '../../widgets';
+import { AgreementLine } from '../components/AgreementLine';
+import { AuthPage, FormBox } from '../components/AuthPage';
+import { FormError, type ErrorText } from '../components/FormError';
+import { PasswordField } from '../components/PasswordField';
+import { PhoneRow } from '../components/PhoneRow';
+import { useBusy } from '../components/useBusy';
+import { usePhoneRow } from '../components/usePhoneRow';
+import { buildPhoneNumberText, isPhoneValid } from '../phoneNumber';
+import { isEmailValid, readAccountResponse } from '../records';
+import { storeSignIn } from '../signIn';
+
+type Props = NativeStackScreenProps<AuthParamList, 'Register'>;
+
+type RegisterError = ErrorText | ErrorText[];
+
+const FAILED: ErrorText = { key: 'FillFieldsError' };
+
+/** The full name never holds digits, typed or pasted. */
+export function withoutDigits(text: string): string {
+  return text.replace(/[0-9]/g, '');
+}
+
+export function RegisterScreen({ navigation }: Props) {
+  const { getText } = useTranslatedText();
+  const busy = useBusy();
+  const phone = usePhoneRow();
+  const [email, setEmail] = useState('');
+  const [fullName, setFullName] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [error, setError] = useState<RegisterError | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useDidMount(() => {
+    void phone.loadPhoneCodes();
+  });
+
+  const submitRegistration = async () => {
+    if (busy.busy) return;
+    // The error of an earlier attempt stays until a refused check or a reply replaces it.
+    if (email === '' || fullName === '' || password === '' || phone.numberText === '')
+      return setError({ key: 'FillFields' });
+    if (!isEmailValid(email)) return setError({ key: 'EmailIsNotValidMessage' });
+    if (!isPhoneValid(phone.numberText)) return setError({ key: 'PhoneIsNotValidMessage' });
+    if (!agreed) return setError({ key: 'ConfirmAgreement' });
+    if (!phone.country) {
+      // The country list failed to load: ask for it again, so that the next attempt can send.
+      void phone.loadPhoneCodes();
+      return setError({ key: 'AnErrorAccured' });
+    }
+    if (!busy.start()) return;
+
+    let reply;
+    try {
+      reply = readAccountResponse(
+        (
+          await API._register({
+            email,
+            username: fullName,
+            password,
+            ConfirmPassword: password,
+            PhoneNumber: buildPhoneNumberText(phone.country, phone.numberText),
+          })
+        ).data,
+      );
+    } catch (failure) {
+      const errors = failureErrors(failure);
+      setError(errors.length ? errors.map((text) => ({ text })) : FAILED);
+      busy.finish();
+      return;
+    }
+    if (reply.ResponseStatus !== true || !reply.Token) {
+      setError(reply.ResponseMessage ? { text: reply.ResponseMessage } : FAILED);
+      busy.finish();
+      return;
+    }
+
+    try {
+      // A new account is never a waiter: a flag left by another account goes.
+      await storeSignIn({ Token: reply.Token, ProviderId: reply.ProviderId }, { waiter: true });
+    } catch {
+      setError(FAILED);
+      busy.finish();
+      return;
+    }
+    busy.finish();
+    // The service sent the code with the registration: no new code is asked for on the next page.
+    openRoute(navigation, 'ConfirmationCode', { SMSToken: reply.SMSToken ?? '' });
+  };
+
+  return (
+    <AuthPage testID="register">
+      <FormBox>
+        <Image source={require('../../assets/images/logos/logo-orange.png')} style={Styles.logo} />
+
+        <Text style={Styles.label}>{String(getText('FullName'))}</Text>
+        <TextInput
+          style={Styles.field}
+          value={fullName}
+          onChangeText={(text) => setFullName(withoutDigits(text))}
+          placeholder={String(getText('FullName'))}
+          placeholderTextColor="#888888"
+          autoCapitalize="words"
+          autoCorrect={false}
+          textContentType="name"
+          testID="register.fullName"
+        />
+
+        <Text style={[Styles.label, Styles.gap]}>{String(getText('EmailLabel'))}</Text>
+        <TextInput
+          style={Styles.field}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={String(getText('EmailPlaceHolder'))}
+          placeholderTextColor="#888888"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="emailAddress"
+          testID="register.email"
+        />
+
+        <Text style={[Styles.label, Styles.gap]}>{String(getText('PhoneNumber'))}</Text>
+        <PhoneRow
+          countries={phone.countries}
+          country={phone.country}
+          onChooseCountry={phone.chooseCountry}
+          numberText={phone.numberText}
+          onChangeNumberText={phone.setNumberText}
+          testID="register.phone"
+        />
+
+        <Text style={[Styles.label, Styles.gap]}>{String(getText('PasswordLabel'))}</Text>
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          placeholder={String(getText('PasswordPlaceHolder'))}
+          toggle
+          testID="register.password"
+        />
+
+        <FormError error={error} testID="register.error" />
+
+        <AgreementLine
+          agreed={agreed}
+          onToggle={() => setAgreed((a) => !a)}
+          onOpenTerms={() => openRoute(navigation, 'AuthTermsAndConditions')}
+          onOpenPrivacy={() => openRoute(navigation, 'AuthRegistrationTerms')}
+          testID="register.agreement"
+        />
+
+        <CustomButton
+          type="primary"
+          title={String(getText('Register'))}
+          onPress={submitRegistration}
+          isLoading={busy.busy}
+          disabled={busy.busy}
+          style={Styles.submit}
+          testID="register.submit"
+        />
+      </FormBox>
+
+      <Text style={Styles.already}>{String(getText('AlreadyHaveAccount'))}</Text>
+      <CustomButton
+        type="secondary"
+        title={String(getText('LoginNow'))}
+        onPress={() => openRoute(navigation, 'Login')}
+        testID="register.login"
+      />
+    </AuthPage>
+  );
+}
+
+export default RegisterScreen;
+
+const Styles = StyleSheet.create({
+  logo: { alignSelf: 'center', width: '60%', height: 60, marginBottom: 20, resizeMode: 'contain' },
+  label: { fontSize: 14, color: '#444', marginBottom: 10 },
+  gap: { marginTop: 20 },
+  field: {
+    height: 50,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: '#333333',
+    borderWidth: 1,
+    borderColor: '#b1b2bb',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+  },
+  submit: { marginTop: 20 },
+  already: { marginTop: 25, marginBottom: 10, textAlign: 'center', color: '#0e111c', fontSize: 14 },
+});
