@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { AddAddressScreen } from './AddAddressScreen';
+import { AddressesScreen } from './AddressesScreen';
+import { AddressSelectScreen } from './AddressSelectScreen';
 import { CartResultScreen } from './CartResultScreen';
 import { CartScreen } from './CartScreen';
+import { LastOrdersScreen } from './LastOrdersScreen';
+import { MapViewScreen } from './MapViewScreen';
 import { OpenOrderDetailScreen } from './OpenOrderDetailScreen';
+import { OrderDetailScreen } from './OrderDetailScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { PaymentResultScreen } from './PaymentResultScreen';
 import { PaymentScreen } from './PaymentScreen';
@@ -18,4 +24,10 @@ export const orderingScreens: Record<string, ComponentType<any>> = {
   Payment: PaymentScreen,
   PaymentResult: PaymentResultScreen,
   PaymentMethods: PaymentMethodsScreen,
+  LastOrders: LastOrdersScreen,
+  OrderDetail: OrderDetailScreen,
+  Addresses: AddressesScreen,
+  MapView: MapViewScreen,
+  AddAddress: AddAddressScreen,
+  AddressSelect: AddressSelectScreen,
 };

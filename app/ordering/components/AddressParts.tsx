@@ -1,0 +1,49 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TranslatedText } from '../../core/components/TranslatedText';
+import { Colors } from '../../widgets/colors';
+import { addressSummary, type PackageAddress } from './addressRecords';
+
+const addressBlack = require('../../assets/icons/address-black.png');
+export const addressOrange = require('../../assets/icons/address-orange.png');
+
+/** The dashed box that starts adding an address. */
+export function AddAddressBox({ onPress, testID }: { onPress(): void; testID: string }) {
+  return (
+    <Pressable style={Styles.add} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Image source={addressBlack} style={Styles.addIcon} resizeMode="contain" />
+      <TranslatedText text="AddAddressButton" style={Styles.addText} />
+    </Pressable>
+  );
+}
+
+/** The three lines of one saved address: name, type and phone, street with district and city. */
+export function AddressSummary({ address, testID }: { address: PackageAddress; testID?: string }) {
+  const [name, typeAndPhone, place] = addressSummary(address);
+  return (
+    <View style={Styles.summary} testID={testID}>
+      <Text style={Styles.name}>{name}</Text>
+      <Text style={Styles.line}>{typeAndPhone}</Text>
+      <Text style={Styles.line}>{place}</Text>
+    </View>
+  );
+}
+
+const Styles = StyleSheet.create({
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 56,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: '#b1b2bb',
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+  },
+  addIcon: { width: 22, height: 22, marginRight: 10 },
+  addText: { color: Colors.dark, fontSize: 15, fontWeight: '600' },
+  summary: { flex: 1 },
+  name: { color: Colors.dark, fontSize: 15, fontWeight: '700' },
+  line: { color: 'rgba(14, 17, 28, 0.7)', fontSize: 13, marginTop: 3 },
+});

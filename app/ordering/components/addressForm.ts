@@ -1,0 +1,87 @@
+import { buildPhoneNumberText, isPhoneValid } from '../../account/phoneNumber';
+import { isEmailValid, type Country } from '../../account/records';
+import {
+  toDecimalText,
+  type AddressType,
+  type Coordinate,
+  type PackageAddressRequest,
+} from '../../core/api/records';
+import { isRequestFailure } from '../../core/api/Http';
+
+export interface AddressFormValues {
+  fullName: string;
+  email: string;
+  addressType: AddressType | null;
+  country: Country | null;
+  numberText: string;
+  city: string;
+  district: string;
+  address: string;
+  directions: string;
+}
+
+/**
+ * The first check that fails, as a translation key, or null when the form may be sent. The phone
+ * number is not part of the fill check; without a chosen country no number can be built, so it fails
+ * the phone check.
+ */
+export function addressFormError(values: AddressFormValues): string | null {
+  const { fullName, email, addressType, city, district, address, directions } = values;
+  if (!fullName || !email || !addressType || !city || !district || !address || !directions)
+    return 'FillFields';
+  if (!isEmailValid(email)) return 'EmailIsNotValidMessage';
+  if (!values.country || !isPhoneValid(values.numberText)) return 'PhoneIsNotValidMessage';
+  return null;
+}
+
+/** The body of the address save, fields in the service's order; the picked point as texts. */
+export function buildAddressRequest(
+  values: AddressFormValues & { addressType: AddressType; country: Country },
+  coordinate: Coordinate,
+): PackageAddressRequest {
+  return {
+    AddressTypeId: values.addressType.Id,
+    FullName: values.fullName,
+    Email: values.email,
+    PhoneNumber: buildPhoneNumberText(values.country, values.numberText),
+    City: values.city,
+    District: values.district,
+    Address: values.address,
+    AddressDirections: values.directions,
+    Latitude: toDecimalText(coordinate.latitude),
+    Longitude: toDecimalText(coordinate.longitude),
+  };
+}
+
+function messageOf(value: unknown): string | null {
+  if (!value || typeof value !== 'object') return null;
+  const message = (value as { ResponseMessage?: unknown }).ResponseMessage;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** What a save attempt ended in: saved, or the text for the error line (null: the translated fallback). */
+export type SaveOutcome = { saved: true } | { saved: false; message: string | null };
+
+export function saveOutcomeOfReply(data: unknown): SaveOutcome {
+  if (data && typeof data === 'object' && (data as { ResponseStatus?: unknown }).ResponseStatus === true) {
+    return { saved: true };
+  }
+  return { saved: false, message: messageOf(data) };
+}
+
+/** A failed save: the failure body's `ResponseMessage` when the service answered with one. */
+export function saveOutcomeOfFailure(error: unknown): SaveOutcome {
+  return { saved: false, message: isRequestFailure(error) ? messageOf(error.body) : null };
+}
+
+/** A route parameter's position, when it is one. */
+export function coordinateOf(value: unknown): Coordinate | null {
+  if (!value || typeof value !== 'object') return null;
+  const { latitude, longitude } = value as Partial<Coordinate>;
+  return typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : null;
+}

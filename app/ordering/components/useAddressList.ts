@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { API } from '../../core/api';
+import { toAddressList, type PackageAddress } from './addressRecords';
+
+export interface AddressListState {
+  addresses: PackageAddress[];
+  /** False until the first load has ended, whatever its outcome. */
+  loaded: boolean;
+  /** The pull-to-refresh mark: on from `refresh` until a load ends. */
+  refreshing: boolean;
+  load(): Promise<void>;
+  refresh(): void;
+}
+
+/**
+ * The saved addresses, loaded when the page is first shown and again each time it loses or regains
+ * the focus, so a return from the address form shows the new one. A failed load keeps the list.
+ */
+export function useAddressList(): AddressListState {
+  const navigation = useNavigation();
+  const [addresses, setAddresses] = useState<PackageAddress[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(
+    () =>
+      API._getAddresses().then(
+        (reply) => {
+          const list = toAddressList(reply?.data);
+          if (list) setAddresses(list);
+          setLoaded(true);
+          setRefreshing(false);
+        },
+        // A failed load keeps the list as it was.
+        () => {
+          setLoaded(true);
+          setRefreshing(false);
+        },
+      ),
+    [],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    void load();
+    // The first focus comes with the first showing, which the load above covers.
+    let blurred = false;
+    const offBlur = navigation.addListener('blur', () => {
+      blurred = true;
+      void load();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (blurred) void load();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, load]);
+
+  return { addresses, loaded, refreshing, load, refresh };
+}

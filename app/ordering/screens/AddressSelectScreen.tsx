@@ -1,0 +1,152 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useBusy } from '../../account/components/useBusy';
+import { API } from '../../core/api';
+import type { OrderPackageRequest } from '../../core/api/records';
+import { useOpenRoute } from '../../core/navigation/openRoute';
+import { positionOf, useCart, useCurrentLocation, useGlobalAlert, useTranslatedText } from '../../core/state';
+import type { CartLine } from '../../discovery/records';
+import { Colors } from '../../widgets/colors';
+import { CustomButton } from '../../widgets/CustomButton';
+import { RadioBox } from '../../widgets/RadioBox';
+import { AddAddressBox, AddressSummary } from '../components/AddressParts';
+import { useAddressList } from '../components/useAddressList';
+import { cartBranchId, positionTexts, toOrderProductRequest } from '../orderRequest';
+
+type Params = { comment?: unknown };
+
+/** The package order's body, fields in the service's order. */
+export function buildOrderPackageRequest(input: {
+  cart: readonly CartLine[];
+  totalPrice: number;
+  position: ReturnType<typeof positionOf>;
+  addressId: number;
+  comment: unknown;
+}): OrderPackageRequest {
+  const { Latitude, Longitude } = positionTexts(input.position);
+  return {
+    Latitude,
+    Longitude,
+    branchId: cartBranchId(input.cart) ?? 0,
+    addressId: input.addressId,
+    totalPrice: input.totalPrice,
+    comment: typeof input.comment === 'string' ? input.comment : '',
+    productlist: input.cart.map(toOrderProductRequest),
+  };
+}
+
+function messageOf(data: unknown): string | null {
+  const message =
+    data && typeof data === 'object' ? (data as { ResponseMessage?: unknown }).ResponseMessage : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** The first page of the delivery checkout: choose a saved address, or add one, and send the cart. */
+export function AddressSelectScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const route = useRoute();
+  const open = useOpenRoute();
+  const { getText } = useTranslatedText();
+  const { setGlobalAlert } = useGlobalAlert();
+  const { cart, totalPrice } = useCart();
+  const { currentLocation } = useCurrentLocation();
+  const { addresses, refreshing, refresh } = useAddressList();
+  const { busy, start, finish } = useBusy();
+  const [chosen, setChosen] = useState<number | null>(null);
+  const comment = (route.params as Params | undefined)?.comment;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: String(getText('AddressSelect')) });
+  }, [navigation, getText]);
+
+  const createPackageOrder = async () => {
+    if (chosen === null) {
+      setGlobalAlert({ type: 'warning', text: String(getText('PleaseChooseAnAddressMessage')) });
+      return;
+    }
+    // One package order at a time: a second press while one is on its way does nothing.
+    if (!start()) return;
+    const body = buildOrderPackageRequest({
+      cart,
+      totalPrice,
+      position: positionOf(currentLocation),
+      addressId: chosen,
+      comment,
+    });
+    let data: unknown;
+    try {
+      data = (await API._createOrderPackage(body)).data;
+    } catch {
+      finish();
+      setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
+      return;
+    }
+    finish();
+    if (data && typeof data === 'object' && (data as { ResponseStatus?: unknown }).ResponseStatus === true) {
+      open('NewPayment');
+      return;
+    }
+    setGlobalAlert({ type: 'danger', text: messageOf(data) ?? String(getText('AnErrorAccured')) });
+  };
+
+  return (
+    <View style={Styles.page} testID="addressSelect">
+      <FlatList
+        data={addresses}
+        keyExtractor={(address) => String(address.Id)}
+        contentContainerStyle={Styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <AddAddressBox
+            onPress={() => open('MapView', { redirect: 'AddressSelect' })}
+            testID="addressSelect.add"
+          />
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            style={Styles.row}
+            onPress={() => setChosen(item.Id)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: item.Id === chosen }}
+            testID={`addressSelect.row.${item.Id}`}
+          >
+            <View style={Styles.radio}>
+              <RadioBox checked={item.Id === chosen} testID={`addressSelect.row.${item.Id}.radio`} />
+            </View>
+            <AddressSummary address={item} />
+          </Pressable>
+        )}
+        ListFooterComponent={
+          <CustomButton
+            title={String(getText('ContinueButton'))}
+            onPress={() => void createPackageOrder()}
+            isLoading={busy}
+            disabled={busy}
+            style={Styles.continue}
+            testID="addressSelect.continue"
+          />
+        }
+      />
+    </View>
+  );
+}
+export default AddressSelectScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 15, paddingBottom: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 15,
+    marginTop: 10,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  radio: { marginRight: 12 },
+  continue: { marginTop: 20 },
+});

@@ -1,0 +1,136 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { API } from '../../core/api';
+import type { UserProfile } from '../../core/api/records';
+import { useOpenRoute } from '../../core/navigation/openRoute';
+import { useGlobalAlert, useTranslatedText } from '../../core/state';
+import { Colors } from '../../widgets/colors';
+import { ConfirmAlert } from '../../widgets/ConfirmAlert';
+import { Preloader } from '../../widgets/Preloader';
+import { AddAddressBox, addressOrange, AddressSummary } from '../components/AddressParts';
+import { isRecordId } from '../components/addressRecords';
+import { useAddressList } from '../components/useAddressList';
+
+const garbage = require('../../assets/icons/garbage-orange.png');
+
+type Params = { user?: UserProfile };
+
+/** The signed-in user's saved delivery addresses: delete one after a question, or start adding one. */
+export function AddressesScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const route = useRoute();
+  const open = useOpenRoute();
+  const { getText } = useTranslatedText();
+  const { setGlobalAlert } = useGlobalAlert();
+  const user = (route.params as Params | undefined)?.user;
+  const { addresses, loaded, load } = useAddressList();
+
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const toDelete = useRef<number | null>(null);
+  // The state flag draws the busy dialog; the ref stops a second press before that draw.
+  const busy = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: String(getText('AddressesLabel')) });
+  }, [navigation, getText]);
+
+  const finish = () => {
+    toDelete.current = null;
+    busy.current = false;
+    setDeleting(false);
+    setDialogOpen(false);
+  };
+
+  const askDelete = (id: number) => {
+    toDelete.current = id;
+    setDialogOpen(true);
+  };
+
+  const confirmDelete = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setDeleting(true);
+    const id = toDelete.current;
+    if (!isRecordId(id)) {
+      finish();
+      return;
+    }
+    try {
+      // The reply is not read: a refusal ends like a success, and the reload shows what is left.
+      await API._deleteAddress(id);
+    } catch {
+      finish();
+      setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
+      return;
+    }
+    finish();
+    void load();
+  };
+
+  const cancel = () => {
+    toDelete.current = null;
+    setDialogOpen(false);
+  };
+
+  return (
+    <View style={Styles.page} testID="addresses">
+      <Preloader active={!loaded} />
+      <ScrollView contentContainerStyle={Styles.content}>
+        <AddAddressBox onPress={() => open('MapView', { user })} testID="addresses.add" />
+        {addresses.map((address) => (
+          <View key={String(address.Id)} style={Styles.row} testID={`addresses.row.${address.Id}`}>
+            <Image source={addressOrange} style={Styles.icon} resizeMode="contain" />
+            <AddressSummary address={address} testID={`addresses.row.${address.Id}.summary`} />
+            <Pressable
+              style={Styles.trash}
+              hitSlop={8}
+              onPress={() => askDelete(address.Id)}
+              accessibilityRole="button"
+              testID={`addresses.row.${address.Id}.delete`}
+            >
+              <Image source={garbage} style={Styles.trashIcon} resizeMode="contain" />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      <ConfirmAlert
+        active={dialogOpen}
+        title={String(getText('DeleteAddressTitle'))}
+        text={String(getText('DeleteAddressMessage'))}
+        primaryButtonTitle={String(getText('Delete'))}
+        secondaryButtonTitle={String(getText('Cancel'))}
+        onPrimaryButtonPress={() => void confirmDelete()}
+        onSecondaryButtonPress={cancel}
+        onBackdropPress={() => {
+          if (!busy.current) cancel();
+        }}
+        primaryButtonLoading={deleting}
+        primaryButtonDisabled={deleting}
+        secondaryButtonDisabled={deleting}
+        testID="addresses.deleteDialog"
+      />
+    </View>
+  );
+}
+export default AddressesScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 15, paddingBottom: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 15,
+    marginTop: 10,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  icon: { width: 26, height: 26, marginRight: 12 },
+  trash: { paddingLeft: 12, paddingVertical: 6 },
+  trashIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { API } from '../../core/api';
+import type { Order } from '../../core/api/records';
+import { useOpenRoute } from '../../core/navigation/openRoute';
+import { useTranslatedText } from '../../core/state';
+import { formatDate } from '../../core/utils';
+import { Colors } from '../../widgets/colors';
+import { Preloader } from '../../widgets/Preloader';
+import { RateBadge } from '../../widgets/RateBadge';
+import { readScoreValue } from '../../widgets/formatScore';
+
+/** The history list of a reply, whatever its status; null when the reply holds none. */
+export function toOrderList(data: unknown): Order[] | null {
+  const list =
+    data && typeof data === 'object' ? (data as { OrderHistoryList?: unknown }).OrderHistoryList : null;
+  if (!Array.isArray(list)) return null;
+  return list.filter(
+    (order): order is Order => order !== null && typeof order === 'object' && !Array.isArray(order),
+  );
+}
+
+/** Only a high score earns the badge: present, not zero and above 7. */
+export function showsRateBadge(rate: unknown): boolean {
+  const score = readScoreValue(rate);
+  return Number.isFinite(score) && score !== 0 && score > 7;
+}
+
+/** The signed-in diner's past orders, one card each; a card opens the order's detail. */
+export function LastOrdersScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const open = useOpenRoute();
+  const { getText } = useTranslatedText();
+  const [loading, setLoading] = useState(true);
+  const [orders, setOrders] = useState<Order[] | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: String(getText('LastOrders')) });
+  }, [navigation, getText]);
+
+  useEffect(() => {
+    let live = true;
+    API._getLastOrders()
+      .then((reply) => live && setOrders(toOrderList(reply?.data)))
+      // A failure of any kind, 401 included, leaves an empty page and no message.
+      .catch(() => undefined)
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={Styles.page} testID="lastOrders">
+      <Preloader active={loading} />
+      <ScrollView contentContainerStyle={Styles.content}>
+        {(orders ?? []).map((order, index) => (
+          <Pressable
+            key={index}
+            style={Styles.card}
+            onPress={() => open('OrderDetail', { item: order })}
+            accessibilityRole="button"
+            testID={`lastOrders.order.${index}`}
+          >
+            <View style={Styles.texts}>
+              <Text style={Styles.title}>{typeof order.Title === 'string' ? order.Title : ''}</Text>
+              <Text style={Styles.date}>{formatDate(order.CreatedAt, 'DD.MM.YYYY HH:mm')}</Text>
+            </View>
+            {showsRateBadge(order.Rate) ? (
+              <RateBadge value={order.Rate} testID={`lastOrders.order.${index}.rate`} />
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+export default LastOrdersScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 15, paddingBottom: 30 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 15,
+    marginBottom: 10,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  texts: { flex: 1, marginRight: 10 },
+  title: { color: Colors.dark, fontSize: 16, fontWeight: '600' },
+  date: { color: 'rgba(14, 17, 28, 0.5)', fontSize: 13, marginTop: 4 },
+});
