@@ -1,0 +1,19 @@
+import type { Announcement } from '../../core/api/records';
+import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
+import { PromoCard } from './PromoCard';
+import { idOf } from './values';
+
+export interface NoticeItemProps {
+  item: Announcement;
+  navigation: NavigationHandle;
+}
+
+/** An announcement's card; it opens the announcement page, which loads the announcement by its id. */
+export function NoticeItem({ item, navigation }: NoticeItemProps) {
+  const onPress = () => {
+    const itemId = idOf(item?.Id);
+    if (itemId !== null) openRoute(navigation, 'Content', { itemId });
+  };
+  return <PromoCard item={item} onPress={onPress} testID={`noticeItem.${String(item?.Id)}`} />;
+}
+export default NoticeItem;

@@ -1,0 +1,158 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { API } from '../../core/api';
+import type { Announcement, Campaign } from '../../core/api/records';
+import { useDidMount } from '../../core/useDidMount';
+import { useTranslatedText } from '../../core/state';
+import { scale } from '../../core/utils';
+import { EmptyContent } from '../../widgets/EmptyContent';
+import { Preloader } from '../../widgets/Preloader';
+import { Tab } from '../../widgets/Tab';
+import { CampaignItem } from '../components/CampaignItem';
+import { NoticeItem } from '../components/NoticeItem';
+import { usePromoList } from './campaigns/usePromoList';
+import type { ScreenNavigation } from './screenNavigation';
+
+const ANNOUNCEMENT_ICON = require('../../assets/icons/announcement.png');
+
+export interface CampaignsScreenProps {
+  navigation: ScreenNavigation;
+}
+
+function PromoView({
+  heading,
+  empty,
+  testID,
+  children,
+}: {
+  heading: string;
+  empty: string | null;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={Styles.list} testID={testID}>
+      <Text style={Styles.heading}>{heading}</Text>
+      {children}
+      {empty !== null ? (
+        <EmptyContent icon={ANNOUNCEMENT_ICON} iconSize={80} title={empty} testID={`${testID}.empty`} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The campaigns tab: the campaigns near the user, and the announcements at the first look at their tab. */
+export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
+  const { getText } = useTranslatedText();
+  const campaigns = usePromoList<Campaign>(API._getCampaigns, 'CampaignList');
+  const announcements = usePromoList<Announcement>(API._getAnnouncements, 'AnnouncementList');
+  const [loading, setLoading] = useState(true);
+  const busy = useRef(false);
+
+  const run = useCallback(async (load: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    await load();
+    busy.current = false;
+    setLoading(false);
+  }, []);
+
+  useDidMount(() => {
+    void run(campaigns.load);
+  });
+
+  const onAnnouncements = () => {
+    if (announcements.list === null) void run(announcements.load);
+  };
+
+  const campaignList = campaigns.list ?? [];
+  const announcementList = announcements.list ?? [];
+
+  return (
+    <View style={Styles.page} testID="campaigns">
+      <Tab initialTab="campaigns">
+        <Tab.Header style={Styles.header}>
+          <Tab.Button
+            id="campaigns"
+            style={Styles.button}
+            activeStyle={Styles.activeButton}
+            textStyle={Styles.buttonText}
+            activeTextStyle={Styles.activeButtonText}
+            underlayColor="#dde8f0"
+            testID="campaigns.tab.campaigns"
+          >
+            {String(getText('Campaigns'))}
+          </Tab.Button>
+          <Tab.Button
+            id="announcements"
+            style={Styles.button}
+            activeStyle={Styles.activeButton}
+            textStyle={Styles.buttonText}
+            activeTextStyle={Styles.activeButtonText}
+            underlayColor="#dde8f0"
+            onPress={onAnnouncements}
+            testID="campaigns.tab.announcements"
+          >
+            {String(getText('Announcements'))}
+          </Tab.Button>
+        </Tab.Header>
+        <Preloader active={loading} />
+        {loading ? null : (
+          <Tab.Body style={Styles.body}>
+            <Tab.View id="campaigns" style={Styles.body}>
+              <PromoView
+                heading={String(getText('ActiveCampaigns'))}
+                empty={campaignList.length === 0 ? String(getText('NoActiveCampaigns')) : null}
+                testID="campaigns.list"
+              >
+                {campaignList.map((item, i) => (
+                  <CampaignItem key={`${String(item?.Id)}-${i}`} item={item} navigation={navigation} />
+                ))}
+              </PromoView>
+            </Tab.View>
+            <Tab.View id="announcements" style={Styles.body}>
+              <PromoView
+                heading={String(getText('ActiveAnnouncements'))}
+                empty={announcementList.length === 0 ? String(getText('NoActiveAnnouncements')) : null}
+                testID="announcements.list"
+              >
+                {announcementList.map((item, i) => (
+                  <NoticeItem key={`${String(item?.Id)}-${i}`} item={item} navigation={navigation} />
+                ))}
+              </PromoView>
+            </Tab.View>
+          </Tab.Body>
+        )}
+      </Tab>
+    </View>
+  );
+}
+export default CampaignsScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    zIndex: 1,
+  },
+  button: {
+    width: scale(45),
+    height: 40,
+    borderRadius: 7,
+    backgroundColor: '#ebf3f9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activeButton: { backgroundColor: '#ea561a' },
+  buttonText: { color: '#0e111c', fontSize: 15, fontWeight: '500' },
+  activeButtonText: { color: '#fff' },
+  body: { flex: 1 },
+  list: { padding: 15, paddingBottom: 50 },
+  heading: { color: '#999', fontSize: 16, marginBottom: 12 },
+});

@@ -1,0 +1,113 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { API } from '../../core/api';
+import type { Announcement } from '../../core/api/records';
+import { openRoute } from '../../core/navigation/openRoute';
+import { openUrl } from '../../core/platform/openUrl';
+import { useTranslatedText } from '../../core/state';
+import { useDidMount } from '../../core/useDidMount';
+import { EmptyContent } from '../../widgets/EmptyContent';
+import { idOf, textOf } from '../components/values';
+import { webAddress } from '../components/webAddress';
+import { ReadingDetails, ReadingPage } from './reading/ReadingPage';
+import type { ScreenNavigation } from './screenNavigation';
+
+const DESERTED = require('../../assets/icons/deserted.png');
+
+export interface ContentScreenProps {
+  navigation: ScreenNavigation;
+  route: { params?: { itemId?: unknown } };
+}
+
+export type AnnouncementAction =
+  | { kind: 'branch'; label: 'GoToRelevantBranch'; branchId: number }
+  | { kind: 'url'; label: 'GoToUrl'; url: string };
+
+/**
+ * What the announcement's button does: its venue when it names one, else its web address. An
+ * announcement with both offers the venue, so the label and the press agree; an address that is
+ * not a web page (another scheme) gives no button.
+ */
+export function announcementAction(
+  item: Partial<Announcement> | null | undefined,
+): AnnouncementAction | null {
+  const branchId = idOf(item?.BranchId);
+  if (branchId !== null) return { kind: 'branch', label: 'GoToRelevantBranch', branchId };
+  const url = webAddress(item?.UrlRedirect);
+  return url ? { kind: 'url', label: 'GoToUrl', url } : null;
+}
+
+/** The announcement page: loads one announcement by its id and shows it in full. */
+export function ContentScreen({ navigation, route }: ContentScreenProps) {
+  const { getText } = useTranslatedText();
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  const alive = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: String(getText('AnnouncementDetail')) });
+  }, [navigation, getText]);
+
+  useDidMount(() => {
+    alive.current = true;
+    const itemId = idOf(route.params?.itemId);
+    // An id that is no whole number never reaches the request path; the page stays empty.
+    if (itemId !== null) {
+      API._getAnnouncementDetail(itemId).then(
+        (reply) => {
+          const body = reply?.data;
+          const first: unknown = Array.isArray(body?.AnnouncementList) ? body.AnnouncementList[0] : undefined;
+          if (alive.current && body?.ResponseStatus === true && first && typeof first === 'object') {
+            setAnnouncement(first as Announcement);
+          }
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      alive.current = false;
+    };
+  });
+
+  if (!announcement) {
+    return (
+      <View style={Styles.page}>
+        <EmptyContent
+          icon={DESERTED}
+          iconSize={120}
+          title={String(getText('NoResults'))}
+          style={Styles.empty}
+        />
+      </View>
+    );
+  }
+
+  const action = announcementAction(announcement);
+  const press = () => {
+    if (action?.kind === 'url') void openUrl(action.url);
+    else if (action?.kind === 'branch')
+      openRoute(navigation, 'Restaurant', { item: { Id: action.branchId } });
+  };
+
+  return (
+    <ReadingPage
+      item={announcement}
+      imageMode="stretch"
+      details={
+        <ReadingDetails
+          title={String(getText('Details'))}
+          html={textOf(announcement.Description)}
+          testID="content.details"
+        />
+      }
+      button={action ? { label: String(getText(action.label)), onPress: press } : null}
+      testID="content"
+    />
+  );
+}
+export default ContentScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f8ff', alignItems: 'center', justifyContent: 'center' },
+  empty: { width: '90%' },
+});

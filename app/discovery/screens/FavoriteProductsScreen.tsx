@@ -1,0 +1,62 @@
+import { useLayoutEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { API } from '../../core/api';
+import type { ProductSummary } from '../../core/api/records';
+import { useTranslatedText } from '../../core/state';
+import { ProductItem } from '../components/ProductItem';
+import { ProductListItem } from '../components/ProductListItem';
+import { textOf } from '../components/values';
+import { useFavoriteList } from './favorites/useFavoriteList';
+import type { ScreenNavigation } from './screenNavigation';
+
+export interface FavoriteProductsScreenProps {
+  navigation: ScreenNavigation;
+}
+
+/** The products with a picture, then the others, each in the service's order. */
+export function splitByPicture(products: readonly ProductSummary[]) {
+  const withPicture: ProductSummary[] = [];
+  const withoutPicture: ProductSummary[] = [];
+  for (const product of products) (textOf(product?.Image) ? withPicture : withoutPicture).push(product);
+  return { withPicture, withoutPicture };
+}
+
+/** The signed-in user's favourite products: picture cards in two columns, then rows; no order controls. */
+export function FavoriteProductsScreen({ navigation }: FavoriteProductsScreenProps) {
+  const { getText } = useTranslatedText();
+  const { list, refreshing, load } = useFavoriteList<ProductSummary>(API._getFavoriteProducts);
+  const { withPicture, withoutPicture } = useMemo(() => splitByPicture(list), [list]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: String(getText('FavoriteProducts')) });
+  }, [navigation, getText]);
+
+  const grid = (
+    <View style={Styles.grid} testID="favoriteProducts.grid">
+      {withPicture.map((product, i) => (
+        <ProductItem key={`${String(product?.Id)}-${i}`} item={product} navigation={navigation} />
+      ))}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={Styles.page}
+      contentContainerStyle={Styles.content}
+      data={withoutPicture}
+      ListHeaderComponent={grid}
+      keyExtractor={(product, i) => `${String(product?.Id)}-${i}`}
+      renderItem={({ item }) => <ProductListItem item={item} navigation={navigation} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={['#ea561a']} />}
+      testID="favoriteProducts"
+    />
+  );
+}
+export default FavoriteProductsScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  content: { padding: 15, paddingBottom: 50 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

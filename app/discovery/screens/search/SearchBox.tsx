@@ -1,0 +1,52 @@
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../../../widgets/form/Icon';
+
+const SEARCH_ICON = require('../../../assets/icons/search-active.png');
+const WIDER = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export interface SearchBoxProps {
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+}
+
+/** The search row: icon, the text field and, while there is text, the button that empties it. */
+export function SearchBox({ value, placeholder, onChangeText }: SearchBoxProps) {
+  return (
+    <View style={Styles.box}>
+      <Image source={SEARCH_ICON} style={Styles.icon} resizeMode="contain" />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#999"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={Styles.input}
+        testID="search.input"
+      />
+      {value !== '' ? (
+        <TouchableOpacity onPress={() => onChangeText('')} hitSlop={WIDER} testID="search.clear">
+          <Icon name="times" size={20} color="#d9d9d9" />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+export default SearchBox;
+
+const Styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 7,
+    paddingHorizontal: 15,
+    borderWidth: 1,
+    borderColor: '#e1ecf1',
+  },
+  icon: { width: 21, height: 21 },
+  // No focus ring of its own in the browser: the white box is the field.
+  input: { flex: 1, height: 50, marginHorizontal: 10, fontSize: 15, color: '#0e111c', outlineWidth: 0 },
+});
