@@ -53,7 +53,6 @@ export function ProfileCard({ profile, onEdit }: ProfileCardProps) {
 
 const Styles = StyleSheet.create({
   card: {
-    marginBottom: 20,
     padding: 15,
     borderWidth: 1,
     borderColor: '#e3e6ee',

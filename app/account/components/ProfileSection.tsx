@@ -9,17 +9,19 @@ const ACCENT = '#ea561a';
 export interface ProfileSectionProps {
   /** Translation key of the grey title over the box. */
   title: string;
+  /** false: the child draws its own panel (the profile card). */
+  boxed?: boolean;
   children?: ReactNode;
   testID?: string;
 }
 
 /** A grey section title over a white bordered box; the box's rows are parted by thin lines. */
-export function ProfileSection({ title, children, testID }: ProfileSectionProps) {
+export function ProfileSection({ title, boxed = true, children, testID }: ProfileSectionProps) {
   const rows = Children.toArray(children);
   return (
     <View style={Styles.section} testID={testID}>
       <TranslatedText text={title} style={Styles.title} />
-      <View style={Styles.box}>
+      <View style={boxed ? Styles.box : null}>
         {rows.map((row, i) => (
           <Fragment key={i}>
             {i > 0 ? <View style={Styles.divider} /> : null}

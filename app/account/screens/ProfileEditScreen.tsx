@@ -30,7 +30,7 @@ import { isEmailValid, readAccountResponse, type Country } from '../records';
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileEdit'>;
 
 /** The number text as the field of this country shows it. */
-function masked(digits: string, country: Country | null): string {
+function masked(digits: string, country: Country): string {
   if (!digits) return '';
   return formatWithMask({ text: digits, mask: toMaskArray(maskOf(country)) }).masked;
 }
@@ -45,8 +45,9 @@ export function ProfileEditScreen({ navigation, route }: Props) {
   const [email, setEmail] = useState(user.Email ?? '');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<ErrorText | null>(null);
-  // The field's latest text, kept across the arrival of the country list, which would empty it.
-  const numberText = useRef(masked(digitsPart(user.PhoneNumber ?? ''), null));
+  // The field's latest text, kept across the arrival of the country list, which would empty it; the
+  // stored digits stay whole until the country, and so the mask, is known.
+  const numberText = useRef(digitsPart(user.PhoneNumber ?? ''));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: String(getText('EditInformations')) });
@@ -204,5 +205,5 @@ const Styles = StyleSheet.create({
   },
   group: { marginBottom: 20 },
   label: { color: '#0e111c', marginBottom: 8, fontSize: 14 },
-  save: { marginTop: 20 },
+  save: { marginTop: 10 },
 });

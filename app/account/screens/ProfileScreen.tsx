@@ -103,13 +103,15 @@ export function ProfileScreen({ navigation }: Props) {
       }
     })();
     void language.loadLanguages();
-    // Reload on each return to the page; the focus that comes with the first showing is the mount's.
-    let blurred = false;
+    // Reload each time the page gains the focus; the focus that comes with a first showing is the mount's.
+    let shown = navigation.isFocused();
     const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
+      shown = false;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (blurred) void loadProfile();
+      if (shown) return;
+      shown = true;
+      void loadProfile();
     });
     return () => {
       offBlur();
@@ -139,7 +141,7 @@ export function ProfileScreen({ navigation }: Props) {
       <Content contentContainerStyle={Styles.content} testID="profile.page">
         {signedIn ? (
           <>
-            <ProfileSection title="Profile" testID="profile.section.profile">
+            <ProfileSection title="Profile" boxed={false} testID="profile.section.profile">
               <ProfileCard profile={profile} onEdit={() => openRoute(navigation, 'ProfileEdit', user)} />
             </ProfileSection>
             <ProfileSection title="Settings" testID="profile.section.settings">
