@@ -93,7 +93,7 @@ test.each([
   async (_, fields, fault, message, sent) => {
     if (fault) sandbox.addFault({ method: 'POST', path: RESET, ...fault });
     const { nav } = await open();
-    fill(...fields);
+    fill(fields[0], fields[1], fields[2]);
     await save();
     expect(screen.getByTestId('passwordChange.error')).toHaveTextContent(message);
     expect(changes()).toHaveLength(sent);

@@ -67,8 +67,18 @@ describe('signed in', () => {
 
   test.each([
     ['no e-mail', { UserName: 'Zeynep', PhoneNumber: '(90)5320000002' }, 'EmailNotFound', '+(90) 5320000002'],
-    ['an empty phone', { UserName: 'Can', Email: 'c@x.co', PhoneNumber: '' }, 'c@x.co', 'PhoneNumberNotFound!'],
-    ['a number without a bracket', { UserName: 'A', Email: 'a@b.co', PhoneNumber: '905551234567' }, 'a@b.co', '+905551234567'],
+    [
+      'an empty phone',
+      { UserName: 'Can', Email: 'c@x.co', PhoneNumber: '' },
+      'c@x.co',
+      'PhoneNumberNotFound!',
+    ],
+    [
+      'a number without a bracket',
+      { UserName: 'A', Email: 'a@b.co', PhoneNumber: '905551234567' },
+      'a@b.co',
+      '+905551234567',
+    ],
     ['two brackets', { UserName: 'A', Email: 'a@b.co', PhoneNumber: '(90)(1)23' }, 'a@b.co', '+(90) (1)23'],
   ])('a profile with %s', async (_, body, email, phone) => {
     await signIn();
@@ -188,16 +198,19 @@ describe('signed out', () => {
     ['a 401', { kind: 'status', status: 401 }],
     ['no answer', { kind: 'drop' }],
     ['a reply that is no record', { kind: 'body', body: ['x'] }],
-  ] as const)('a stored sign-in whose profile load gets %s shows the signed-out layout and keeps storage', async (_, fault) => {
-    await signIn();
-    sandbox.addFault({ method: 'GET', path: PROFILE, ...fault });
-    await openHub();
-    expect(screen.getByTestId('profile.login')).toBeTruthy();
-    expect(screen.queryByTestId('profile.card')).toBeNull();
-    expect(screen.queryByTestId('preloader')).toBeNull();
-    expect(await LocalStorage.getItem('IS_AUTHENTICATED')).toBe('true');
-    expect(await LocalStorage.getItem('USER_TOKEN')).toBe(SEED_TOKENS.ayse);
-  });
+  ] as const)(
+    'a stored sign-in whose profile load gets %s shows the signed-out layout and keeps storage',
+    async (_, fault) => {
+      await signIn();
+      sandbox.addFault({ method: 'GET', path: PROFILE, ...fault });
+      await openHub();
+      expect(screen.getByTestId('profile.login')).toBeTruthy();
+      expect(screen.queryByTestId('profile.card')).toBeNull();
+      expect(screen.queryByTestId('preloader')).toBeNull();
+      expect(await LocalStorage.getItem('IS_AUTHENTICATED')).toBe('true');
+      expect(await LocalStorage.getItem('USER_TOKEN')).toBe(SEED_TOKENS.ayse);
+    },
+  );
 });
 
 test('returning to the hub reloads the profile', async () => {
