@@ -94,8 +94,8 @@ const Styles = StyleSheet.create({
   field: {
     height: 50,
     paddingHorizontal: 12,
-    fontSize: 18,
-    letterSpacing: 2,
+    fontSize: 16,
+    letterSpacing: 1,
     textAlign: 'center',
     color: '#333333',
     borderWidth: 1,

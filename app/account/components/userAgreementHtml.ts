@@ -1,19 +1,19 @@
 // The user agreement that ships with the app, in Turkish whatever the chosen language.
 export const USER_AGREEMENT_HTML = `<p><strong>Velmor Kullanım Şartları ve &Uuml;yelik S&ouml;zleşmesi</strong></p>
 <ol>
-<li><p><strong>Kullanım Şartları ve Taraflar</strong></p>
+<li><p><strong>1. Kullanım Şartları ve Taraflar</strong></p>
 <p>İşbu Kullanım Şartları ve &Uuml;yelik S&ouml;zleşmesi (&ldquo;S&ouml;zleşme&rdquo;), Velmor mobil uygulamasının (&ldquo;Uygulama&rdquo;) sahibi ve işleteni olan, Moda Mahallesi Papatya Sokak No:&nbsp;7 Kadık&ouml;y/İstanbul adresinde yerleşik Velmor Dijital Hizmetler Anonim Şirketi (&ldquo;Velmor&rdquo; veya &ldquo;Şirket&rdquo;) ile Uygulama&rsquo;ya &uuml;ye olan veya Uygulama&rsquo;yı &uuml;ye olmadan kullanan ger&ccedil;ek kişi (&ldquo;Kullanıcı&rdquo;) arasında akdedilmiştir.<br>
 Uygulama; Kullanıcı&rsquo;nın Velmor ile anlaşmalı restoran, kafe ve benzeri işletmeleri (&ldquo;&Uuml;ye İşletme&rdquo;) keşfetmesine, menüleri incelemesine, masasındaki QR kodu okutarak sipariş vermesine, garson &ccedil;ağırmasına, hesabını &ouml;demesine ve paket sipariş oluşturmasına aracılık eden bir platformdur.<br>
 Velmor, Uygulama &uuml;zerinden sunulan yiyecek ve i&ccedil;eceklerin satıcısı değildir; siparişe konu &uuml;r&uuml;nlerin hazırlanması, sunulması, teslimi ve bunlara ilişkin t&uuml;m y&uuml;k&uuml;ml&uuml;l&uuml;kler ilgili &Uuml;ye İşletme&rsquo;ye aittir.</p></li>
-<li><p><strong>Koşulların Kabul&uuml;</strong></p>
+<li><p><strong>2. Koşulların Kabul&uuml;</strong></p>
 <p>Kullanıcı, Uygulama&rsquo;yı indirerek, &uuml;yelik formunu doldurarak veya Uygulama&rsquo;yı &uuml;ye olmadan kullanmaya devam ederek bu S&ouml;zleşme&rsquo;nin t&uuml;m h&uuml;k&uuml;mlerini okuduğunu, anladığını ve kabul ettiğini beyan eder.<br>
 Kullanıcı, S&ouml;zleşme&rsquo;yi kabul etmediği takdirde Uygulama&rsquo;yı kullanmamalı ve cihazından kaldırmalıdır. S&ouml;zleşme&rsquo;nin bir h&uuml;km&uuml;n&uuml;n ge&ccedil;ersiz sayılması, diğer h&uuml;k&uuml;mlerin ge&ccedil;erliliğini etkilemez.<br>
 Uygulama&rsquo;da yayımlanan Gizlilik Politikası, bu S&ouml;zleşme&rsquo;nin ayrılmaz bir par&ccedil;asıdır.</p></li>
-<li><p><strong>Başvuru ve &Uuml;yelik</strong></p>
+<li><p><strong>3. Başvuru ve &Uuml;yelik</strong></p>
 <p>3.1. &Uuml;yelik i&ccedil;in Kullanıcı&rsquo;nın on sekiz yaşını doldurmuş olması ve &uuml;yelik formunda istenen ad, soyad, e-posta adresi, cep telefonu numarası ve şifre bilgilerini doğru ve eksiksiz olarak girmesi gerekir. Kullanıcı, verdiği bilgilerin doğruluğundan bizzat sorumludur; başkasına ait bilgilerle &uuml;yelik oluşturulamaz.<br>
 3.2. &Uuml;yelik, Kullanıcı&rsquo;nın telefon numarasına SMS ile g&ouml;nderilen doğrulama kodunun Uygulama&rsquo;ya girilmesiyle tamamlanır. Telefon numarası doğrulanmamış hesaplarla Uygulama&rsquo;nın bazı işlevleri, &ouml;zellikle sipariş verme işlevi kullanılamaz.<br>
 3.3. Kullanıcı, şifresinin gizliliğini korumakla y&uuml;k&uuml;ml&uuml;d&uuml;r. Hesap &uuml;zerinden yapılan t&uuml;m işlemler Kullanıcı tarafından yapılmış sayılır. Şifrenin başkalarınca &ouml;ğrenildiğinden ş&uuml;phelenen Kullanıcı, şifresini derhal değiştirmeli ve durumu <a href="mailto:iletisim@velmor.example">iletisim@velmor.example</a> adresine bildirmelidir.</p></li>
-<li><p><strong>Uygulamanın Kullanımı</strong></p>
+<li><p><strong>4. Uygulamanın Kullanımı</strong></p>
 <p>4.1. Kullanıcı, &Uuml;ye İşletme&rsquo;de bulunduğu masadaki QR kodu okutarak veya Uygulama&rsquo;da işletmeyi se&ccedil;erek menüye ulaşır, &uuml;r&uuml;nleri se&ccedil;enekleri, ekstraları ve &ccedil;ıkarılacak malzemeleriyle birlikte sepetine ekler ve siparişini g&ouml;nderir. G&ouml;nderilen sipariş ilgili &Uuml;ye İşletme&rsquo;ye iletilir.<br>
 4.2. Menülerde yer alan &uuml;r&uuml;n adları, a&ccedil;ıklamaları, g&ouml;rselleri ve fiyatları &Uuml;ye İşletme tarafından belirlenir ve g&uuml;ncellenir. Velmor, bu bilgilerin doğruluğunu sağlamak i&ccedil;in makul &ouml;zeni g&ouml;sterir; ancak &Uuml;ye İşletme kaynaklı hatalardan sorumlu tutulamaz.<br>
 4.3. Siparişin bedeli, sipariş anında Uygulama&rsquo;da g&ouml;sterilen fiyatlar &uuml;zerinden hesaplanır. Kullanıcı hesabını masada nakit veya kartla &ouml;deyebilir ya da Uygulama &uuml;zerinden kartla &ouml;deme yapabilir. &Ouml;deme, doğrudan &Uuml;ye İşletme&rsquo;ye yapılmış sayılır.<br>
@@ -23,7 +23,7 @@ Uygulama&rsquo;da yayımlanan Gizlilik Politikası, bu S&ouml;zleşme&rsquo;nin 
 4.7. Garson &ccedil;ağırma işlevi yalnızca bu &ouml;zelliği sunan &Uuml;ye İşletmeler&rsquo;de ve Kullanıcı&rsquo;nın a&ccedil;ık bir siparişi bulunduğu s&uuml;rece kullanılabilir. Bu işlevin k&ouml;t&uuml;ye kullanılması h&acirc;linde Velmor ilgili işlevi kısıtlayabilir.<br>
 4.8. Kullanıcı; Uygulama&rsquo;yı hukuka, ahlaka ve bu S&ouml;zleşme&rsquo;ye aykırı ama&ccedil;larla kullanmayacağını, ger&ccedil;ek olmayan siparişler vermeyeceğini, başkalarının hesaplarına erişmeye &ccedil;alışmayacağını, Uygulama&rsquo;nın işleyişini bozacak yazılım veya y&ouml;ntemler kullanmayacağını kabul eder.<br>
 4.9. Velmor, Uygulama&rsquo;nın kesintisiz ve hatasız &ccedil;alışması i&ccedil;in gereken &ouml;zeni g&ouml;sterir. Bakım, g&uuml;ncelleme veya Velmor&rsquo;un kontrol&uuml; dışındaki teknik sebeplerle yaşanabilecek ge&ccedil;ici kesintilerden doğan zararlardan Velmor sorumlu değildir.</p></li>
-<li><p><strong>&Uuml;yeliğin Sona Ermesi</strong></p>
+<li><p><strong>5. &Uuml;yeliğin Sona Ermesi</strong></p>
 <p>5.1. Kullanıcı, dilediği zaman &uuml;yeliğini sona erdirmek i&ccedil;in <a href="mailto:iletisim@velmor.example">iletisim@velmor.example</a> adresine başvurabilir. Velmor, Kullanıcı&rsquo;nın bu S&ouml;zleşme&rsquo;ye aykırı davranması, ger&ccedil;eğe aykırı bilgi vermesi veya Uygulama&rsquo;yı k&ouml;t&uuml;ye kullanması h&acirc;linde &uuml;yeliği bildirimde bulunarak askıya alabilir veya sona erdirebilir. &Uuml;yeliğin sona ermesi, sona erme tarihinden &ouml;nce doğmuş hak ve y&uuml;k&uuml;ml&uuml;l&uuml;kleri ortadan kaldırmaz.</p>
 <p><strong>6. Kişisel Veriler ve Gizlilik</strong></p>
 <p>6.1. Veri sorumlusu<br>

@@ -7,7 +7,7 @@ import { USER_AGREEMENT_HTML } from '../components/userAgreementHtml';
 
 export const USER_AGREEMENT_TITLE = 'Kullanım Şartları';
 
-// The agreement's numbered list sits flush with its text.
+// The list sits flush with the text; its headings carry their own numbers.
 const TAGS_STYLES: MixedStyleRecord = {
   ol: { paddingLeft: 0, marginLeft: 0 },
   li: { paddingLeft: 0, paddingRight: 0 },
