@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { USER_TOKEN } from '../../core/storage/keys';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { useSandbox } from '../../../test/sandbox';
+import { renderScreen } from '../../../test/render';
+import { AddressesScreen } from './AddressesScreen';
+
+const sandbox = useSandbox();
+
+beforeEach(async () => {
+  await LocalStorage.setItem(USER_TOKEN, 'seed-token-ayse');
+});
+afterEach(async () => {
+  await LocalStorage.removeItem(USER_TOKEN);
+});
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^addresses\.row\.\d+$/)
+    .map((row) => Number(String(row.props.testID).split('.')[2]));
+const deletes = () => sandbox.requests({ method: 'GET', path: /^\/api\/v1\/packageaddress\/.+/ });
+
+async function renderAddresses() {
+  renderScreen(AddressesScreen as never, {
+    name: 'Addresses',
+    params: { user: { UserName: 'Ayşe Yılmaz' } },
+  });
+  await waitFor(() => expect(rowIds()).toHaveLength(2));
+  return rowIds();
+}
+
+describe('AddressesScreen', () => {
+  test('each saved address in three lines: name, type and phone without its code, street with district and city', async () => {
+    const [first] = await renderAddresses();
+    const summary = within(screen.getByTestId(`addresses.row.${first}.summary`));
+    expect(summary.getByText('Ayşe Yılmaz')).toBeTruthy();
+    expect(summary.getByText('Home - 05321234567')).toBeTruthy();
+    expect(summary.getByText('Binbirdirek Mah. Piyer Loti Cad. No:12 D:5 Fatih/İstanbul')).toBeTruthy();
+  });
+
+  test('Cancel forgets the first choice; the next trash button deletes its own row, once, and the list reloads', async () => {
+    const [first, second] = await renderAddresses();
+    fireEvent.press(screen.getByTestId(`addresses.row.${first}.delete`));
+    fireEvent.press(await screen.findByTestId('addresses.deleteDialog.secondary'));
+    fireEvent.press(screen.getByTestId(`addresses.row.${second}.delete`));
+    const primary = await screen.findByTestId('addresses.deleteDialog.primary');
+    await act(async () => {
+      fireEvent.press(primary);
+      fireEvent.press(primary);
+    });
+
+    await waitFor(() => expect(rowIds()).toEqual([first]));
+    expect(deletes().map((r) => r.path)).toEqual([`/api/v1/packageaddress/${second}`]);
+  });
+
+  test('a delete without an answer shows the error toast and keeps the list', async () => {
+    const [first] = await renderAddresses();
+    sandbox.fault({ method: 'GET', path: `/api/v1/packageaddress/${first}`, kind: 'drop' });
+    fireEvent.press(screen.getByTestId(`addresses.row.${first}.delete`));
+    fireEvent.press(await screen.findByTestId('addresses.deleteDialog.primary'));
+
+    expect(await screen.findByText('AnErrorAccured')).toBeTruthy();
+    expect(rowIds()).toHaveLength(2);
+  });
+});
