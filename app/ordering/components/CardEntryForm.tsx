@@ -9,6 +9,8 @@ export interface CardEntryFormProps {
   onChange: (field: CardField, text: string) => void;
   /** Draw the card alias field below the others. */
   showAlias?: boolean;
+  /** Draw the alias field above the others instead (the add-card screen). */
+  aliasFirst?: boolean;
   testID?: string;
 }
 
@@ -16,12 +18,33 @@ export interface CardEntryFormProps {
  * The card fields: holder name, number, then expiry and security code side by side, and the alias.
  * What is typed stays in the caller's state; nothing here stores, logs or reports it.
  */
-export function CardEntryForm({ values, onChange, showAlias = false, testID = 'card' }: CardEntryFormProps) {
+export function CardEntryForm({
+  values,
+  onChange,
+  showAlias = false,
+  aliasFirst = false,
+  testID = 'card',
+}: CardEntryFormProps) {
   const { getText } = useTranslatedText();
   const t = (key: string) => String(getText(key));
   const issuer = cardIssuer(values.cardNumber);
+  const alias =
+    showAlias || aliasFirst ? (
+      <View style={Styles.field}>
+        <Input
+          label={t('CardAliasLabel')}
+          placeholder={t('CardAliasPlaceholder')}
+          value={values.alias}
+          onChangeText={(text) => onChange('alias', text)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={`${testID}.alias`}
+        />
+      </View>
+    ) : null;
   return (
     <View>
+      {aliasFirst ? alias : null}
       <View style={Styles.field}>
         <Input
           label={t('CardHolderNameLabel')}
@@ -74,19 +97,7 @@ export function CardEntryForm({ values, onChange, showAlias = false, testID = 'c
           />
         </View>
       </View>
-      {showAlias ? (
-        <View style={Styles.field}>
-          <Input
-            label={t('CardAliasLabel')}
-            placeholder={t('CardAliasPlaceholder')}
-            value={values.alias}
-            onChangeText={(text) => onChange('alias', text)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID={`${testID}.alias`}
-          />
-        </View>
-      ) : null}
+      {aliasFirst ? null : alias}
     </View>
   );
 }

@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { routeStub } from '../../../test/orderingScreens';
+import { renderScreen } from '../../../test/render';
+import { useSandbox } from '../../../test/sandbox';
+import { setOrderingSwitches } from '../../../sandbox/routes/ordering';
+import { TEST_CARDS } from '../../../sandbox/routes/ordering-cards';
+import { ACCOUNT_IDS, SEED_TOKENS } from '../../../sandbox/seed/catalog';
+import { SELECTED_LANGUAGE, USER_TOKEN } from '../../core/storage/keys';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { PaymentAddCardScreen } from './PaymentAddCardScreen';
+
+const sandbox = useSandbox();
+const adds = () => sandbox.requests({ method: 'POST', path: '/api/v1/order/cardadd' });
+const field = (name: string) => screen.getByTestId(`paymentAddCard.form.${name}`);
+const ayseCards = () => sandbox.state.ordering.cards.filter((c) => c.accountId === ACCOUNT_IDS.ayse);
+
+interface Typed {
+  alias?: string;
+  holderName?: string;
+  number?: string;
+  expiry?: string;
+  cvc?: string;
+}
+
+async function openPage() {
+  await LocalStorage.setItem(USER_TOKEN, SEED_TOKENS.ayse);
+  await LocalStorage.setItem(SELECTED_LANGUAGE, 'tr');
+  const utils = renderScreen(PaymentAddCardScreen, {
+    name: 'PaymentAddCard',
+    routes: { PaymentMethods: routeStub('PaymentMethods') },
+  });
+  await screen.findByTestId('paymentAddCard.save');
+  return utils;
+}
+
+function fill({
+  alias = 'Yeni Kart',
+  holderName = 'Ayşe Yılmaz',
+  number = TEST_CARDS.amex,
+  expiry = '1230',
+  cvc = '1234',
+}: Typed = {}) {
+  fireEvent.changeText(field('alias'), alias);
+  fireEvent.changeText(field('holderName'), holderName);
+  fireEvent.changeText(field('number'), number);
+  fireEvent.changeText(field('expiry'), expiry);
+  fireEvent.changeText(field('cvc'), cvc);
+}
+
+const save = () => fireEvent.press(screen.getByTestId('paymentAddCard.save'));
+const messageLines = () =>
+  screen.queryAllByTestId(/^paymentAddCard\.message\.\d+$/).map((line) => line.props.children);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+test('a saved card: the body as the service spells it, then the saved-cards page', async () => {
+  const { nav } = await openPage();
+  const before = ayseCards().length;
+  // The alias field stands first on this page.
+  expect(screen.getByTestId('paymentAddCard.form.alias')).toBeTruthy();
+  fill({ number: '3782 822463 10005' });
+  save();
+  await waitFor(() => expect(nav.current().name).toBe('PaymentMethods'));
+
+  const [sent] = adds();
+  expect(Object.keys(sent.body as object)).toEqual([
+    'CardAlias',
+    'CardHolderName',
+    'CardNumber',
+    'ExpireMonth',
+    'ExpireYear',
+    'Cvc',
+  ]);
+  expect(sent.body).toEqual({
+    CardAlias: 'Yeni Kart',
+    CardHolderName: 'Ayşe Yılmaz',
+    CardNumber: '378282246310005',
+    ExpireMonth: '12',
+    ExpireYear: 2030,
+    Cvc: '1234',
+  });
+  expect(ayseCards()).toHaveLength(before + 1);
+  // Nothing of the card reaches the next page's parameters.
+  expect(nav.current().params).toBeUndefined();
+});
+
+describe('refusals and failures keep the page and show their texts', () => {
+  test.each([
+    ['a refused card: its ErrorMessage', () => undefined, TEST_CARDS.declined, ['Kart reddedildi.']],
+    ['a card saved already', () => undefined, TEST_CARDS.masterCard, ['Bu kart zaten kayıtlı.']],
+    [
+      'a refusal without ErrorMessage: its ResponseMessage',
+      () => setOrderingSwitches(sandbox, { cardRefusal: 'withoutMessage' }),
+      TEST_CARDS.masterCard,
+      ['Kart kaydedilemedi.'],
+    ],
+    [
+      'a failure with a list of Errors: one line each',
+      () => setOrderingSwitches(sandbox, { cardErrors: ['Kart numarası hatalı.', 'Güvenlik kodu hatalı.'] }),
+      TEST_CARDS.masterCard,
+      ['Kart numarası hatalı.', 'Güvenlik kodu hatalı.'],
+    ],
+    [
+      'a failure with one Errors text',
+      () => setOrderingSwitches(sandbox, { cardErrors: 'Kart bilgileri hatalı.' }),
+      TEST_CARDS.masterCard,
+      ['Kart bilgileri hatalı.'],
+    ],
+    [
+      'no answer at all',
+      () => sandbox.addFault({ method: 'POST', path: '/api/v1/order/cardadd', kind: 'drop' }),
+      TEST_CARDS.masterCard,
+      ['AnErrorAccured'],
+    ],
+  ])('%s', async (_name, arrange, number, lines) => {
+    arrange();
+    const { nav } = await openPage();
+    const before = ayseCards().length;
+    fill({ number, cvc: number === TEST_CARDS.amex ? '1234' : '123' });
+    save();
+    await waitFor(() => expect(messageLines()).toEqual(lines));
+
+    expect(nav.current().name).toBe('PaymentAddCard');
+    expect(ayseCards()).toHaveLength(before);
+    // The number and security code are forgotten once answered; the rest stays for another try.
+    expect(field('number').props.value).toBe('');
+    expect(field('cvc').props.value).toBe('');
+    expect(field('alias').props.value).toBe('Yeni Kart');
+    expect(field('expiry').props.value).toBe('12/30');
+    expect(screen.getByTestId('paymentAddCard.save')).not.toBeDisabled();
+  });
+});
+
+test.each([
+  { name: 'an empty alias', typed: { alias: '' }, key: 'FillFields' },
+  {
+    name: 'an empty code and a wrong number',
+    typed: { cvc: '', number: '4111111111111112' },
+    key: 'FillFields',
+  },
+  { name: 'a number failing the check', typed: { number: '4111111111111112' }, key: 'InvalidCardNumber' },
+])('$name sends nothing and says $key', async ({ typed, key }) => {
+  await openPage();
+  fill(typed);
+  save();
+  expect(messageLines()).toEqual([key]);
+  expect(adds()).toEqual([]);
+});
+
+test('a second press while the card is on its way sends nothing', async () => {
+  const { nav } = await openPage();
+  fill();
+  save();
+  save();
+  await waitFor(() => expect(nav.current().name).toBe('PaymentMethods'));
+  expect(adds()).toHaveLength(1);
+});

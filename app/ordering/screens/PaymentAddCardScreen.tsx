@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { API } from '../../core/api/API';
+import type { CardAddRequest } from '../../core/api/records';
+import { useOpenRoute } from '../../core/navigation/openRoute';
+import { useTranslatedText } from '../../core/state';
+import { Colors } from '../../widgets/colors';
+import { Content } from '../../widgets/Content';
+import { CustomButton } from '../../widgets/CustomButton';
+import { Card } from '../../widgets/form/elements';
+import { CardEntryForm } from '../components/CardEntryForm';
+import {
+  EMPTY_CARD_FORM,
+  cardRequestFields,
+  changeCardField,
+  checkCardForm,
+  forgetCardSecrets,
+  type CardField,
+  type CardFormValues,
+} from '../components/cardRules';
+import { PaymentMessage, type PaymentMessageValue } from '../components/PaymentMessage';
+import { failureMessage, isRecord, textOf } from './payment/outcome';
+
+// Every field is required on this page, the alias included.
+const REQUIRED: CardField[] = ['alias', 'holderName', 'cardNumber', 'expiry', 'cvc'];
+
+/** The body of the card-add request, fields in the service's order. */
+export function buildCardAddRequest(values: CardFormValues): CardAddRequest {
+  const fields = cardRequestFields(values);
+  return {
+    CardAlias: fields.CardAlias,
+    CardHolderName: fields.CardHolderName,
+    CardNumber: fields.CardNumber,
+    ExpireMonth: fields.ExpireMonth,
+    ExpireYear: fields.ExpireYear,
+    Cvc: fields.Cvc,
+  };
+}
+
+/** Saved, or the refusal's text: `ErrorMessage`, else `ResponseMessage` (empty when neither says anything). */
+export function readCardAddReply(data: unknown): { saved: true } | { refusal: string } {
+  if (isRecord(data) && data.ResponseStatus === true) return { saved: true };
+  const reply = isRecord(data) ? data : {};
+  return { refusal: textOf(reply.ErrorMessage) || textOf(reply.ResponseMessage) };
+}
+
+/** Saves a new card with the service, for later payments. */
+export function PaymentAddCardScreen() {
+  const open = useOpenRoute();
+  const { getText } = useTranslatedText();
+  const [form, setForm] = useState(EMPTY_CARD_FORM);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<PaymentMessageValue>(null);
+  // A press while the card is on its way sends nothing (the ref acts before the next drawing).
+  const sending = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fallback = () => String(getText('AnErrorAccured'));
+
+  const submitCardAdd = async () => {
+    if (sending.current) return;
+    const problem = checkCardForm(form, REQUIRED);
+    if (problem) {
+      setMessage(String(getText(problem)));
+      return;
+    }
+    sending.current = true;
+    setMessage(null);
+    setBusy(true);
+    let saved = false;
+    try {
+      const read = readCardAddReply((await API._addCard(buildCardAddRequest(form)))?.data);
+      if ('saved' in read) saved = true;
+      else if (alive.current) setMessage(read.refusal || fallback());
+    } catch (error) {
+      if (alive.current) setMessage(failureMessage(error, fallback()));
+    } finally {
+      sending.current = false;
+      if (alive.current) {
+        // The number and security code are kept no longer than it takes the service to answer.
+        setForm(forgetCardSecrets);
+        setBusy(false);
+      }
+    }
+    // The saved-cards page underneath asks for its list again as it regains the focus.
+    if (saved) open('PaymentMethods');
+  };
+
+  const change = (field: CardField, text: string) =>
+    setForm((values) => changeCardField(values, field, text));
+
+  return (
+    <View style={Styles.page} testID="paymentAddCard">
+      <Content contentContainerStyle={Styles.content} enableAutomaticScroll>
+        <Card style={Styles.panel}>
+          <CardEntryForm values={form} onChange={change} aliasFirst testID="paymentAddCard.form" />
+          <PaymentMessage message={message} testID="paymentAddCard.message" />
+          <CustomButton
+            title={String(getText('Save'))}
+            isLoading={busy}
+            onPress={() => void submitCardAdd()}
+            style={Styles.save}
+            testID="paymentAddCard.save"
+          />
+        </Card>
+      </Content>
+    </View>
+  );
+}
+export default PaymentAddCardScreen;
+
+const Styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 15, paddingBottom: 40 },
+  panel: { padding: 15 },
+  save: { marginTop: 15 },
+});
