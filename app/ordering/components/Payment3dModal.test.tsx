@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppProviders } from '../../../test/render';
+import { Payment3dModal } from './Payment3dModal';
+import { isThreeDsCallback, isThreeDsEnd } from './threeDsAddress';
+
+const SERVICE = 'https://api.velmor.com.tr';
+
+describe('where the step stands, read from the parsed address', () => {
+  test.each([
+    [`${SERVICE}/3ds/isdone/c-1`, true],
+    [`${SERVICE}/3ds/callback3ds/isdone/c-1`, true],
+    ['HTTPS://API.velmor.com.tr:443/3ds/isdone/c-1?x=1#y', true],
+    [`${SERVICE}/3ds/isdone/c-1/more`, false],
+    [`${SERVICE}/3ds/callback3ds/c-1`, false],
+    [`${SERVICE}/pay?next=/3ds/isdone/c-1`, false],
+    ['https://isdone.example/3ds/isdone/c-1', false],
+    ['https://api.velmor.com.tr.example/3ds/isdone/c-1', false],
+    [`https://api.velmor.com.tr@evil.example/3ds/isdone/c-1`, false],
+    ['http://api.velmor.com.tr/3ds/isdone/c-1', false],
+    ['about:srcdoc', false],
+    ['cross-origin', false],
+  ])('%s ends the step: %p', (url, ends) => {
+    expect(isThreeDsEnd(url, SERVICE)).toBe(ends);
+  });
+
+  test.each([
+    [`${SERVICE}/3ds/callback3ds/c-1`, true],
+    [`${SERVICE}/3ds/callback3ds/isdone/c-1`, true],
+    [`${SERVICE}/3ds/c-1/verify?callback3ds`, false],
+    ['https://bank.example/3ds/callback3ds/c-1', false],
+  ])('%s is the callback: %p', (url, callback) => {
+    expect(isThreeDsCallback(url, SERVICE)).toBe(callback);
+  });
+});
+
+function show(active: boolean, html = '<html>one</html>', onDone = jest.fn()) {
+  return (
+    <AppProviders>
+      <Payment3dModal active={active} htmlContent={html} onDone={onDone} onBackdropPress={jest.fn()} />
+    </AppProviders>
+  );
+}
+
+const webview = () => screen.getByTestId('payment3d.webview');
+const moveTo = (url: string) => fireEvent(webview(), 'navigationStateChange', { url });
+const holderHeight = () => StyleSheet.flatten(screen.getByTestId('payment3d.holder').props.style).height;
+
+test('the page sizes its holder; the callback shows the panel with the page still mounted; the end is told once', () => {
+  const onDone = jest.fn();
+  render(show(true, '<html>one</html>', onDone));
+  expect(holderHeight()).toBe('75%');
+  fireEvent(webview(), 'message', { nativeEvent: { data: '500' } });
+  expect(holderHeight()).toBe(590);
+  fireEvent(webview(), 'message', { nativeEvent: { data: 'no height' } });
+  expect(holderHeight()).toBe(590);
+
+  moveTo(`${SERVICE}/3ds/callback3ds/c-1`);
+  expect(screen.getByTestId('payment3d.waiting')).toBeTruthy();
+  expect(webview().props.source).toEqual({ html: '<html>one</html>' });
+  moveTo('https://bank.example/3ds/isdone/c-1');
+  expect(onDone).not.toHaveBeenCalled();
+
+  moveTo(`${SERVICE}/3ds/isdone/c-1`);
+  moveTo(`${SERVICE}/3ds/isdone/c-1`);
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+test('opening the modal again shows the new page, not the panel of the earlier flow', () => {
+  const onDone = jest.fn();
+  const view = render(show(true, '<html>one</html>', onDone));
+  moveTo(`${SERVICE}/3ds/callback3ds/isdone/c-1`);
+  expect(screen.getByTestId('payment3d.waiting')).toBeTruthy();
+  expect(onDone).toHaveBeenCalledTimes(1);
+
+  view.rerender(show(false, '<html>one</html>', onDone));
+  view.rerender(show(true, '<html>two</html>', onDone));
+  expect(screen.queryByTestId('payment3d.waiting')).toBeNull();
+  expect(webview().props.source).toEqual({ html: '<html>two</html>' });
+  moveTo(`${SERVICE}/3ds/isdone/c-2`);
+  expect(onDone).toHaveBeenCalledTimes(2);
+});

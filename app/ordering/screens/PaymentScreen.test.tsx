@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setOrderingSwitches, THREE_DS_CODE } from '../../../sandbox/routes/ordering';
+import { placeOrder, signInAyse } from '../../../test/ordering';
+import { renderApp } from '../../../test/render';
+import { useSandbox } from '../../../test/sandbox';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+
+// Stand-ins for the other subsystems' pages: the home page is not under test here.
+jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
+
+const sandbox = useSandbox();
+const SERVICE = 'https://api.velmor.com.tr';
+const PAYMENT = '/api/v1/order/cardpayment';
+const SAVED_PAYMENT = '/api/v1/order/cardidpayment';
+const CHECK = /^\/api\/v1\/order\/checkpayment\//;
+
+async function settle() {
+  for (let i = 0; i < 25; i++) await act(async () => {});
+}
+
+/** Ayşe's open order at a gold venue with online payment, and its payment page (the bill's total 42). */
+async function openPayment() {
+  await signInAyse();
+  await placeOrder(sandbox, { gold: true, online: true });
+  const view = renderApp('Payment', { totalPrice: 42, unit: '&#8378;' }, { below: ['Home'] });
+  await settle();
+  expect(screen.getByTestId('open-order-strip')).toBeTruthy();
+  return view;
+}
+
+function fillNewCard(number: string, cvc = '123') {
+  fireEvent.press(screen.getByTestId('payment.newCard'));
+  fireEvent.changeText(screen.getByTestId('payment.form.holderName'), 'Ayşe Yılmaz');
+  fireEvent.changeText(screen.getByTestId('payment.form.number'), number);
+  fireEvent.changeText(screen.getByTestId('payment.form.expiry'), '1234');
+  fireEvent.changeText(screen.getByTestId('payment.form.cvc'), cvc);
+  // Not saved: no alias needed.
+  fireEvent.press(screen.getByTestId('payment.saveCard'));
+}
+
+const message = () => screen.getByTestId('payment.message');
+const checks = () => sandbox.requests({ method: 'GET', path: CHECK });
+
+/** Passes the issuer's check as its page would, then reports the flow's addresses to the web view. */
+async function runThreeDs(code: string) {
+  const html: string = screen.getByTestId('payment3d.webview').props.source.html;
+  const action = /action="([^"]+)"/.exec(html)?.[1] ?? '';
+  const id = /\/3ds\/([^/]+)\/verify$/.exec(action)?.[1] ?? '';
+  await fetch(action, { method: 'POST', body: `code=${code}` });
+  fireEvent(screen.getByTestId('payment3d.webview'), 'navigationStateChange', {
+    url: `${SERVICE}/3ds/callback3ds/${id}`,
+  });
+  expect(screen.getByTestId('payment3d.waiting')).toBeTruthy();
+  // The page stays mounted under the panel and goes on to the end, which may be reported twice.
+  const end = { url: `${SERVICE}/3ds/isdone/${id}` };
+  fireEvent(screen.getByTestId('payment3d.webview'), 'navigationStateChange', end);
+  fireEvent(screen.getByTestId('payment3d.webview'), 'navigationStateChange', end);
+  await settle();
+  return id;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+test('a new card that goes through: one request however often pay is pressed, the number forgotten, the order forgotten, the success page', async () => {
+  const { nav } = await openPayment();
+  expect(screen.getByTestId('payment.total')).toHaveTextContent('42 ₺');
+  fillNewCard('4111 1111 1111 1111');
+  fireEvent.press(screen.getByTestId('payment.pay'));
+  fireEvent.press(screen.getByTestId('payment.pay'));
+  await settle();
+
+  const sent = sandbox.requests({ method: 'POST', path: PAYMENT });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toEqual({
+    Latitude: '41.0082',
+    Longitude: '28.9784',
+    CardHolderName: 'Ayşe Yılmaz',
+    CardNumber: '4111111111111111',
+    ExpireMonth: '12',
+    ExpireYear: 2034,
+    Cvc: '123',
+    CardAlias: '',
+    isSaveCard: false,
+  });
+  expect(screen.getByTestId('payment.form.number').props.value).toBe('');
+  expect(screen.getByTestId('payment.form.cvc').props.value).toBe('');
+  expect(screen.getByTestId('payment.form.holderName').props.value).toBe('Ayşe Yılmaz');
+
+  await runThreeDs(THREE_DS_CODE);
+  expect(checks()).toHaveLength(1);
+  expect(nav.current()).toEqual({
+    name: 'PaymentResult',
+    params: { status: 'success', errorMessage: null, totalPrice: 42 },
+  });
+  expect(screen.getByTestId('paymentResult.title')).toHaveTextContent('PaymentSuccessTitle');
+  expect(screen.queryByTestId('open-order-strip')).toBeNull();
+  expect(await LocalStorage.getItem('CURRENT_BRANCH_ID')).toBeNull();
+  // Nothing of the card went into the store.
+  const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+  expect(stored).not.toMatch(/4111111111111111|4111 1111/);
+});
+
+test('a refused card shows its ErrorMessage and forgets the number', async () => {
+  await openPayment();
+  fillNewCard('4000 0000 0000 0002');
+  fireEvent.press(screen.getByTestId('payment.pay'));
+  await settle();
+  expect(message()).toHaveTextContent('Kart reddedildi.');
+  expect(screen.getByTestId('payment.form.number').props.value).toBe('');
+  expect(screen.queryByTestId('payment3d.webview')).toBeNull();
+});
+
+test('a failed request shows each of its Errors on a line of its own', async () => {
+  await openPayment();
+  setOrderingSwitches(sandbox, { cardErrors: ['Birinci hata.', 'İkinci hata.'] });
+  fireEvent.press(screen.getByTestId('payment.pay'));
+  expect(message()).toHaveTextContent(/Lütfen bir kart seçin|SelectCardError/);
+  fireEvent.press(screen.getByTestId('payment.card.1'));
+  expect(screen.queryByTestId('payment.message')).toBeNull();
+  fireEvent.press(screen.getByTestId('payment.pay'));
+  await settle();
+  expect(sandbox.requests({ method: 'POST', path: SAVED_PAYMENT }).map((r) => r.body)).toEqual([
+    { Latitude: '41.0082', Longitude: '28.9784', CardId: 1 },
+  ]);
+  expect(screen.getByTestId('payment.message.0')).toHaveTextContent('Birinci hata.');
+  expect(screen.getByTestId('payment.message.1')).toHaveTextContent('İkinci hata.');
+});
+
+test('a result check that fails is asked again; still failing, the page says the outcome is unknown and asks again on request', async () => {
+  const { nav } = await openPayment();
+  fireEvent.press(screen.getByTestId('payment.card.2'));
+  fireEvent.press(screen.getByTestId('payment.pay'));
+  await settle();
+  setOrderingSwitches(sandbox, { checkPayment: 'error' });
+  const id = await runThreeDs(THREE_DS_CODE);
+
+  expect(checks()).toHaveLength(2);
+  expect(nav.current()).toMatchObject({
+    name: 'PaymentResult',
+    params: { status: 'unknown', conversationId: id },
+  });
+  expect(screen.getByTestId('paymentResult.title')).toHaveTextContent('Ödeme Sonucu Alınamadı');
+  expect(screen.queryByTestId('paymentResult.tryAgain')).toBeNull();
+
+  setOrderingSwitches(sandbox, { checkPayment: 'normal' });
+  fireEvent.press(screen.getByTestId('paymentResult.checkAgain'));
+  await settle();
+  expect(checks()).toHaveLength(3);
+  expect(screen.getByTestId('paymentResult.title')).toHaveTextContent('PaymentSuccessTitle');
+  expect(screen.queryByTestId('open-order-strip')).toBeNull();
+});
+
+test('a check that answers failure opens the failure page, whose try-again opens a new payment page', async () => {
+  const { nav } = await openPayment();
+  fireEvent.press(screen.getByTestId('payment.card.1'));
+  fireEvent.press(screen.getByTestId('payment.pay'));
+  await settle();
+  await runThreeDs('000000');
+  expect(nav.current()).toEqual({
+    name: 'PaymentResult',
+    params: { status: 'failure', errorMessage: '0', totalPrice: 42 },
+  });
+  expect(screen.getByTestId('paymentResult.message')).toHaveTextContent('PaymentFailMessage');
+  expect(screen.getByTestId('open-order-strip')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('paymentResult.tryAgain'));
+  await settle();
+  expect(nav.current()).toMatchObject({ name: 'Payment', params: { totalPrice: 42 } });
+  expect(nav.stack()).toEqual(['Home', 'Payment', 'PaymentResult', 'Payment']);
+});
+
+test('paying at the table closes the bill once and opens Home', async () => {
+  const { nav } = await openPayment();
+  const button = screen.getByTestId('payment.payOnTheTable');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await settle();
+  expect(sandbox.requests({ method: 'POST', path: '/api/v1/order/close' }).map((r) => r.body)).toEqual([
+    { Latitude: '41.0082', Longitude: '28.9784', PayType: 1 },
+  ]);
+  expect(nav.current().name).toBe('Home');
+  expect(screen.queryByTestId('open-order-strip')).toBeNull();
+});

@@ -1,0 +1,76 @@
+// Jest helpers of the ordering screens: an open table order placed straight at the sandbox, and a
+// signed-in diner in the app's store.
+import { SANDBOX_ORIGIN } from '../sandbox/fetch';
+import { productsOf, venues, type OrderingVenue } from '../sandbox/routes/ordering-catalog';
+import type { Sandbox } from '../sandbox/sandbox';
+import { SEED_TOKENS } from '../sandbox/seed/catalog';
+import { tableId } from '../sandbox/seed/ordering-tables';
+import { LocalStorage } from '../app/core/storage/LocalStorage';
+
+export interface VenueNeeds {
+  /** A gold package venue (the venue summary's `MemberTypeId` 10). */
+  gold: boolean;
+  waiter?: boolean;
+  online?: boolean;
+}
+
+function memberTypeOf(sb: Sandbox, id: number): number | undefined {
+  return sb.state.catalog.venues.find((v) => v.Id === id)?.MemberTypeId;
+}
+
+/** A seeded venue that takes table orders and has the asked features, with a product needing no choice. */
+export function venueFor(sb: Sandbox, needs: VenueNeeds) {
+  const fits = (v: OrderingVenue) =>
+    v.MemberTypeOrder &&
+    v.OrderStatus &&
+    v.IsOpen &&
+    (memberTypeOf(sb, v.Id) === 10) === needs.gold &&
+    (needs.waiter === undefined || v.HasWaiterFeature === needs.waiter) &&
+    (needs.online === undefined || v.IsOnlinePayment === needs.online);
+  for (const venue of venues(sb).filter(fits)) {
+    const product = productsOf(sb, venue.Id).find((p) => p.BasketStatus && !p.IsOptionRequired);
+    if (product) return { venue, product };
+  }
+  throw new Error(`the seed has no venue for ${JSON.stringify(needs)}`);
+}
+
+/** Sends a table order for Ayşe (or the token's diner) as the app would; returns the venue and table. */
+export async function placeOrder(sb: Sandbox, needs: VenueNeeds, token: string = SEED_TOKENS.ayse) {
+  const { venue, product } = venueFor(sb, needs);
+  const table = tableId(venue.Id, 1);
+  const body = {
+    branchid: venue.Id,
+    comment: '',
+    Latitude: '41.0082',
+    Longitude: '28.9784',
+    tableId: table,
+    productlist: [
+      {
+        productid: product.Id,
+        OptionList: [],
+        count: 2,
+        ExtraRemovalOptionList: null,
+        ExtraOptionList: null,
+      },
+    ],
+  };
+  const reply = await sb.handle({
+    method: 'POST',
+    path: '/api/v1/order',
+    query: new URLSearchParams(),
+    headers: { authorization: `Bearer ${token}`, 'accept-language': 'tr' },
+    body,
+    rawBody: JSON.stringify(body),
+    origin: SANDBOX_ORIGIN,
+  });
+  const data = 'body' in reply ? (reply.body as { ResponseStatus?: boolean }) : undefined;
+  if (data?.ResponseStatus !== true) throw new Error(`the order was refused: ${JSON.stringify(data)}`);
+  return { venue, product, table };
+}
+
+/** Ayşe signed in, in the store the app's client reads. */
+export async function signInAyse(): Promise<void> {
+  await LocalStorage.setItem('IS_AUTHENTICATED', 'true');
+  await LocalStorage.setItem('USER_TOKEN', SEED_TOKENS.ayse);
+  await LocalStorage.setItem('SELECTED_LANGUAGE', 'tr');
+}
