@@ -1,0 +1,37 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+
+import MapView from '../../core/platform/MapView';
+import { renderWithProviders } from '../../../test/widgetRender';
+import { MapScreen } from './MapScreen';
+
+const mocked = Location as jest.Mocked<typeof Location>;
+
+test('the position refused: after the preloader an empty page, no toast and no map', async () => {
+  mocked.requestForegroundPermissionsAsync.mockResolvedValueOnce({
+    status: 'denied',
+    granted: false,
+  } as Location.LocationPermissionResponse);
+  renderWithProviders(<MapScreen />);
+  await waitFor(() => expect(screen.queryByTestId('preloader.animation')).toBeNull());
+  expect(screen.queryByTestId('map.toast')).toBeNull();
+  expect(screen.queryByTestId('map.view')).toBeNull();
+});
+
+test('the fix centres the marker; dropping the marker names the drop point at once', async () => {
+  mocked.getCurrentPositionAsync.mockResolvedValueOnce({
+    coords: { latitude: 40.99, longitude: 29.03 },
+  } as Location.LocationObject);
+  renderWithProviders(<MapScreen />);
+  expect(await screen.findByTestId('map.toast')).toHaveTextContent('40.99 / 29.03');
+
+  fireEvent(screen.getByTestId('map.marker'), 'dragEnd', {
+    nativeEvent: { coordinate: { latitude: 41.0421, longitude: 29.0076 } },
+  });
+  expect(screen.getByTestId('map.toast')).toHaveTextContent('41.0421 / 29.0076');
+  expect(screen.UNSAFE_getByType(MapView).props.region).toMatchObject({
+    latitude: 41.0421,
+    longitude: 29.0076,
+    latitudeDelta: 0.001,
+  });
+});
