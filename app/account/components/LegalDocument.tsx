@@ -1,6 +1,6 @@
 import { Header, HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type CSSPropertyNameList, type MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -86,6 +86,31 @@ const IGNORED_TAGS = ['form'];
 const IGNORED_STYLES: CSSPropertyNameList = ['fontFamily'];
 const BASE_STYLE = { color: '#0e111c', fontSize: 14, lineHeight: 21 };
 
+const embeddedMaxWidth = (available: number) => Math.min(available, 300);
+
+// The renderer rebuilds its whole tree when it is drawn again: draw it only when its input changes.
+const Document = memo(function Document({
+  html,
+  contentWidth,
+  tagsStyles,
+}: {
+  html: string;
+  contentWidth: number;
+  tagsStyles?: MixedStyleRecord;
+}) {
+  return (
+    <RenderHtml
+      source={{ html }}
+      contentWidth={contentWidth}
+      computeEmbeddedMaxWidth={embeddedMaxWidth}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoredStyles={IGNORED_STYLES}
+      tagsStyles={tagsStyles}
+      baseStyle={BASE_STYLE}
+    />
+  );
+});
+
 /** A built-in document on a white panel in a scrolling page. */
 export function LegalDocument({ html, tagsStyles, testID }: LegalDocumentProps) {
   const { width } = useWindowDimensions();
@@ -93,15 +118,7 @@ export function LegalDocument({ html, tagsStyles, testID }: LegalDocumentProps) 
   return (
     <ScrollView style={Styles.page} contentContainerStyle={Styles.content} testID={testID}>
       <View style={Styles.panel}>
-        <RenderHtml
-          source={{ html }}
-          contentWidth={contentWidth}
-          computeEmbeddedMaxWidth={(available) => Math.min(available, 300)}
-          ignoredDomTags={IGNORED_TAGS}
-          ignoredStyles={IGNORED_STYLES}
-          tagsStyles={tagsStyles}
-          baseStyle={BASE_STYLE}
-        />
+        <Document html={html} contentWidth={contentWidth} tagsStyles={tagsStyles} />
       </View>
     </ScrollView>
   );

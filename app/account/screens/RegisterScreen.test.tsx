@@ -69,10 +69,8 @@ async function submit() {
   await waitFor(() => expect(screen.getByTestId('register.submit')).not.toBeDisabled());
 }
 
-const errorLines = () =>
-  screen
-    .getByTestId('register.error')
-    .children.map((line) => (typeof line === 'string' ? line : (line.props.children as string)));
+/** The error area's lines, in order. */
+const errorLines = () => screen.getAllByTestId(/^register\.error\.\d+$/).map((line) => line.props.children);
 const registrations = () => sandbox.requests({ method: 'POST', path: REGISTER });
 
 test('digits typed or pasted into the full name are dropped', async () => {
