@@ -11,7 +11,7 @@ import { isThreeDsCallback, isThreeDsEnd } from './threeDsAddress';
 
 setupWebAssets();
 
-const WAITING_ANIMATION = require('../../assets/animations/preloader.json');
+const WAITING_ANIMATION = require('../../assets/animations/payment-waiting.json');
 
 // Runs in each loaded page: restyles the issuer's button and container and reports the container's
 // height; it stops at the first element that is missing.

@@ -1,5 +1,5 @@
 import LottieView from 'lottie-react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setupWebAssets } from '../../core/platform/webSetup';
 
@@ -16,18 +16,23 @@ export type PaymentResultKind = keyof typeof ANIMATIONS;
 /** The result page's animation, 200 high, played once. */
 export function PaymentResultAnimation({ kind, testID }: { kind: PaymentResultKind; testID?: string }) {
   return (
-    <LottieView
-      // A new outcome plays its own animation from the start.
-      key={kind}
-      source={ANIMATIONS[kind]}
-      autoPlay
-      loop={false}
-      style={Styles.animation}
-      webStyle={{ width: 200, height: 200 }}
-      testID={testID}
-    />
+    <View style={Styles.box}>
+      <LottieView
+        // A new outcome plays its own animation from the start.
+        key={kind}
+        source={ANIMATIONS[kind]}
+        autoPlay
+        loop={false}
+        style={Styles.animation}
+        webStyle={{ width: 200, height: 200 }}
+        testID={testID}
+      />
+    </View>
   );
 }
 export default PaymentResultAnimation;
 
-const Styles = StyleSheet.create({ animation: { width: 200, height: 200, alignSelf: 'center' } });
+const Styles = StyleSheet.create({
+  box: { width: 200, height: 200, alignSelf: 'center' },
+  animation: { width: 200, height: 200 },
+});
