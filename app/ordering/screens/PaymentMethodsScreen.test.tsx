@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { signInAyse } from '../../../test/ordering';
+import { renderApp } from '../../../test/render';
+import { useSandbox } from '../../../test/sandbox';
+
+jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
+
+const sandbox = useSandbox();
+const LIST = '/api/v1/order/cardlist';
+
+// The dialog's animations run on the fake clock, inside act.
+async function settle() {
+  for (let i = 0; i < 25; i++) await act(async () => jest.advanceTimersByTime(50));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await signInAyse();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('the cards show their scheme and masked number; one is deleted after its confirmation', async () => {
+  renderApp('PaymentMethods');
+  await settle();
+  expect(screen.getByTestId('paymentMethods.card.1.alias')).toHaveTextContent('İş Kartım');
+  expect(screen.getByTestId('paymentMethods.card.1.number')).toHaveTextContent('411111**********');
+  expect(screen.getByTestId('paymentMethods.card.2.number')).toHaveTextContent('552879**********');
+
+  fireEvent.press(screen.getByTestId('paymentMethods.card.1.delete'));
+  expect(screen.getByTestId('paymentMethods.dialog.panel')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('paymentMethods.dialog.primary'));
+  fireEvent.press(screen.getByTestId('paymentMethods.dialog.primary'));
+  await settle();
+  expect(sandbox.requests({ path: '/api/v1/order/cardremove/1' })).toHaveLength(1);
+  expect(screen.queryByTestId('paymentMethods.card.1')).toBeNull();
+  expect(screen.getByTestId('paymentMethods.card.2')).toBeTruthy();
+});
+
+test('a refused deletion shows the service message and asks for the list again', async () => {
+  renderApp('PaymentMethods');
+  await settle();
+  sandbox.fault({
+    path: '/api/v1/order/cardremove/2',
+    kind: 'refuse',
+    message: 'Kart silinemedi.',
+    times: 1,
+  });
+  fireEvent.press(screen.getByTestId('paymentMethods.card.2.delete'));
+  fireEvent.press(screen.getByTestId('paymentMethods.dialog.primary'));
+  await settle();
+  expect(screen.getByTestId('global-alert')).toHaveTextContent('Kart silinemedi.');
+  expect(sandbox.requests({ path: LIST })).toHaveLength(2);
+  expect(screen.getByTestId('paymentMethods.card.2')).toBeTruthy();
+});
+
+test('a first list that fails shows that the page did not load, under the add button', async () => {
+  sandbox.fault({ path: LIST, kind: 'status', status: 500, times: 1 });
+  renderApp('PaymentMethods');
+  await settle();
+  expect(screen.getByTestId('paymentMethods.notLoaded')).toBeTruthy();
+  expect(screen.getByTestId('paymentMethods.add')).toBeTruthy();
+});
