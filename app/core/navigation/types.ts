@@ -54,7 +54,14 @@ export type ProfileStackParamList = {
   PaymentMethods: Loose;
   PaymentAddCard: Loose;
   Addresses: Loose;
-  AddAddress: { coordinate?: { latitude: number; longitude: number } } | undefined;
+  AddAddress:
+    | {
+        user?: object;
+        coordinate?: { latitude: number; longitude: number };
+        address?: object;
+        redirect?: string;
+      }
+    | undefined;
   MapView: Loose;
   LastOrders: Loose;
   OrderDetail: OrderRouteParams;

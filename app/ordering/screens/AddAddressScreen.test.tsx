@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openRoute } from '../../core/navigation/openRoute';
 import { USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import type { Fault } from '../../../sandbox/sandbox';
@@ -76,21 +77,28 @@ describe('AddAddressScreen', () => {
     expect(profileStack(nav)).toEqual(['Profile', 'Addresses']);
   });
 
-  test('with a redirect it opens that route and leaves the picker and the form off the profile stack', async () => {
-    const { nav } = renderApp(
-      'AddAddress',
-      { ...PARAMS, user: undefined, redirect: 'AddressSelect' },
-      {
-        below: ['Profile', 'MapView'],
-      },
+  test('from the checkout it returns to the address choice, which keeps its note, and leaves the profile stack', async () => {
+    const { nav } = renderApp('AddressSelect', { comment: 'Zile basmayın.' }, { below: ['Home'] });
+    await screen.findByTestId('addressSelect.add');
+    // The checkout's add button: the picker and then the form open in the profile tab.
+    await act(async () => openRoute(nav.ref, 'MapView', { redirect: 'AddressSelect' }));
+    await act(async () =>
+      openRoute(nav.ref, 'AddAddress', {
+        coordinate: PARAMS.coordinate,
+        address: PARAMS.address,
+        redirect: 'AddressSelect',
+      }),
     );
+    expect(nav.tab()).toBe('ProfileTab');
     expect(await screen.findByTestId('addAddress.fullName')).toHaveProp('value', '');
     await fillForm({ email: 'ayse@example.com' });
     fireEvent.changeText(screen.getByTestId('addAddress.fullName'), 'Ayşe Yılmaz');
     await pressSave();
 
     await waitFor(() => expect(nav.current().name).toBe('AddressSelect'));
+    expect(nav.current().params).toEqual({ comment: 'Zile basmayın.' });
     expect(nav.tab()).toBe('HomeTab');
+    expect(nav.stack()).toEqual(['Home', 'AddressSelect']);
     expect(profileStack(nav)).toEqual(['Profile']);
   });
 

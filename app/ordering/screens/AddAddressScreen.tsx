@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,7 +9,6 @@ import { usePhoneRow } from '../../account/components/usePhoneRow';
 import { ADDRESS_PHONE_MASK } from '../../account/phoneNumber';
 import { API } from '../../core/api';
 import type { AddressType, GeocodedAddress, UserProfile } from '../../core/api/records';
-import { openRoute } from '../../core/navigation/openRoute';
 import { tabFor } from '../../core/navigation/routes';
 import { useTranslatedText } from '../../core/state';
 import { Colors } from '../../widgets/colors';
@@ -81,8 +80,13 @@ export function AddAddressScreen() {
 
   const done = () => {
     const redirect = params.redirect;
-    if (typeof redirect === 'string' && tabFor(redirect)) {
-      openRoute(navigation, redirect as 'AddressSelect');
+    const tab = typeof redirect === 'string' ? tabFor(redirect) : undefined;
+    if (tab) {
+      // Straight to the tab that holds it, merged, so the page keeps the parameters it was opened
+      // with (the checkout's order note); a plain navigate would hand it none.
+      navigation.dispatch(
+        CommonActions.navigate({ name: tab, params: { screen: redirect, initial: false, merge: true } }),
+      );
     }
     // Past the map picker: back to the saved addresses, or off this tab's stack when a redirect led away.
     navigation.pop(2);

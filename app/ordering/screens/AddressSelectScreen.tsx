@@ -110,7 +110,7 @@ export function AddressSelectScreen() {
             style={Styles.row}
             onPress={() => setChosen(item.Id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: item.Id === chosen }}
+            aria-checked={item.Id === chosen}
             testID={`addressSelect.row.${item.Id}`}
           >
             <View style={Styles.radio}>

@@ -129,6 +129,6 @@ const Styles = StyleSheet.create({
   // The pin's tip, 37.5 from its left and 65 from its top, sits on the map's centre.
   pin: { position: 'absolute', left: '50%', top: '50%', marginLeft: -37.5, marginTop: -65 },
   pinImage: { width: PIN, height: PIN },
-  buttonHolder: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
-  button: { width: '90%', height: 50 },
+  buttonHolder: { position: 'absolute', left: '5%', width: '90%', bottom: 30 },
+  button: { height: 50 },
 });
