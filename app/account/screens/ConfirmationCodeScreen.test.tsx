@@ -20,7 +20,10 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await LocalStorage.setItem('SELECTED_LANGUAGE', 'tr');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** Lets replies and renders under way complete while the clock stands still. */
 async function settle() {
@@ -118,11 +121,13 @@ describe('the countdown', () => {
   });
 
   test('closing the page stops its timer', async () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const stopped = jest.spyOn(global, 'clearInterval');
     const { view } = await open({ SMSToken: await pendingToken() });
-    expect(jest.getTimerCount()).toBe(1);
+    const countdown = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === 1000)].value;
     view.unmount();
     await settle();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(stopped).toHaveBeenCalledWith(countdown);
   });
 });
 
