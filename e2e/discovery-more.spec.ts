@@ -81,25 +81,11 @@ test('an announcement opens its page, and its button the venue it names', async 
   await expect(page.getByTestId('restaurant.title')).toContainText('Moda Mantı Evi');
 });
 
-/**
- * Opens a route of the profile tab: by the profile page's row when the page shows it, else (while
- * the profile page is not there yet) through the navigation handle of the page on screen.
- */
+/** Opens a route of the profile tab by the profile page's row. */
 async function openFromProfile(page: Page, rowText: string, route: string) {
   await page.getByTestId('tab.ProfileTab').click();
   await expect(page.getByTestId('route.Profile')).toBeVisible();
-  const row = page.getByTestId('route.Profile').getByText(rowText, { exact: true });
-  if (await page.getByTestId('standin.Profile').isVisible()) {
-    await page.evaluate((name) => {
-      const el = document.querySelector('[data-testid="route.Profile"]') as Element & Record<string, unknown>;
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: Fiber };
-      let fiber = el[Object.keys(el).find((k) => k.startsWith('__reactFiber$')) ?? ''] as Fiber | undefined;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      fiber?.memoizedProps?.navigation?.navigate?.(name);
-    }, route);
-  } else {
-    await row.click();
-  }
+  await page.getByTestId('route.Profile').getByText(rowText, { exact: true }).click();
   await expect(page.getByTestId(`route.${route}`)).toBeVisible();
 }
 
