@@ -14,6 +14,7 @@ export function AppWebView({
   onMessage,
   onNavigationStateChange,
   onLoadEnd,
+  originWhitelist = ['*'],
   scalesPageToFit = true,
   style,
   testID,
@@ -21,7 +22,7 @@ export function AppWebView({
   return (
     <WebView
       source={source}
-      originWhitelist={['*']}
+      originWhitelist={originWhitelist}
       injectedJavaScript={injectedJavaScript}
       onMessage={(event) => onMessage?.({ nativeEvent: { data: String(event.nativeEvent.data ?? '') } })}
       onNavigationStateChange={(state) => onNavigationStateChange?.({ url: String(state.url ?? '') })}

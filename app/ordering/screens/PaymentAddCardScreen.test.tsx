@@ -88,39 +88,49 @@ test('a saved card: the body as the service spells it, then the saved-cards page
   expect(nav.current().params).toBeUndefined();
 });
 
+interface RefusalCase {
+  name: string;
+  arrange?: () => void;
+  number: string;
+  lines: string[];
+}
+
+const REFUSALS: RefusalCase[] = [
+  { name: 'a refused card: its ErrorMessage', number: TEST_CARDS.declined, lines: ['Kart reddedildi.'] },
+  { name: 'a card saved already', number: TEST_CARDS.masterCard, lines: ['Bu kart zaten kayıtlı.'] },
+  {
+    name: 'a refusal without ErrorMessage: its ResponseMessage',
+    arrange: () => setOrderingSwitches(sandbox, { cardRefusal: 'withoutMessage' }),
+    number: TEST_CARDS.visa,
+    lines: ['Kart kaydedilemedi.'],
+  },
+  {
+    name: 'a failure with a list of Errors: one line each',
+    arrange: () =>
+      setOrderingSwitches(sandbox, { cardErrors: ['Kart numarası hatalı.', 'Güvenlik kodu hatalı.'] }),
+    number: TEST_CARDS.visa,
+    lines: ['Kart numarası hatalı.', 'Güvenlik kodu hatalı.'],
+  },
+  {
+    name: 'a failure with one Errors text',
+    arrange: () => setOrderingSwitches(sandbox, { cardErrors: 'Kart bilgileri hatalı.' }),
+    number: TEST_CARDS.visa,
+    lines: ['Kart bilgileri hatalı.'],
+  },
+  {
+    name: 'no answer at all',
+    arrange: () => sandbox.addFault({ method: 'POST', path: '/api/v1/order/cardadd', kind: 'drop' }),
+    number: TEST_CARDS.visa,
+    lines: ['AnErrorAccured'],
+  },
+];
+
 describe('refusals and failures keep the page and show their texts', () => {
-  test.each([
-    ['a refused card: its ErrorMessage', () => undefined, TEST_CARDS.declined, ['Kart reddedildi.']],
-    ['a card saved already', () => undefined, TEST_CARDS.masterCard, ['Bu kart zaten kayıtlı.']],
-    [
-      'a refusal without ErrorMessage: its ResponseMessage',
-      () => setOrderingSwitches(sandbox, { cardRefusal: 'withoutMessage' }),
-      TEST_CARDS.masterCard,
-      ['Kart kaydedilemedi.'],
-    ],
-    [
-      'a failure with a list of Errors: one line each',
-      () => setOrderingSwitches(sandbox, { cardErrors: ['Kart numarası hatalı.', 'Güvenlik kodu hatalı.'] }),
-      TEST_CARDS.masterCard,
-      ['Kart numarası hatalı.', 'Güvenlik kodu hatalı.'],
-    ],
-    [
-      'a failure with one Errors text',
-      () => setOrderingSwitches(sandbox, { cardErrors: 'Kart bilgileri hatalı.' }),
-      TEST_CARDS.masterCard,
-      ['Kart bilgileri hatalı.'],
-    ],
-    [
-      'no answer at all',
-      () => sandbox.addFault({ method: 'POST', path: '/api/v1/order/cardadd', kind: 'drop' }),
-      TEST_CARDS.masterCard,
-      ['AnErrorAccured'],
-    ],
-  ])('%s', async (_name, arrange, number, lines) => {
-    arrange();
+  test.each(REFUSALS)('$name', async ({ arrange, number, lines }) => {
+    arrange?.();
     const { nav } = await openPage();
     const before = ayseCards().length;
-    fill({ number, cvc: number === TEST_CARDS.amex ? '1234' : '123' });
+    fill({ number, cvc: '123' });
     save();
     await waitFor(() => expect(messageLines()).toEqual(lines));
 

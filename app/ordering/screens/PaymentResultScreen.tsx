@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
-import { useGlobalAlert, useOpenOrder, useTranslatedText } from '../../core/state';
+import { useCart, useGlobalAlert, useOpenOrder, useTranslatedText } from '../../core/state';
 import { Colors } from '../../widgets/colors';
 import { CustomButton } from '../../widgets/CustomButton';
 import { PaymentResultAnimation, type PaymentResultKind } from '../components/PaymentResultAnimation';
@@ -37,6 +37,7 @@ export function PaymentResultScreen() {
   const { getText } = useTranslatedText();
   const { setGlobalAlert } = useGlobalAlert();
   const { closeOpenOrderManually } = useOpenOrder();
+  const { clearCart } = useCart();
   const params = (route.params ?? {}) as PaymentResultParams;
   const kind = kindOf(params.status);
   const [checking, setChecking] = useState(false);
@@ -67,7 +68,8 @@ export function PaymentResultScreen() {
     setChecking(true);
     const outcome = await checkPaymentOutcome(id);
     if (outcome.status === 'success') {
-      await closeOpenOrderManually();
+      if (params.order === 'delivery') await clearCart().catch(() => undefined);
+      else await closeOpenOrderManually();
       navigation.setParams({ status: 'success', errorMessage: null, conversationId: undefined });
     } else if (outcome.status === 'failure') {
       navigation.setParams({ status: 'failure', errorMessage: outcome.mdStatus, conversationId: undefined });

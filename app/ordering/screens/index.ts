@@ -7,12 +7,15 @@ import { CartResultScreen } from './CartResultScreen';
 import { CartScreen } from './CartScreen';
 import { LastOrdersScreen } from './LastOrdersScreen';
 import { MapViewScreen } from './MapViewScreen';
+import { NewPaymentScreen } from './NewPaymentScreen';
 import { OpenOrderDetailScreen } from './OpenOrderDetailScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
+import { PaymentAddCardScreen } from './PaymentAddCardScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { PaymentResultScreen } from './PaymentResultScreen';
 import { PaymentScreen } from './PaymentScreen';
 import { QrCodeScanScreen } from './QrCodeScanScreen';
+import { WebViewScreen } from './WebViewScreen';
 
 // Screens of this subsystem by route name; the navigation tree registers each under its name.
 
@@ -30,4 +33,7 @@ export const orderingScreens: Record<string, ComponentType<any>> = {
   MapView: MapViewScreen,
   AddAddress: AddAddressScreen,
   AddressSelect: AddressSelectScreen,
+  NewPayment: NewPaymentScreen,
+  WebView: WebViewScreen,
+  PaymentAddCard: PaymentAddCardScreen,
 };

@@ -17,4 +17,6 @@ export interface PaymentResultParams {
   totalPrice?: number;
   redirect?: string;
   conversationId?: string;
+  /** "delivery": the payment settles the delivery order, so one found paid empties the cart. */
+  order?: 'table' | 'delivery';
 }

@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CreditCard } from '../../../core/api/records';
+import { useTranslatedText } from '../../../core/state';
+import { capitalizeWords } from '../../../widgets/capitalizeWords';
+import { Colors } from '../../../widgets/colors';
+import { CustomButton } from '../../../widgets/CustomButton';
+import { Icon } from '../../../widgets/form/elements';
+import { RadioBox } from '../../../widgets/RadioBox';
+import { cardLogoOf } from '../../components/cardBrandLogos';
+import type { DoorPayType, PaymentSection } from './deliveryReplies';
+
+const CASH = require('../../../assets/icons/cash.png');
+const DOOR_CARD = require('../../../assets/icons/credit-card-orange.png');
+
+const DOOR_TYPES: { type: DoorPayType; icon: ImageSourcePropType; text: string }[] = [
+  { type: 1, icon: CASH, text: 'Cash' },
+  { type: 2, icon: DOOR_CARD, text: 'CreditCard' },
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+export interface PaymentMethodCardProps {
+  openSection: PaymentSection;
+  onToggle: (section: 1 | 2) => void;
+  payType: DoorPayType | null;
+  onPayType: (type: DoorPayType) => void;
+  /** Online payment is offered only while the venue takes it. */
+  online: boolean;
+  cards: readonly CreditCard[];
+  cardId: number | null;
+  onCard: (id: number) => void;
+  onAddCard: () => void;
+}
+
+/** The ways to pay a delivery order: on delivery (cash or card at the door) and, where taken, online. */
+export function PaymentMethodCard({
+  openSection,
+  onToggle,
+  payType,
+  onPayType,
+  online,
+  cards,
+  cardId,
+  onCard,
+  onAddCard,
+}: PaymentMethodCardProps) {
+  const { getText } = useTranslatedText();
+  const t = (key: string) => String(getText(key));
+  return (
+    <View style={Styles.card} testID="newPayment.methods">
+      <SectionRow
+        label={t('PayOnDelivery')}
+        open={openSection === 1}
+        onPress={() => onToggle(1)}
+        testID="newPayment.section.1"
+      />
+      {openSection === 1 ? (
+        <View testID="newPayment.door">
+          {DOOR_TYPES.map(({ type, icon, text: key }) => (
+            <ChoiceRow
+              key={type}
+              checked={payType === type}
+              onPress={() => onPayType(type)}
+              testID={`newPayment.door.${type}`}
+            >
+              <Image source={icon} style={Styles.icon} resizeMode="contain" />
+              <Text style={Styles.choiceText}>{capitalizeWords(t(key))}</Text>
+            </ChoiceRow>
+          ))}
+        </View>
+      ) : null}
+      {online ? (
+        <>
+          <View style={Styles.divider} />
+          <SectionRow
+            label={t('OnlinePayment')}
+            open={openSection === 2}
+            onPress={() => onToggle(2)}
+            testID="newPayment.section.2"
+          />
+          {openSection === 2 ? (
+            <View testID="newPayment.online">
+              {cards.map((card) => (
+                <ChoiceRow
+                  key={String(card.Id)}
+                  checked={cardId === card.Id}
+                  onPress={() => onCard(card.Id)}
+                  testID={`newPayment.card.${card.Id}`}
+                >
+                  <Image source={cardLogoOf(card.CardAssociation)} style={Styles.logo} resizeMode="contain" />
+                  <View style={Styles.cardTexts}>
+                    <Text style={Styles.choiceText} numberOfLines={1}>
+                      {capitalizeWords(text(card.CardAlies))}
+                    </Text>
+                    {/* Only the leading digits the service lists; the app never holds more of a saved card. */}
+                    <Text style={Styles.cardNumber} testID={`newPayment.card.${card.Id}.number`}>
+                      {`${text(card.BinNumber)}**********`}
+                    </Text>
+                  </View>
+                </ChoiceRow>
+              ))}
+              <CustomButton
+                type="secondary"
+                size="small"
+                title={t('AddCard')}
+                onPress={onAddCard}
+                style={Styles.addCard}
+                testID="newPayment.addCard"
+              />
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+export default PaymentMethodCard;
+
+function SectionRow({
+  label,
+  open,
+  onPress,
+  testID,
+}: {
+  label: string;
+  open: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={Styles.section}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      testID={testID}
+    >
+      <Text style={Styles.sectionText}>{label}</Text>
+      <Icon name={open ? 'chevron-down' : 'chevron-right'} size={18} color={Colors.accent} />
+    </Pressable>
+  );
+}
+
+function ChoiceRow({
+  checked,
+  onPress,
+  children,
+  testID,
+}: {
+  checked: boolean;
+  onPress: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={Styles.choice}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      testID={testID}
+    >
+      <RadioBox checked={checked} testID={`${testID}.radio`} />
+      <View style={Styles.choiceBody}>{children}</View>
+    </Pressable>
+  );
+}
+
+const Styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 15,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+  },
+  sectionText: { fontSize: 16, fontWeight: '600', color: Colors.dark },
+  divider: { height: 1, backgroundColor: '#e1ecf1' },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 4 },
+  choiceBody: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 2 },
+  icon: { width: 28, height: 28, marginRight: 12 },
+  logo: { width: 50, height: 30, marginRight: 12 },
+  choiceText: { fontSize: 15, color: Colors.dark },
+  cardTexts: { flex: 1 },
+  cardNumber: { fontSize: 13, color: '#6b7280', marginTop: 3, letterSpacing: 0.5 },
+  addCard: { marginTop: 8, marginBottom: 15 },
+});
