@@ -9,14 +9,22 @@ export type { AppWebViewProps, AppWebViewSource } from './AppWebView.types';
 const BRIDGE =
   'window.ReactNativeWebView=window.ReactNativeWebView||{postMessage:function(d){window.parent.postMessage(String(d),"*")}};';
 
-function withBridge(html: string): string {
-  return `<script>${BRIDGE}</script>${html}`;
+/**
+ * An HTML source is loaded as a data: address rather than srcdoc: a srcdoc page shares the app's
+ * origin, so a script in it (a payment provider's page, say) could read the app's storage and its
+ * token. A data: page has an origin of its own; the bridge and the injected script go in with it.
+ * Pages it moves on to keep their own origins, and those of the app's origin stay readable.
+ */
+function htmlAddress(html: string, injected: string | undefined): string {
+  const after = injected ? `window.addEventListener('load',function(){${injected}\n});` : '';
+  return `data:text/html;charset=utf-8,${encodeURIComponent(`<script>${BRIDGE}${after}</script>${html}`)}`;
 }
 
 /**
  * The browser build's web view: an iframe with the phones' props. The address of each page that
- * loads is reported; one of another origin cannot be read and is reported as "cross-origin". After
- * each load of a readable page the bridge is put back and `injectedJavaScript` runs in it.
+ * loads is reported; one of another origin (the HTML source's own page included) cannot be read and
+ * is reported as "cross-origin". After each load of a readable page the bridge is put back and
+ * `injectedJavaScript` runs in it.
  */
 export function AppWebView({
   source,
@@ -65,15 +73,13 @@ export function AppWebView({
     latest.current.onLoadEnd?.();
   };
 
-  const html = 'html' in source ? source.html : undefined;
-  const uri = 'uri' in source ? source.uri : undefined;
+  const uri = 'uri' in source ? source.uri : htmlAddress(source.html, injectedJavaScript);
   return (
     <View style={[Styles.box, style]} testID={testID}>
       <iframe
         ref={frame}
         title="web-view"
         data-testid={testID ? `${testID}.frame` : undefined}
-        srcDoc={html !== undefined ? withBridge(html) : undefined}
         src={uri}
         onLoad={loaded}
         style={FRAME_STYLE}
