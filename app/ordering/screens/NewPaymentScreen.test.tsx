@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { routeStub, sandboxLine, showPage, slices, withSlices } from '../../../test/orderingScreens';
 import { renderScreen } from '../../../test/render';
@@ -15,6 +15,7 @@ import { CART, SELECTED_LANGUAGE, USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { buildOrderPackageRequest } from './AddressSelectScreen';
 import { NewPaymentScreen } from './NewPaymentScreen';
+import { PaymentResultScreen } from './PaymentResultScreen';
 
 const sandbox = useSandbox();
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
@@ -37,7 +38,7 @@ function DictionaryPage() {
 }
 
 /** Ayşe's cart, already sent as a package order to her home address, on the delivery payment page. */
-async function openPage({ productId, quantity } = ONLINE) {
+async function openPage({ productId, quantity } = ONLINE, routes = ROUTES) {
   const lines = [await sandboxLine(productId, quantity)];
   const order = buildOrderPackageRequest({
     cart: lines,
@@ -48,7 +49,7 @@ async function openPage({ productId, quantity } = ONLINE) {
   });
   const { data } = await API._createOrderPackage(order);
   expect(data).toMatchObject({ ResponseStatus: true });
-  const utils = renderScreen(withSlices(DictionaryPage), { name: 'NewPayment', routes: ROUTES });
+  const utils = renderScreen(withSlices(DictionaryPage), { name: 'NewPayment', routes });
   act(() => {
     lines.forEach((line) => slices.cart.addToCart(line));
     slices.location.setCurrentLocation(ISTANBUL);
@@ -139,6 +140,19 @@ describe('the ways to pay', () => {
     press('newPayment.section.2');
     expect(screen.queryByTestId(/^newPayment\.card\./)).toBeNull();
     expect(screen.getByTestId('newPayment.addCard')).toBeTruthy();
+  });
+
+  test('a refused card list shows its message and ends the preloader', async () => {
+    sandbox.addFault({
+      method: 'GET',
+      path: '/api/v1/order/cardlist',
+      kind: 'refuse',
+      message: 'Kartlarınız şu an listelenemiyor.',
+    });
+    await openPage();
+    expect(slices.alert.alert).toEqual({ type: 'danger', text: 'Kartlarınız şu an listelenemiyor.' });
+    press('newPayment.section.2');
+    expect(screen.queryByTestId(/^newPayment\.card\./)).toBeNull();
   });
 
   test('nothing chosen: a warning, nothing sent', async () => {
@@ -287,6 +301,21 @@ describe('paying online with a saved card', () => {
     });
     expect(checks()).toHaveLength(2);
     expect(slices.cart.cart).toHaveLength(1);
+  });
+
+  test('on the unknown page, a later check that finds the payment through empties the cart', async () => {
+    setOrderingSwitches(sandbox, { checkPayment: 'error' });
+    await openPage(ONLINE, { ...ROUTES, PaymentResult: PaymentResultScreen as ComponentType<object> });
+    const id = await payWithCard();
+    await passThreeDs(id, THREE_DS_CODE);
+    await screen.findByTestId('paymentResult.checkAgain');
+    expect(slices.cart.cart).toHaveLength(1);
+
+    setOrderingSwitches(sandbox, { checkPayment: 'normal' });
+    press('paymentResult.checkAgain');
+    expect(await screen.findByTestId('paymentResult.success')).toBeTruthy();
+    expect(slices.cart.cart).toEqual([]);
+    expect(await LocalStorage.getItem(CART)).toBeNull();
   });
 
   test('leaving by the backdrop asks for nothing and keeps the page, the choice and the cart', async () => {

@@ -130,21 +130,27 @@ export function NewPaymentScreen() {
     if (online === true && was !== true) loadSavedCards();
   }, [online, loadSavedCards]);
 
+  // The latest loads, so a new dictionary does not set the listeners (and send the loads) anew.
+  const loads = useRef(runLoads);
+  useEffect(() => {
+    loads.current = runLoads;
+  }, [runLoads]);
+
   // The loads run when the page is first shown and at every change of its focus, losing it included.
   useEffect(() => {
-    runLoads();
+    loads.current();
     let blurred = false;
     const offBlur = navigation.addListener('blur', () => {
       blurred = true;
-      runLoads();
+      loads.current();
     });
     // The first focus is the mount's, already loaded.
-    const offFocus = navigation.addListener('focus', () => blurred && runLoads());
+    const offFocus = navigation.addListener('focus', () => blurred && loads.current());
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, runLoads]);
+  }, [navigation]);
 
   const orderAmount = totalPrice;
   const feePrice = fee?.Price ?? 0;
