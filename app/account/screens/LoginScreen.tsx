@@ -20,7 +20,10 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SKIP_LOGIN } from '../../core/storage/keys';
 import { useDidMount } from '../../core/useDidMount';
 import { Content, CustomButton } from '../../widgets';
+import { FormBox } from '../components/AuthPage';
+import { FormError, type ErrorText } from '../components/FormError';
 import { LanguagePicker } from '../components/LanguagePicker';
+import { PasswordField } from '../components/PasswordField';
 import { PhoneRow } from '../components/PhoneRow';
 import { useBusy } from '../components/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
@@ -36,9 +39,6 @@ import { storeSignIn } from '../signIn';
 
 type Mode = 'phone' | 'email';
 
-/** A translation key, or a text of the service shown as it came. */
-type ErrorText = { key: string } | { text: string };
-
 const SMALL = Layout.window.HEIGHT <= 600;
 
 export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList, 'Login'>) {
@@ -50,7 +50,6 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<ErrorText | null>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -140,7 +139,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
           onSelect={language.selectLanguage}
           disabled={busy.busy}
         />
-        <View style={Styles.box}>
+        <FormBox>
           <View style={Styles.labelLine}>
             <Text style={Styles.label}>{getText(emailMode ? 'EmailLabel' : 'PhoneNumber')}</Text>
             <Pressable
@@ -177,46 +176,19 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
           )}
 
           <Text style={[Styles.label, Styles.passwordLabel]}>{getText('PasswordLabel')}</Text>
-          <View style={Styles.passwordRow}>
-            <TextInput
-              style={Styles.passwordField}
-              value={password}
-              onChangeText={setPassword}
-              placeholder={getText('PasswordPlaceHolder')}
-              placeholderTextColor="#888888"
-              autoCapitalize="none"
-              autoCorrect={false}
-              secureTextEntry={passwordHidden}
-              textContentType="password"
-              autoComplete="password"
-              testID="login.password"
-            />
-            <Pressable
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-              hitSlop={5}
-              style={Styles.eye}
-              testID="login.password.eye"
-            >
-              <Image
-                source={
-                  passwordHidden
-                    ? require('../../assets/icons/eye.png')
-                    : require('../../assets/icons/eye-filled.png')
-                }
-                style={Styles.eyeIcon}
-              />
-            </Pressable>
-          </View>
+          <PasswordField
+            value={password}
+            onChangeText={setPassword}
+            placeholder={getText('PasswordPlaceHolder')}
+            toggle
+            testID="login.password"
+          />
 
           <Pressable onPress={() => openRoute(navigation, 'PasswordRecover')} testID="login.forgot">
             <Text style={Styles.link}>{getText('ForgotPasswordButton')}</Text>
           </Pressable>
 
-          {error ? (
-            <Text style={Styles.error} testID="login.error">
-              {'key' in error ? getText(error.key) : error.text}
-            </Text>
-          ) : null}
+          <FormError error={error} testID="login.error" />
 
           <CustomButton
             type="primary"
@@ -227,7 +199,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
             style={Styles.submit}
             testID="login.submit"
           />
-        </View>
+        </FormBox>
 
         <CustomButton
           type="secondary"
@@ -259,13 +231,6 @@ const Styles = StyleSheet.create({
     marginBottom: SMALL ? 15 : 30,
     resizeMode: 'contain',
   },
-  box: {
-    padding: 15,
-    borderWidth: 1,
-    borderColor: '#e3e6ee',
-    borderRadius: 7,
-    backgroundColor: '#fff',
-  },
   labelLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -285,20 +250,7 @@ const Styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: '#fff',
   },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderWidth: 1,
-    borderColor: '#b1b2bb',
-    borderRadius: 5,
-    backgroundColor: '#fff',
-  },
-  passwordField: { flex: 1, height: 48, paddingHorizontal: 10, fontSize: 15, color: '#333333' },
-  eye: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
-  eyeIcon: { width: 22, height: 22, resizeMode: 'contain' },
   link: { marginTop: 15, color: '#ea561a', fontWeight: 'bold', fontSize: 14 },
-  error: { marginTop: 15, color: '#ea561a', fontWeight: 'bold', fontSize: 14 },
   submit: { marginTop: 20 },
   register: { marginTop: 20, marginBottom: 20, ...(SMALL ? { marginTop: 10, marginBottom: 10 } : null) },
 });
