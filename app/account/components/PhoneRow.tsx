@@ -6,6 +6,7 @@ import { useTranslatedText } from '../../core/state';
 import { Picker } from '../../widgets';
 import { PHONE_MASK, maskOf, toMaskArray } from '../phoneNumber';
 import type { Country } from '../records';
+import { FieldStyles } from './TextField';
 
 export interface PhoneRowProps {
   countries: Country[];
@@ -56,7 +57,7 @@ export function PhoneRow({
         </Picker.Dialog>
       </Picker>
       <MaskInput
-        style={Styles.number}
+        style={[FieldStyles.field, Styles.number]}
         mask={mask}
         value={numberText}
         onChangeText={(masked) => onChangeNumberText(masked)}
@@ -87,17 +88,7 @@ const Styles = StyleSheet.create({
   },
   flag: { width: 24, height: 24, resizeMode: 'contain', marginRight: 6 },
   code: { fontSize: 15, color: '#0e111c' },
-  number: {
-    flex: 1,
-    height: 50,
-    paddingHorizontal: 10,
-    fontSize: 15,
-    color: '#333333',
-    borderWidth: 1,
-    borderColor: '#b1b2bb',
-    borderRadius: 5,
-    backgroundColor: '#fff',
-  },
+  number: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15 },
   itemText: { fontSize: 15, color: '#0e111c', flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9' },

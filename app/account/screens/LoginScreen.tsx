@@ -1,15 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../core/api';
 import { Layout } from '../../core/constants';
@@ -25,6 +16,7 @@ import { FormError, type ErrorText } from '../components/FormError';
 import { LanguagePicker } from '../components/LanguagePicker';
 import { PasswordField } from '../components/PasswordField';
 import { PhoneRow } from '../components/PhoneRow';
+import { TextField } from '../components/TextField';
 import { useBusy } from '../components/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
 import { usePhoneRow } from '../components/usePhoneRow';
@@ -153,15 +145,12 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
             </Pressable>
           </View>
           {emailMode ? (
-            <TextInput
-              style={Styles.field}
+            <TextField
               value={email}
               onChangeText={setEmail}
               placeholder={getText('EmailPlaceHolder')}
-              placeholderTextColor="#888888"
               keyboardType="default"
               autoCapitalize="none"
-              autoCorrect={false}
               testID="login.email"
             />
           ) : (
@@ -240,16 +229,6 @@ const Styles = StyleSheet.create({
   label: { fontSize: 14, color: '#444' },
   passwordLabel: { marginTop: 20, marginBottom: 10 },
   modeSwitch: { fontSize: 13, color: '#ea561a', fontWeight: '600' },
-  field: {
-    height: 50,
-    paddingHorizontal: 10,
-    fontSize: 15,
-    color: '#333333',
-    borderWidth: 1,
-    borderColor: '#b1b2bb',
-    borderRadius: 5,
-    backgroundColor: '#fff',
-  },
   link: { marginTop: 15, color: '#ea561a', fontWeight: 'bold', fontSize: 14 },
   submit: { marginTop: 20 },
   register: { marginTop: 20, marginBottom: 20, ...(SMALL ? { marginTop: 10, marginBottom: 10 } : null) },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { API } from '../../core/api';
 import { failureErrors } from '../../core/api/Http';
@@ -14,6 +14,7 @@ import { AuthPage, FormBox } from '../components/AuthPage';
 import { FormError, type ErrorText } from '../components/FormError';
 import { PasswordField } from '../components/PasswordField';
 import { PhoneRow } from '../components/PhoneRow';
+import { TextField } from '../components/TextField';
 import { useBusy } from '../components/useBusy';
 import { usePhoneRow } from '../components/usePhoneRow';
 import { buildPhoneNumberText, isPhoneValid } from '../phoneNumber';
@@ -108,28 +109,22 @@ export function RegisterScreen({ navigation }: Props) {
         <Image source={require('../../assets/images/logos/logo-orange.png')} style={Styles.logo} />
 
         <Text style={Styles.label}>{String(getText('FullName'))}</Text>
-        <TextInput
-          style={Styles.field}
+        <TextField
           value={fullName}
           onChangeText={(text) => setFullName(withoutDigits(text))}
           placeholder={String(getText('FullName'))}
-          placeholderTextColor="#888888"
           autoCapitalize="words"
-          autoCorrect={false}
           textContentType="name"
           testID="register.fullName"
         />
 
         <Text style={[Styles.label, Styles.gap]}>{String(getText('EmailLabel'))}</Text>
-        <TextInput
-          style={Styles.field}
+        <TextField
           value={email}
           onChangeText={setEmail}
           placeholder={String(getText('EmailPlaceHolder'))}
-          placeholderTextColor="#888888"
           keyboardType="email-address"
           autoCapitalize="none"
-          autoCorrect={false}
           textContentType="emailAddress"
           testID="register.email"
         />
@@ -191,16 +186,6 @@ const Styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: '60%', height: 60, marginBottom: 20, resizeMode: 'contain' },
   label: { fontSize: 14, color: '#444', marginBottom: 10 },
   gap: { marginTop: 20 },
-  field: {
-    height: 50,
-    paddingHorizontal: 10,
-    fontSize: 15,
-    color: '#333333',
-    borderWidth: 1,
-    borderColor: '#b1b2bb',
-    borderRadius: 5,
-    backgroundColor: '#fff',
-  },
   submit: { marginTop: 20 },
   already: { marginTop: 25, marginBottom: 10, textAlign: 'center', color: '#0e111c', fontSize: 14 },
 });
