@@ -11,6 +11,7 @@ import type { ProfileStackParamList } from '../../core/navigation/types';
 import { useTranslatedText } from '../../core/state';
 import { useDidMount } from '../../core/useDidMount';
 import { Content, CustomButton, Input } from '../../widgets';
+import { FormBox } from '../components/AuthPage';
 import { FormError, refusalOf, type ErrorText } from '../components/FormError';
 import { PasswordField } from '../components/PasswordField';
 import { PhoneRow } from '../components/PhoneRow';
@@ -130,7 +131,7 @@ export function ProfileEditScreen({ navigation, route }: Props) {
   return (
     <View style={Styles.page}>
       <Content contentContainerStyle={Styles.content} enableAutomaticScroll testID="profileEdit.page">
-        <View style={Styles.box}>
+        <FormBox>
           <View style={Styles.group}>
             <Input
               label={String(getText('FullName'))}
@@ -185,7 +186,7 @@ export function ProfileEditScreen({ navigation, route }: Props) {
             style={Styles.save}
             testID="profileEdit.save"
           />
-        </View>
+        </FormBox>
       </Content>
     </View>
   );
@@ -196,13 +197,6 @@ export default ProfileEditScreen;
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f8ff' },
   content: { padding: Layout.layoutPadding, paddingBottom: 30 },
-  box: {
-    padding: 15,
-    borderWidth: 1,
-    borderColor: '#e3e6ee',
-    borderRadius: 7,
-    backgroundColor: '#fff',
-  },
   group: { marginBottom: 20 },
   label: { color: '#0e111c', marginBottom: 8, fontSize: 14 },
   save: { marginTop: 10 },
