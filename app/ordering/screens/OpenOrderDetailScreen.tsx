@@ -7,10 +7,11 @@ import type { Order } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
-import { formatPrice, generateDate, getRateColor } from '../../core/utils';
+import { formatPrice } from '../../core/utils';
 import { Colors } from '../../widgets/colors';
 import { CustomButton } from '../../widgets/CustomButton';
 import { BatchView } from '../components/BatchView';
+import { OrderCard } from '../components/OrderCard';
 import { batchCurrency, batchesOf, calculateBatchTotal, orderCurrency, orderUnit } from '../records';
 
 type Params = { item?: Order };
@@ -33,7 +34,6 @@ export function OpenOrderDetailScreen() {
   const totals = batches.map(calculateBatchTotal);
   const total = totals.reduce((sum, value) => sum + value, 0);
   const unit = orderUnit(item);
-  const rate = item?.Rate;
 
   return (
     <ScrollView style={Styles.page} contentContainerStyle={Styles.content} testID="openOrder">
@@ -51,29 +51,20 @@ export function OpenOrderDetailScreen() {
       >
         <TranslatedText text="ShowMenu" style={Styles.menuText} />
       </Pressable>
-      <View style={Styles.card} testID="openOrder.card">
-        <View style={Styles.head}>
-          <View style={Styles.headTexts}>
-            <Text style={Styles.title}>{title}</Text>
-            <Text style={Styles.date}>{generateDate(item?.CreatedAt)}</Text>
-          </View>
-          {rate !== undefined && rate !== null && rate !== '' && Number(rate) !== 0 ? (
-            <View style={[Styles.rate, { backgroundColor: getRateColor(rate) }]} testID="openOrder.rate">
-              <Text style={Styles.rateText}>{String(rate)}</Text>
+      <OrderCard
+        order={item}
+        rateTestID="openOrder.rate"
+        style={Styles.card}
+        testID="openOrder.card"
+        renderBatch={(batch, index) => (
+          <BatchView batch={batch}>
+            <View style={Styles.totalRow} testID={`openOrder.batch.${index}.total`}>
+              <TranslatedText text="TotalPrice" style={Styles.totalLabel} />
+              <Text style={Styles.totalAmount}>{formatPrice(totals[index], batchCurrency(batch))}</Text>
             </View>
-          ) : null}
-        </View>
-        {batches.map((batch, index) => (
-          <View key={`${String(batch.Id)}-${index}`} style={Styles.rule}>
-            <BatchView batch={batch}>
-              <View style={Styles.totalRow} testID={`openOrder.batch.${index}.total`}>
-                <TranslatedText text="TotalPrice" style={Styles.totalLabel} />
-                <Text style={Styles.totalAmount}>{formatPrice(totals[index], batchCurrency(batch))}</Text>
-              </View>
-            </BatchView>
-          </View>
-        ))}
-      </View>
+          </BatchView>
+        )}
+      />
     </ScrollView>
   );
 }
@@ -91,20 +82,7 @@ const Styles = StyleSheet.create({
     justifyContent: 'center',
   },
   menuText: { color: Colors.white, fontSize: 17, fontWeight: '600' },
-  card: {
-    marginTop: 15,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 15,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
-  },
-  head: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
-  headTexts: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '600', color: Colors.dark },
-  date: { fontSize: 13, color: 'rgba(14, 17, 28, 0.5)', marginTop: 3 },
-  rate: { width: 35, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  rateText: { color: Colors.white, fontWeight: '600', fontSize: 14 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9dee5' },
+  card: { marginTop: 15 },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -6,16 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Order, OrderBatch } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useTranslatedText } from '../../core/state';
-import { formatPrice, generateDate, getRateColor } from '../../core/utils';
+import { formatPrice } from '../../core/utils';
 import { Colors } from '../../widgets/colors';
 import { BatchView } from '../components/BatchView';
-import { batchCurrency, batchesOf, operationTypeKey, payTypeKey, summariseBatch } from '../records';
+import { OrderCard } from '../components/OrderCard';
+import { batchCurrency, operationTypeKey, payTypeKey, summariseBatch } from '../records';
 
 type Params = { item?: Order };
-
-function hasRate(rate: unknown): boolean {
-  return rate !== undefined && rate !== null && rate !== '' && Number(rate) !== 0;
-}
 
 /** How the order was paid and where it was served; every batch repeats it. */
 function PaymentRow({ order, testID }: { order: Order; testID: string }) {
@@ -70,33 +67,21 @@ export function OrderDetailScreen() {
   }, [navigation, title]);
 
   if (!item || typeof item !== 'object') return <View style={Styles.page} testID="orderDetail" />;
-  const rate = item.Rate;
 
   return (
     <ScrollView style={Styles.page} contentContainerStyle={Styles.content} testID="orderDetail">
-      <View style={Styles.card}>
-        <View style={Styles.head}>
-          <View style={Styles.headTexts}>
-            <Text style={Styles.title}>{title}</Text>
-            <Text style={Styles.date}>{generateDate(item.CreatedAt)}</Text>
-          </View>
-          {hasRate(rate) ? (
-            <View style={[Styles.rate, { backgroundColor: getRateColor(rate) }]} testID="orderDetail.rate">
-              <Text style={Styles.rateText}>{String(rate)}</Text>
-            </View>
-          ) : null}
-        </View>
-        {batchesOf(item).map((batch, index) => (
-          <View key={`${String(batch.Id)}-${index}`} style={Styles.rule}>
-            <BatchView
-              batch={batch}
-              afterHead={<PaymentRow order={item} testID={`orderDetail.batch.${index}.payment`} />}
-            >
-              <BatchAmounts order={item} batch={batch} testID={`orderDetail.batch.${index}`} />
-            </BatchView>
-          </View>
-        ))}
-      </View>
+      <OrderCard
+        order={item}
+        rateTestID="orderDetail.rate"
+        renderBatch={(batch, index) => (
+          <BatchView
+            batch={batch}
+            afterHead={<PaymentRow order={item} testID={`orderDetail.batch.${index}.payment`} />}
+          >
+            <BatchAmounts order={item} batch={batch} testID={`orderDetail.batch.${index}`} />
+          </BatchView>
+        )}
+      />
     </ScrollView>
   );
 }
@@ -105,19 +90,6 @@ export default OrderDetailScreen;
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 15, paddingBottom: 40 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 15,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
-  },
-  head: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
-  headTexts: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '600', color: Colors.dark },
-  date: { fontSize: 13, color: 'rgba(14, 17, 28, 0.5)', marginTop: 3 },
-  rate: { width: 35, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  rateText: { color: Colors.white, fontWeight: '600', fontSize: 14 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9dee5' },
   paymentRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 8 },
   paymentLabel: { color: Colors.dark, fontSize: 14, fontWeight: '500', marginRight: 5 },
   paymentText: { color: 'rgba(14, 17, 28, 0.55)', fontSize: 14 },
