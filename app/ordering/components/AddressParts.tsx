@@ -29,6 +29,21 @@ export function AddressSummary({ address, testID }: { address: PackageAddress; t
   );
 }
 
+/** The page, list padding and white card of a saved address, shared by the address lists. */
+export const AddressListStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 15, paddingBottom: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 15,
+    marginTop: 10,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+});
+
 const Styles = StyleSheet.create({
   add: {
     flexDirection: 'row',

@@ -9,10 +9,9 @@ import type { OrderPackageRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { positionOf, useCart, useCurrentLocation, useGlobalAlert, useTranslatedText } from '../../core/state';
 import type { CartLine } from '../../discovery/records';
-import { Colors } from '../../widgets/colors';
 import { CustomButton } from '../../widgets/CustomButton';
 import { RadioBox } from '../../widgets/RadioBox';
-import { AddAddressBox, AddressSummary } from '../components/AddressParts';
+import { AddAddressBox, AddressListStyles, AddressSummary } from '../components/AddressParts';
 import { useAddressList } from '../components/useAddressList';
 import { cartBranchId, positionTexts, toOrderProductRequest } from '../orderRequest';
 
@@ -93,11 +92,11 @@ export function AddressSelectScreen() {
   };
 
   return (
-    <View style={Styles.page} testID="addressSelect">
+    <View style={AddressListStyles.page} testID="addressSelect">
       <FlatList
         data={addresses}
         keyExtractor={(address) => String(address.Id)}
-        contentContainerStyle={Styles.content}
+        contentContainerStyle={AddressListStyles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={
           <AddAddressBox
@@ -107,7 +106,7 @@ export function AddressSelectScreen() {
         }
         renderItem={({ item }) => (
           <Pressable
-            style={Styles.row}
+            style={AddressListStyles.row}
             onPress={() => setChosen(item.Id)}
             accessibilityRole="radio"
             aria-checked={item.Id === chosen}
@@ -136,17 +135,6 @@ export function AddressSelectScreen() {
 export default AddressSelectScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 30 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 15,
-    marginTop: 10,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
-  },
   radio: { marginRight: 12 },
   continue: { marginTop: 20 },
 });

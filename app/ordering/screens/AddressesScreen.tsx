@@ -7,10 +7,9 @@ import { API } from '../../core/api';
 import type { UserProfile } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useGlobalAlert, useTranslatedText } from '../../core/state';
-import { Colors } from '../../widgets/colors';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { Preloader } from '../../widgets/Preloader';
-import { AddAddressBox, addressOrange, AddressSummary } from '../components/AddressParts';
+import { AddAddressBox, AddressListStyles, addressOrange, AddressSummary } from '../components/AddressParts';
 import { isRecordId } from '../components/addressRecords';
 import { useAddressList } from '../components/useAddressList';
 
@@ -77,12 +76,12 @@ export function AddressesScreen() {
   };
 
   return (
-    <View style={Styles.page} testID="addresses">
+    <View style={AddressListStyles.page} testID="addresses">
       <Preloader active={!loaded} />
-      <ScrollView contentContainerStyle={Styles.content}>
+      <ScrollView contentContainerStyle={AddressListStyles.content}>
         <AddAddressBox onPress={() => open('MapView', { user })} testID="addresses.add" />
         {addresses.map((address) => (
-          <View key={String(address.Id)} style={Styles.row} testID={`addresses.row.${address.Id}`}>
+          <View key={String(address.Id)} style={AddressListStyles.row} testID={`addresses.row.${address.Id}`}>
             <Image source={addressOrange} style={Styles.icon} resizeMode="contain" />
             <AddressSummary address={address} testID={`addresses.row.${address.Id}.summary`} />
             <Pressable
@@ -119,17 +118,6 @@ export function AddressesScreen() {
 export default AddressesScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 30 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 15,
-    marginTop: 10,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
-  },
   icon: { width: 26, height: 26, marginRight: 12 },
   trash: { paddingLeft: 12, paddingVertical: 6 },
   trashIcon: { width: 24, height: 24 },
