@@ -1,9 +1,9 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../core/components/CustomText';
 import { Colors } from './colors';
 import { CustomButton } from './CustomButton';
+import { DialogModal } from './DialogModal';
 
 export interface ConfirmAlertProps {
   active?: boolean;
@@ -21,9 +21,6 @@ export interface ConfirmAlertProps {
   /** Prefix of the dialog's test ids: `.panel`, `.primary`, `.secondary`, `.backdrop`. */
   testID?: string;
 }
-
-const ANIMATION_MS = 500;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * Two-button question dialog. It shows and hides only by `active`: presses and the backdrop tap are
@@ -45,20 +42,7 @@ export function ConfirmAlert({
   testID = 'confirmAlert',
 }: ConfirmAlertProps) {
   return (
-    <Modal
-      isVisible={active}
-      animationInTiming={ANIMATION_MS}
-      animationOutTiming={ANIMATION_MS}
-      backdropTransitionInTiming={ANIMATION_MS}
-      backdropTransitionOutTiming={ANIMATION_MS}
-      backdropOpacity={Colors.backdropOpacity}
-      // The native animation driver where there is one; the browser has none.
-      useNativeDriver={NATIVE_DRIVER}
-      // Our own backdrop, so that it carries a test id; it calls nothing unless the caller gave a handler.
-      customBackdrop={
-        <Pressable testID={`${testID}.backdrop`} style={Styles.backdrop} onPress={onBackdropPress} />
-      }
-    >
+    <DialogModal active={active} onBackdropPress={onBackdropPress} testID={testID}>
       <View style={Styles.panel} testID={`${testID}.panel`}>
         <CustomText style={Styles.title} testID={`${testID}.title`}>
           {title || 'Uyarı!'}
@@ -93,13 +77,12 @@ export function ConfirmAlert({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 export default ConfirmAlert;
 
 const Styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.backdrop },
   panel: {
     backgroundColor: Colors.white,
     borderRadius: 5,

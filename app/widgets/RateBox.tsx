@@ -1,17 +1,9 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import Modal from 'react-native-modal';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getRateColor } from '../core/utils';
 import { Colors } from './colors';
+import { DialogModal } from './DialogModal';
 
 export interface RateBoxProps {
   active?: boolean;
@@ -25,8 +17,6 @@ export interface RateBoxProps {
 }
 
 const SCORES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
-const ANIMATION_MS = 500;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** Rating dialog with ten score buttons. It runs no timers: the caller raises and clears the flags and `active`. */
 export function RateBox({
@@ -44,19 +34,7 @@ export function RateBox({
     onSelect?.(score);
   };
   return (
-    <Modal
-      isVisible={active}
-      animationInTiming={ANIMATION_MS}
-      animationOutTiming={ANIMATION_MS}
-      backdropTransitionInTiming={ANIMATION_MS}
-      backdropTransitionOutTiming={ANIMATION_MS}
-      backdropOpacity={Colors.backdropOpacity}
-      // The native animation driver where there is one; the browser has none.
-      useNativeDriver={NATIVE_DRIVER}
-      customBackdrop={
-        <Pressable testID={`${testID}.backdrop`} style={Styles.backdrop} onPress={onBackdropPress} />
-      }
-    >
+    <DialogModal active={active} onBackdropPress={onBackdropPress} testID={testID}>
       <View style={Styles.box} testID={testID}>
         <View style={Styles.row}>
           {SCORES.map((score) => (
@@ -92,13 +70,12 @@ export function RateBox({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 export default RateBox;
 
 const Styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.backdrop },
   box: {
     backgroundColor: Colors.white,
     borderRadius: 5,
