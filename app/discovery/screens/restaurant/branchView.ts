@@ -1,7 +1,5 @@
 import { logEvent, type EventParams } from '../../../core/platform/analytics';
-import { getDeviceId } from '../../../core/platform/deviceId';
-import { IS_AUTHENTICATED, PROVIDER_ID } from '../../../core/storage/keys';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { readEventIdentity } from '../menuEvents';
 
 export interface BranchViewItem {
   Id?: unknown;
@@ -14,21 +12,14 @@ export interface BranchViewItem {
  * nothing waits for the event, and a failed read skips it.
  */
 export async function logBranchView(item: BranchViewItem | undefined, languageId: string): Promise<void> {
-  let loggedIn: string | null;
-  let providerId: string | null;
-  try {
-    loggedIn = await LocalStorage.getItem(IS_AUTHENTICATED);
-    providerId = loggedIn ? await LocalStorage.getItem(PROVIDER_ID) : await getDeviceId();
-  } catch {
-    return;
-  }
+  const identity = await readEventIdentity();
+  if (!identity) return;
   const params: EventParams = {
     screen_name: 'Restaurant',
     branch_id: String(item?.Id ?? ''),
     timestamp: new Date().toISOString(),
     language_id: languageId,
-    is_logged_in: loggedIn ? loggedIn : false,
-    provider_id: providerId ? String(providerId) : false,
+    ...identity,
   };
   if (typeof item?.Title === 'string' && item.Title) params.branch_name = item.Title;
   if (typeof item?.Distance === 'number' || (typeof item?.Distance === 'string' && item.Distance)) {
