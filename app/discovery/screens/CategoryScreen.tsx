@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { API } from '../../core/api';
 import type { SubCategory } from '../../core/api/records';
 import { HeaderCartButton } from '../../core/components/HeaderCartButton';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { useTranslatedText } from '../../core/state';
 import { EmptyContent } from '../../widgets/EmptyContent';
 import { ProductItem } from '../components/ProductItem';
@@ -119,22 +120,11 @@ function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
   }, [branchId, navigation]);
 
   // "category_click" when the page first shows, then at every change of focus.
-  useEffect(() => {
-    const log = () => void logMenuEvent('category_click', eventParams(branchName.current));
-    log();
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-      log();
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (blurred) log();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, eventParams]);
+  const logCategoryClick = useCallback(
+    () => void logMenuEvent('category_click', eventParams(branchName.current)),
+    [eventParams],
+  );
+  useOnFocusChange(navigation, logCategoryClick);
 
   return (
     <View style={Styles.page} testID="category">

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { API } from '../../core/api';
@@ -6,6 +6,7 @@ import { toLocationRequest, type BranchDetails, type MenuCategory } from '../../
 import { HeaderCartButton } from '../../core/components/HeaderCartButton';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute } from '../../core/navigation/openRoute';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { useCurrentLocation, useTranslatedText } from '../../core/state';
 import { LoginPrompt } from '../../widgets/LoginPrompt';
 import { Preloader } from '../../widgets/Preloader';
@@ -98,22 +99,8 @@ function VenuePage({ venueId, item, navigation }: VenuePageProps) {
   }, [venueId, setFavorited]);
 
   // "branch_view" when the page first shows, and at every focus change after that.
-  useEffect(() => {
-    const log = () => void logBranchView(latest.current.item, latest.current.languageId);
-    log();
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-      log();
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (blurred) log();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  const logView = useCallback(() => void logBranchView(latest.current.item, latest.current.languageId), []);
+  useOnFocusChange(navigation, logView);
 
   const openCategory = (category: MenuCategory, venue: BranchDetails) =>
     openRoute(navigation, 'Category', { item: category, name: textOf(venue.Title) });

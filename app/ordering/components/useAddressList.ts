@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { API } from '../../core/api';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { toAddressList, type PackageAddress } from './addressRecords';
 
 export interface AddressListState {
@@ -47,22 +48,8 @@ export function useAddressList(): AddressListState {
     void load();
   }, [load]);
 
-  useEffect(() => {
-    void load();
-    // The first focus comes with the first showing, which the load above covers.
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-      void load();
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (blurred) void load();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, load]);
+  const reload = useCallback(() => void load(), [load]);
+  useOnFocusChange(navigation, reload);
 
   return { addresses, loaded, refreshing, load, refresh };
 }
