@@ -2,12 +2,8 @@ import type {
   ExtraOption,
   MenuCategory,
   OptionGroup,
-  OptionValue,
   ProductDetail,
-  ProductSummary,
   RemovalOption,
-  SubCategory,
-  TypeTag,
 } from '../core/api/records';
 
 export type {
@@ -20,7 +16,7 @@ export type {
   RemovalOption,
   SubCategory,
   TypeTag,
-};
+} from '../core/api/records';
 
 /**
  * One line of the cart: the product record as the product page held it at the press, with the
