@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SEED_PASSWORD } from '../../../sandbox/seed/catalog';
 import { useSandbox } from '../../../test/sandbox';
 import { renderWithProviders } from '../../../test/widgetRender';
+import { timerSteps } from '../../../test/timerSteps';
 import { API } from '../../core/api';
 import type { AuthParamList } from '../../core/navigation/types';
 import { LocalStorage } from '../../core/storage/LocalStorage';
@@ -25,21 +26,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets replies and renders under way complete while the clock stands still. */
-async function settle() {
-  for (let i = 0; i < 15; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+const { settle, advance } = timerSteps(15);
 
 /** The SMSToken of a pending membership code: the unconfirmed diner signs in. */
 async function pendingToken(): Promise<string> {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
+import { timerSteps } from '../../../test/timerSteps';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { PasswordRecoverScreen } from './PasswordRecoverScreen';
 
@@ -19,20 +20,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  for (let i = 0; i < 15; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+const { settle, advance } = timerSteps(15);
 
 function Stub() {
   return <Text>stub</Text>;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
+import { timerSteps } from '../../../test/timerSteps';
 import { API } from '../../core/api';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { RENEW_SETTLE_MS } from './PasswordRenewScreen';
@@ -38,20 +39,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  for (let i = 0; i < 15; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+const { settle, advance } = timerSteps(15);
 
 /** A renewal token, as the recovery page gets it for this number. */
 async function renewalToken(phone = '(90)5321234567'): Promise<string> {

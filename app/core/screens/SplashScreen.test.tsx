@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp, setConnected, watchNativeAlerts } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
+import { timerSteps } from '../../../test/timerSteps';
 import { navigationRef } from '../navigation/Router';
 import { LocalStorage } from '../storage/LocalStorage';
 import { storePageUrl } from './storeLink';
@@ -53,21 +54,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets the replies, storage reads and renders that are under way complete (the clock stands still). */
-async function settle() {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+const { settle, advance } = timerSteps(20);
 
 function rootRoute() {
   return navigationRef.getCurrentRoute()?.name;

@@ -8,6 +8,7 @@ import { GLOBAL_CATEGORIES } from '../../../sandbox/seed/catalog-lookups';
 import { ErrorList } from '../../core/components/ErrorList';
 import { useSandbox } from '../../../test/sandbox';
 import { renderWithProviders } from '../../../test/widgetRender';
+import { timerSteps } from '../../../test/timerSteps';
 import { SEARCH_DELAY_MS } from './search/useSearch';
 import { SearchScreen, STRIP_SCROLL_DELAY_MS, type SearchParams } from './SearchScreen';
 import type { ScreenNavigation } from './screenNavigation';
@@ -52,20 +53,7 @@ function renderSearch(params?: SearchParams) {
   };
 }
 
-async function settle() {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+const { advance } = timerSteps(20);
 
 const shownVenues = () =>
   screen.queryAllByTestId(/^searchResult\.\d+$/).map((card) => Number(card.props.testID.split('.')[1]));
