@@ -24,7 +24,7 @@ import { useDidMount } from '../../core/useDidMount';
 import { Content, Preloader } from '../../widgets';
 import { LanguagePicker } from '../components/LanguagePicker';
 import { ProfileCard } from '../components/ProfileCard';
-import { ProfileRow, ProfileSection } from '../components/ProfileSection';
+import { ProfileRow, ProfileSection, type ProfileRowProps } from '../components/ProfileSection';
 import { useBusy } from '../components/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
 import { toUserProfile, type UserProfile } from '../components/userProfile';
@@ -136,6 +136,35 @@ export function ProfileScreen({ navigation }: Props) {
   };
 
   const user = { user: profile };
+  const settingRows: RowEntry[] = [
+    { icon: icons.user, text: 'EditInformations', onPress: () => openRoute(navigation, 'ProfileEdit', user) },
+    {
+      icon: icons.heart,
+      text: 'FavoriteBranches',
+      onPress: () => openRoute(navigation, 'FavoriteRestaurants'),
+    },
+    { icon: icons.heart, text: 'FavoriteProducts', onPress: () => openRoute(navigation, 'FavoriteProducts') },
+    { icon: icons.card, text: 'PaymentMethods', onPress: () => openRoute(navigation, 'PaymentMethods') },
+    { icon: icons.address, text: 'AddressesLabel', onPress: () => openRoute(navigation, 'Addresses', user) },
+    { icon: icons.orders, text: 'LastOrders', onPress: () => openRoute(navigation, 'LastOrders') },
+    {
+      icon: icons.lock,
+      text: 'ChangePassword',
+      onPress: () => openRoute(navigation, 'PasswordChange', user),
+    },
+  ];
+  const contractRows: RowEntry[] = [
+    {
+      icon: icons.paper,
+      text: 'TermOfUse',
+      onPress: () => openRoute(navigation, 'ProfileTermsAndConditions'),
+    },
+    {
+      icon: icons.paper,
+      text: 'ConfidentialityAgreement',
+      onPress: () => openRoute(navigation, 'ProfileRegistrationTerms'),
+    },
+  ];
   return (
     <View style={Styles.page}>
       <Content contentContainerStyle={Styles.content} testID="profile.page">
@@ -145,48 +174,7 @@ export function ProfileScreen({ navigation }: Props) {
               <ProfileCard profile={profile} onEdit={() => openRoute(navigation, 'ProfileEdit', user)} />
             </ProfileSection>
             <ProfileSection title="Settings" testID="profile.section.settings">
-              <ProfileRow
-                icon={icons.user}
-                text="EditInformations"
-                onPress={() => openRoute(navigation, 'ProfileEdit', user)}
-                testID="profile.row.EditInformations"
-              />
-              <ProfileRow
-                icon={icons.heart}
-                text="FavoriteBranches"
-                onPress={() => openRoute(navigation, 'FavoriteRestaurants')}
-                testID="profile.row.FavoriteBranches"
-              />
-              <ProfileRow
-                icon={icons.heart}
-                text="FavoriteProducts"
-                onPress={() => openRoute(navigation, 'FavoriteProducts')}
-                testID="profile.row.FavoriteProducts"
-              />
-              <ProfileRow
-                icon={icons.card}
-                text="PaymentMethods"
-                onPress={() => openRoute(navigation, 'PaymentMethods')}
-                testID="profile.row.PaymentMethods"
-              />
-              <ProfileRow
-                icon={icons.address}
-                text="AddressesLabel"
-                onPress={() => openRoute(navigation, 'Addresses', user)}
-                testID="profile.row.AddressesLabel"
-              />
-              <ProfileRow
-                icon={icons.orders}
-                text="LastOrders"
-                onPress={() => openRoute(navigation, 'LastOrders')}
-                testID="profile.row.LastOrders"
-              />
-              <ProfileRow
-                icon={icons.lock}
-                text="ChangePassword"
-                onPress={() => openRoute(navigation, 'PasswordChange', user)}
-                testID="profile.row.ChangePassword"
-              />
+              {settingRows.map(profileRow)}
             </ProfileSection>
           </>
         ) : (
@@ -206,18 +194,7 @@ export function ProfileScreen({ navigation }: Props) {
         </ProfileSection>
 
         <ProfileSection title="Contracts" testID="profile.section.contracts">
-          <ProfileRow
-            icon={icons.paper}
-            text="TermOfUse"
-            onPress={() => openRoute(navigation, 'ProfileTermsAndConditions')}
-            testID="profile.row.TermOfUse"
-          />
-          <ProfileRow
-            icon={icons.paper}
-            text="ConfidentialityAgreement"
-            onPress={() => openRoute(navigation, 'ProfileRegistrationTerms')}
-            testID="profile.row.ConfidentialityAgreement"
-          />
+          {contractRows.map(profileRow)}
         </ProfileSection>
 
         {signedIn ? <AccentButton text="LogOut" onPress={logOut} testID="profile.logout" /> : null}
@@ -227,6 +204,13 @@ export function ProfileScreen({ navigation }: Props) {
       <Preloader active={loading || busy.busy} />
     </View>
   );
+}
+
+type RowEntry = Pick<ProfileRowProps, 'icon' | 'text' | 'onPress'>;
+
+/** One row of a box, handed to the section as its own child so that the section parts the rows by lines. */
+function profileRow(row: RowEntry) {
+  return <ProfileRow key={row.text} {...row} testID={`profile.row.${row.text}`} />;
 }
 
 /** The full-width accent button of the hub ("Login", "LogOut"). */
