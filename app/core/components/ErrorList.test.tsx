@@ -21,6 +21,7 @@ test.each([
   ['success', '#44bd32'],
   ['warning', '#ffa801'],
   ['info', '#333'],
+  ['constructor', '#333'],
   [undefined, '#333'],
 ])('an alert of type %s shows on %s in white', (type, colour) => {
   const { probe } = renderHost();

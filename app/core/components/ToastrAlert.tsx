@@ -47,7 +47,12 @@ export function ToastrAlert({
     return () => entry.stop();
   }, [offset, opacity, endOffset]);
 
-  const background = (type !== undefined && TOAST_COLOURS[type]) || NEUTRAL;
+  // Own keys only: a type such as "constructor" would otherwise pick up the prototype's function.
+  const background =
+    (type !== undefined &&
+      Object.prototype.hasOwnProperty.call(TOAST_COLOURS, type) &&
+      TOAST_COLOURS[type]) ||
+    NEUTRAL;
   const motion = stickyToTop ? { top: offset, opacity } : { transform: [{ translateY: offset }], opacity };
 
   return (
