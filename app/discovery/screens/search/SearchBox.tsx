@@ -47,6 +47,15 @@ const Styles = StyleSheet.create({
     borderColor: '#e1ecf1',
   },
   icon: { width: 21, height: 21 },
-  // No focus ring of its own in the browser: the white box is the field.
-  input: { flex: 1, height: 50, marginHorizontal: 10, fontSize: 15, color: '#0e111c', outlineWidth: 0 },
+  // No focus ring of its own in the browser: the white box is the field. Chromium draws its ring
+  // for the default "auto" outline style whatever the width, so the style is set too.
+  input: {
+    flex: 1,
+    height: 50,
+    marginHorizontal: 10,
+    fontSize: 15,
+    color: '#0e111c',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
