@@ -29,19 +29,7 @@ export function CardEntryForm({
   const t = (key: string) => String(getText(key));
   const issuer = cardIssuer(values.cardNumber);
   const alias =
-    showAlias || aliasFirst ? (
-      <View style={Styles.field}>
-        <Input
-          label={t('CardAliasLabel')}
-          placeholder={t('CardAliasPlaceholder')}
-          value={values.alias}
-          onChangeText={(text) => onChange('alias', text)}
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID={`${testID}.alias`}
-        />
-      </View>
-    ) : null;
+    showAlias || aliasFirst ? <CardAliasField values={values} onChange={onChange} testID={testID} /> : null;
   return (
     <View>
       {aliasFirst ? alias : null}
@@ -102,6 +90,28 @@ export function CardEntryForm({
   );
 }
 export default CardEntryForm;
+
+/** The card alias field alone, for a page that draws something between it and the other fields. */
+export function CardAliasField({
+  values,
+  onChange,
+  testID = 'card',
+}: Pick<CardEntryFormProps, 'values' | 'onChange' | 'testID'>) {
+  const { getText } = useTranslatedText();
+  return (
+    <View style={Styles.field}>
+      <Input
+        label={String(getText('CardAliasLabel'))}
+        placeholder={String(getText('CardAliasPlaceholder'))}
+        value={values.alias}
+        onChangeText={(text) => onChange('alias', text)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID={`${testID}.alias`}
+      />
+    </View>
+  );
+}
 
 const Styles = StyleSheet.create({
   field: { marginBottom: 15 },

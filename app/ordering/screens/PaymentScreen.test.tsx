@@ -104,6 +104,16 @@ test('a new card that goes through: one request however often pay is pressed, th
   expect(stored).not.toMatch(/4111111111111111|4111 1111/);
 });
 
+test('the new-card form asks for the alias under the SaveCard box, only while it is ticked', async () => {
+  await openPayment();
+  fireEvent.press(screen.getByTestId('payment.newCard'));
+  const order = () =>
+    screen.getAllByTestId(/^payment\.(form\.cvc|saveCard|form\.alias)$/).map((el) => el.props.testID);
+  expect(order()).toEqual(['payment.form.cvc', 'payment.saveCard', 'payment.form.alias']);
+  fireEvent.press(screen.getByTestId('payment.saveCard'));
+  expect(order()).toEqual(['payment.form.cvc', 'payment.saveCard']);
+});
+
 test('a refused card shows its ErrorMessage and forgets the number', async () => {
   await openPayment();
   fillNewCard('4000 0000 0000 0002');

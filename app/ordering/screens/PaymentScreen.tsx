@@ -14,7 +14,7 @@ import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Preloader } from '../../widgets/Preloader';
 import { defaultCardLogo } from '../components/cardBrandLogos';
-import { CardEntryForm } from '../components/CardEntryForm';
+import { CardAliasField, CardEntryForm } from '../components/CardEntryForm';
 import {
   EMPTY_CARD_FORM,
   cardRequestFields,
@@ -288,15 +288,18 @@ export function PaymentScreen() {
                     <TranslatedText text="PayWithSavedCard" style={Styles.savedText} />
                   </Pressable>
                 ) : null}
-                <CardEntryForm values={form} onChange={change} showAlias={saveCard} testID="payment.form" />
+                <CardEntryForm values={form} onChange={change} testID="payment.form" />
                 <Pressable
                   onPress={() => setSaveCard((on) => !on)}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: saveCard }}
+                  style={saveCard ? Styles.saveCardOn : null}
                   testID="payment.saveCard"
                 >
                   <CheckBox checked={saveCard} label={String(getText('SaveCard'))} />
                 </Pressable>
+                {/* The alias names the card to be saved: asked under the box, only while it is ticked. */}
+                {saveCard ? <CardAliasField values={form} onChange={change} testID="payment.form" /> : null}
                 <PaymentMessage message={message} />
               </View>
             )}
@@ -348,6 +351,7 @@ const Styles = StyleSheet.create({
   },
   boxTitle: { fontSize: 16, fontWeight: '600', color: Colors.dark, marginBottom: 12 },
   switch: { marginTop: 12 },
+  saveCardOn: { marginBottom: 15 },
   savedSwitch: {
     flexDirection: 'row',
     alignItems: 'center',
