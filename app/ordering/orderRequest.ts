@@ -20,8 +20,8 @@ export function toOrderProductRequest(line: CartLine): OrderProductRequest {
     : [];
   return {
     productid: line.Id,
-    // The chosen option values as they are, an empty list included; null only without the field.
-    OptionList: Array.isArray(line.SelectedOptionList) ? line.SelectedOptionList : null,
+    // The chosen option values; an empty list when none, even for a line stored without the field.
+    OptionList: idsOf(line.SelectedOptionList),
     count: line.Quantity,
     ExtraRemovalOptionList: removals.length > 0 ? removals : null,
     ExtraOptionList: extras.length > 0 ? extras : null,
