@@ -225,6 +225,41 @@ describe('CategoryScreen requests that answer out of order', () => {
     expect(screen.getByTestId('productListItem.903')).toBeTruthy();
     expect(screen.queryByTestId('productListItem.904')).toBeNull();
   });
+
+  test('ids of the tree that are not whole numbers go into no request path', async () => {
+    const trees = jest.spyOn(API, '_getCategories').mockResolvedValueOnce(
+      reply({
+        ResponseStatus: true,
+        CategoryList: [
+          {
+            Id: 11,
+            Title: 'C11',
+            SubCategoryList: [
+              { Id: 111, Title: 'S1', ProductList: [product(905)] },
+              { Id: '../7', Title: 'S2' },
+            ],
+          },
+          { Id: '..', Title: 'C?' },
+        ],
+      } as unknown as BranchCategoryResponse),
+    );
+    const lists = jest.spyOn(API, '_getSubCategoryProducts');
+    renderMenu({ item: GRILL });
+    await loaded();
+
+    fireEvent.press(screen.getByTestId('category.sub.../7'));
+    await act(async () => undefined);
+    expect(lists).not.toHaveBeenCalled();
+    expect(screen.getByTestId('category.sub.../7').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('productListItem.905')).toBeTruthy();
+    expect(screen.queryByTestId('category.loading')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('category.main...'));
+    await act(async () => undefined);
+    expect(trees).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId(/^category\.main\./)).toHaveLength(0);
+    expect(screen.getByTestId('category.empty')).toBeTruthy();
+  });
 });
 
 describe('categoryTitle', () => {

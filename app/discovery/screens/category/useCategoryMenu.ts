@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { API } from '../../../core/api';
 import type { MenuCategory, ProductSummary, SubCategory } from '../../../core/api/records';
 import { useCart } from '../../../core/state';
+import { idOf } from '../../components/values';
 import type { CartLine } from '../../records';
 
 export interface MenuState {
@@ -101,7 +102,14 @@ export function useCategoryMenu({
       update({ subCategories: subs.map((s, i) => ({ ...s, Selected: i === index })), loading: true });
       subChosen.current(sub, opening);
       const request = ++newest.current;
-      API._getSubCategoryProducts(branchId, main?.Id ?? '', sub.Id).then(
+      // Ids from the reply go into the path only as whole numbers; without them nothing is asked.
+      const mainId = idOf(main?.Id);
+      const subId = idOf(sub.Id);
+      if (mainId === null || subId === null) {
+        update({ loading: false });
+        return;
+      }
+      API._getSubCategoryProducts(branchId, mainId, subId).then(
         (reply) => {
           if (!isNewest(request)) return;
           const data: unknown = reply?.data;
@@ -132,7 +140,12 @@ export function useCategoryMenu({
         loading: true,
       });
       const request = ++newest.current;
-      API._getCategories(branchId, tapped.Id).then(
+      const tappedId = idOf(tapped.Id);
+      if (tappedId === null) {
+        update(EMPTY_MENU);
+        return;
+      }
+      API._getCategories(branchId, tappedId).then(
         (reply) => {
           if (!isNewest(request)) return;
           const data: unknown = reply?.data;
