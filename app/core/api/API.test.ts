@@ -286,6 +286,12 @@ describe('path arguments', () => {
     ]);
   });
 
+  test.each(['..', '.'])('an argument %s, a dot segment, is refused unsent', async (arg) => {
+    await expect(API._getProduct(arg)).rejects.toMatchObject({ status: undefined });
+    await expect(API._getCategories(12, arg)).rejects.toMatchObject({ status: undefined });
+    expect(urls).toEqual([]);
+  });
+
   test('_callGet fetches an absolute address itself, not a path below the service', async () => {
     await API._callGet('https://qr.example.test/qr/V12-T7/mobil').catch(() => undefined);
     expect(urls).toEqual(['https://qr.example.test/qr/V12-T7/mobil']);

@@ -86,7 +86,14 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+// "." and ".." segments (also as %2e) would move a path below the service's base elsewhere, and no
+// operation of the service has one: a path argument that holds one is refused unsent.
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$|\?|#)/i;
+
 async function send<T>(method: 'GET' | 'POST', target: string, body?: unknown): Promise<HttpReply<T>> {
+  if (!ABSOLUTE.test(target) && DOT_SEGMENT.test(target)) {
+    throw new RequestFailure('A path segment is a dot segment');
+  }
   const url = resolveTarget(target);
   let headers: Record<string, string>;
   try {
