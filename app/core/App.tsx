@@ -18,7 +18,7 @@ LogBox.ignoreAllLogs(true);
 // Native screen containers for the navigators (phones start with them on; the call would only
 // re-check the native module there).
 if (!screensEnabled()) enableScreens();
-// The browser build serves its WASM players itself.
+// The browser build serves its WASM players itself; set once here, before any animation loads.
 setupWebAssets();
 
 // Where the platform has not measured the window yet (tests, first web frame): no insets.

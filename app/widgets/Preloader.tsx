@@ -2,11 +2,7 @@ import LottieView from 'lottie-react-native';
 import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { setupWebAssets } from '../core/platform/webSetup';
 import { Colors } from './colors';
-
-// The web player needs its WASM address before the first animation loads.
-setupWebAssets();
 
 const ANIMATION = require('../assets/animations/preloader.json');
 const AREA = 320;

@@ -5,11 +5,8 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Layout } from '../../core/constants';
 import { AppWebView } from '../../core/platform/AppWebView';
-import { setupWebAssets } from '../../core/platform/webSetup';
 import { Settings } from '../../core/settings';
 import { isThreeDsCallback, isThreeDsEnd } from './threeDsAddress';
-
-setupWebAssets();
 
 const WAITING_ANIMATION = require('../../assets/animations/payment-waiting.json');
 

@@ -1,10 +1,6 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { setupWebAssets } from '../../core/platform/webSetup';
-
-setupWebAssets();
-
 const ANIMATIONS = {
   success: require('../../assets/animations/payment-success.json'),
   failure: require('../../assets/animations/payment-failure.json'),
