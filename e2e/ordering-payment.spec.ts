@@ -97,3 +97,28 @@ test('paying at the table closes the bill and lands on Home', async ({ page, san
   ]);
   expect(await openBills(sandbox.url)).toEqual([]);
 });
+
+test('closing the action fan leaves the focus where the diner puts it', async ({ page, sandbox }) => {
+  await openOrder(sandbox.url);
+  await openApp(page, sandbox.url, {
+    SKIP_INTRO: '1',
+    IS_AUTHENTICATED: 'true',
+    USER_TOKEN: SEED_TOKENS.ayse,
+  });
+  await page.getByTestId('action-button').click();
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __focused: seen });
+    document.addEventListener(
+      'focus',
+      (e) => seen.push(String((e.target as Element).getAttribute?.('data-testid'))),
+      true,
+    );
+  });
+  await page.getByTestId('action-button.bill').click();
+  await expect(page.getByTestId('route.OpenOrderDetail')).toBeVisible();
+  // Longer than a closing fade: a layer that hands the focus back would have done it by now.
+  await page.waitForTimeout(800);
+  const focused = await page.evaluate(() => (window as unknown as { __focused: string[] }).__focused);
+  expect(focused).not.toContain('action-button');
+});

@@ -1,8 +1,8 @@
 import LottieView from 'lottie-react-native';
-import type { ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from './colors';
+import { Overlay } from './Overlay';
 
 const ANIMATION = require('../assets/animations/preloader.json');
 const AREA = 320;
@@ -16,7 +16,7 @@ export interface PreloaderProps {
 /** Blocking loading overlay; only `active` turning false removes it (no tap, no back key). */
 export function Preloader({ active = false, testID = 'preloader' }: PreloaderProps) {
   return (
-    <Layer active={active}>
+    <Overlay visible={active} statusBarTranslucent>
       <View style={Styles.layer} testID={testID}>
         <View style={Styles.square}>
           {/* Mounted only while shown, so each showing plays from the start. */}
@@ -34,32 +34,12 @@ export function Preloader({ active = false, testID = 'preloader' }: PreloaderPro
           ) : null}
         </View>
       </View>
-    </Layer>
+    </Overlay>
   );
 }
 export default Preloader;
 
-function ignore() {}
-
-function ModalLayer({ active, children }: { active: boolean; children: ReactNode }) {
-  return (
-    <Modal visible={active} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
-      {children}
-    </Modal>
-  );
-}
-
-// In the browser a modal hands the focus back to what had it before it opened, when it closes; that
-// would pull the focus out of a field the user moved to meanwhile. A fixed layer covers the page the same way.
-function WebLayer({ active, children }: { active: boolean; children: ReactNode }) {
-  if (!active) return null;
-  return <View style={Styles.webLayer}>{children}</View>;
-}
-
-const Layer = Platform.OS === 'web' ? WebLayer : ModalLayer;
-
 const Styles = StyleSheet.create({
-  webLayer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   layer: {
     flex: 1,
     backgroundColor: 'rgba(255, 255, 255, 0.5)',

@@ -14,6 +14,7 @@ export { CustomButton } from './CustomButton';
 export { ConfirmAlert } from './ConfirmAlert';
 export { LoginPrompt } from './LoginPrompt';
 export { EmptyContent } from './EmptyContent';
+export { Overlay } from './Overlay';
 export { Preloader } from './Preloader';
 export { ToastrMessageList } from './ToastrMessageList';
 export { Input } from './Input';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
 import type { CallWaiterRequest, Order } from '../../core/api/records';
@@ -12,6 +12,7 @@ import {
   useTranslatedText,
 } from '../../core/state';
 import { Colors } from '../../widgets/colors';
+import { Overlay } from '../../widgets/Overlay';
 import { ActionButtonBtn } from './ActionButtonBtn';
 import { requestPosition } from './requestPosition';
 
@@ -216,12 +217,12 @@ export function ActionButton({ navigation }: ActionButtonProps) {
           {satellites}
         </View>
       ) : (
-        <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
+        <Overlay visible={open}>
           <Pressable style={Styles.backdrop} onPress={toggleActionMenu} testID="action-button.backdrop" />
           <View style={Styles.row} pointerEvents="box-none" testID="action-button.fan">
             {satellites}
           </View>
-        </Modal>
+        </Overlay>
       )}
       <Animated.View style={{ transform: [{ translateY: lift }, { scale: mainScale }] }}>
         <Pressable
