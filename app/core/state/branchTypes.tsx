@@ -14,9 +14,10 @@ export function useBranchTypesState(): BranchTypesSlice {
   const getBranchTypes = useCallback(async () => {
     try {
       const { data } = await API._getBranchTypes();
-      // A body that is not a list is no answer to use: keep what is held.
-      if (Array.isArray(data))
-        setBranchTypes(data.filter((entry) => entry !== null && typeof entry === 'object'));
+      // Any reply but a list leaves no feature types, as a failure does.
+      setBranchTypes(
+        Array.isArray(data) ? data.filter((entry) => entry !== null && typeof entry === 'object') : [],
+      );
     } catch {
       setBranchTypes([]);
     }
