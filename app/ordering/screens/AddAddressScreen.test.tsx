@@ -93,9 +93,13 @@ describe('AddAddressScreen', () => {
     expect(await screen.findByTestId('addAddress.fullName')).toHaveProp('value', '');
     await fillForm({ email: 'ayse@example.com' });
     fireEvent.changeText(screen.getByTestId('addAddress.fullName'), 'Ayşe Yılmaz');
+    const warn = jest.spyOn(console, 'warn');
     await pressSave();
 
     await waitFor(() => expect(nav.current().name).toBe('AddressSelect'));
+    // The way back to the checkout uses no deprecated navigation call (it warns in the browser too).
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/navigate/);
+    warn.mockRestore();
     expect(nav.current().params).toEqual({ comment: 'Zile basmayın.' });
     expect(nav.tab()).toBe('HomeTab');
     expect(nav.stack()).toEqual(['Home', 'AddressSelect']);

@@ -84,9 +84,7 @@ export function AddAddressScreen() {
     if (tab) {
       // Straight to the tab that holds it, merged, so the page keeps the parameters it was opened
       // with (the checkout's order note); a plain navigate would hand it none.
-      navigation.dispatch(
-        CommonActions.navigate({ name: tab, params: { screen: redirect, initial: false, merge: true } }),
-      );
+      navigation.dispatch(CommonActions.navigate(tab, { screen: redirect, initial: false, merge: true }));
     }
     // Past the map picker: back to the saved addresses, or off this tab's stack when a redirect led away.
     navigation.pop(2);
