@@ -163,6 +163,7 @@ describe('Icon', () => {
     ['material-icons', 'room-service', MaterialIcons],
     ['octicons', 'star', Octicons],
     ['no-such-family', 'heart', FontAwesome5],
+    ['constructor', 'heart', FontAwesome5],
     [undefined, 'heart', FontAwesome5],
   ])('family %p draws %p from its set', (family, name, Set) => {
     render(<Icon family={family} name={name} size={18} color="#0e111c" />);

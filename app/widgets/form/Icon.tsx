@@ -36,7 +36,9 @@ const FAMILIES: Record<IconFamily, GlyphView> = {
 
 /** A glyph of one of the six icon font sets, chosen by family name. */
 export function Icon({ family, ...props }: IconProps) {
-  const Glyph = (family && FAMILIES[family as IconFamily]) || FAMILIES['font-awesome'];
+  // Own keys only: a family such as "constructor" would otherwise pick up the prototype's function.
+  const known = family !== undefined && Object.prototype.hasOwnProperty.call(FAMILIES, family);
+  const Glyph = known ? FAMILIES[family as IconFamily] : FAMILIES['font-awesome'];
   return <Glyph {...props} />;
 }
 export default Icon;
