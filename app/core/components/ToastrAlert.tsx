@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Layout } from '../constants';
+import { ownEntry } from '../utils/ownEntry';
 import { CustomText } from './CustomText';
 
 export const TOAST_COLOURS: Record<string, string> = {
@@ -47,12 +48,7 @@ export function ToastrAlert({
     return () => entry.stop();
   }, [offset, opacity, endOffset]);
 
-  // Own keys only: a type such as "constructor" would otherwise pick up the prototype's function.
-  const background =
-    (type !== undefined &&
-      Object.prototype.hasOwnProperty.call(TOAST_COLOURS, type) &&
-      TOAST_COLOURS[type]) ||
-    NEUTRAL;
+  const background = ownEntry(TOAST_COLOURS, type) || NEUTRAL;
   const motion = stickyToTop ? { top: offset, opacity } : { transform: [{ translateY: offset }], opacity };
 
   return (

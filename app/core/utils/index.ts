@@ -11,5 +11,6 @@ export {
 } from './format';
 export { _getUserLocation, getUserLocation } from './location';
 export { roundHalfAwayFromZero } from './numbers';
+export { ownEntry } from './ownEntry';
 export { scale } from './scale';
 export { PositionError, type PositionFix, type PositionOptions } from '../platform/location';

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { ownEntry } from '../../core/utils/ownEntry';
+
 /** The logo of each card scheme the service names in `CardAssociation`. */
 export const cardBrandLogos: Record<string, ImageSourcePropType> = {
   VISA: require('../../assets/images/logos/visa-logo.png'),
@@ -12,7 +14,5 @@ export const defaultCardLogo: ImageSourcePropType = require('../../assets/images
 
 /** The logo for a scheme; any other value, or none, gets the plain card. */
 export function cardLogoOf(association: unknown): ImageSourcePropType {
-  return typeof association === 'string' && Object.prototype.hasOwnProperty.call(cardBrandLogos, association)
-    ? cardBrandLogos[association]
-    : defaultCardLogo;
+  return ownEntry(cardBrandLogos, association) ?? defaultCardLogo;
 }

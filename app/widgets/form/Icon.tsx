@@ -7,6 +7,8 @@ import Octicons from '@expo/vector-icons/Octicons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
+import { ownEntry } from '../../core/utils/ownEntry';
+
 export type IconFamily =
   'font-awesome' | 'ion-icons' | 'entypo' | 'octicons' | 'material-icons' | 'material-community';
 
@@ -36,8 +38,7 @@ const FAMILIES: Record<IconFamily, GlyphView> = {
 
 /** A glyph of one of the six icon font sets, chosen by family name. */
 export function Icon({ family, ...props }: IconProps) {
-  // Own keys only: a family such as "constructor" would otherwise pick up the prototype's function.
-  const known = family !== undefined && Object.prototype.hasOwnProperty.call(FAMILIES, family);
+  const known = ownEntry(FAMILIES, family) !== undefined;
   const Glyph = known ? FAMILIES[family as IconFamily] : FAMILIES['font-awesome'];
   return <Glyph {...props} />;
 }
