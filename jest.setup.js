@@ -3,7 +3,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('expo-secure-store', () => {
   const store = new Map();
   return {
@@ -22,7 +24,11 @@ jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const WebView = React.forwardRef((props, ref) => {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn(), goBack: jest.fn() }));
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+    }));
     return React.createElement(View, { testID: 'webview', ...props });
   });
   return { __esModule: true, WebView, default: WebView };
@@ -63,3 +69,31 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 41.0082, longitude: 28.9784 } })),
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
 }));
+// React Native's components are required lazily, at their first use. On a cold transform cache that
+// first use, inside a test's first render, can outlast the test's time; load them here instead.
+const ReactNative = require('react-native');
+for (const name of [
+  'View',
+  'Text',
+  'Image',
+  'ImageBackground',
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'ScrollView',
+  'FlatList',
+  'RefreshControl',
+  'ActivityIndicator',
+  'TextInput',
+  'Modal',
+  'Animated',
+  'KeyboardAvoidingView',
+  'StatusBar',
+  'Linking',
+  'Vibration',
+  'Alert',
+  'Keyboard',
+  'BackHandler',
+]) {
+  void ReactNative[name];
+}
