@@ -62,5 +62,6 @@ for (let i = 0; i < 5; i++) {
 }
 runs.sort((a, b) => a - b);
 console.log(`start-up to the first venue (5 runs): median ${runs[2]} ms, min ${runs[0]} ms, max ${runs[4]} ms`);
+await (await import('./bench-lists.mjs')).benchLists({ browser, url: server.url });
 await browser.close();
 await server.close();
