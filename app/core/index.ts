@@ -10,6 +10,8 @@ export {
 } from './api/Http';
 export * from './state';
 export * from './utils';
+export * from './readers';
+export { Colors, FontSizes, Radii, Spacing } from './theme';
 export { TranslatedText, type TranslatedTextProps } from './components/TranslatedText';
 export { CustomText } from './components/CustomText';
 export { ErrorList } from './components/ErrorList';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeWords } from './capitalizeWords';
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 
 export const TICK: ImageSourcePropType = require('../assets/icons/check-white.png');
 

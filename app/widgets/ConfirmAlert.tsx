@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../core/components/CustomText';
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 import { CustomButton } from './CustomButton';
 import { DialogModal } from './DialogModal';
 

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { capitalizeWords } from './capitalizeWords';
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 
 export type CustomButtonType = 'primary' | 'secondary';
 export type CustomButtonSize = 'middle' | 'small';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 
 const ANIMATION_MS = 500;
 const NATIVE_DRIVER = Platform.OS !== 'web';

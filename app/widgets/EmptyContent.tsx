@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 
 const NO_RESULT: ImageSourcePropType = require('../assets/icons/no-result.png');
 

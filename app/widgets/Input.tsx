@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 import { maskFor, type MaskOptions } from './masks';
 
 export interface InputProps extends Omit<TextInputProps, 'onChangeText'> {

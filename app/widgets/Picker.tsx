@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 
 interface PickerState {
   isDialogVisible: boolean;

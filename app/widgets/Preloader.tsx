@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 import { Overlay } from './Overlay';
 
 const ANIMATION = require('../assets/animations/preloader.json');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getRateColor } from '../core/utils';
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 import { DialogModal } from './DialogModal';
 
 export interface RateBoxProps {

@@ -4,7 +4,7 @@ import type { Branch } from '../core/api/records';
 import { TranslatedText } from '../core/components/TranslatedText';
 import { useMemberTypes } from '../core/state';
 import { generateDistance } from '../core/utils';
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 import { readScoreValue } from './formatScore';
 import { RateBadge } from './RateBadge';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
-import { Colors } from './colors';
+import { Colors } from '../core/theme';
 
 export type SelectValue = string | number | null;
 

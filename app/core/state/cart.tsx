@@ -4,7 +4,8 @@ import type { CartLine } from '../../discovery/records';
 import { CART, CURRENT_BRANCH_ID } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { createSlice } from './slice';
-import { storeText, wholeIdOf } from './storage';
+import { wholeIdOf } from '../readers';
+import { storeText } from './storage';
 
 export interface CartSlice {
   /** The lines in the order they were added. */

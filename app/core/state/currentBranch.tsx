@@ -5,7 +5,8 @@ import type { BranchSummary } from '../api/records';
 import { CURRENT_BRANCH_ID, CURRENT_TABLE_ID, CURRENT_TABLE_TITLE } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { createSlice } from './slice';
-import { forget, storeText, wholeIdOf } from './storage';
+import { wholeIdOf } from '../readers';
+import { forget, storeText } from './storage';
 
 export interface CurrentBranchSlice {
   /** The summary of the venue stored under `CURRENT_BRANCH_ID`, as the service sent it. */

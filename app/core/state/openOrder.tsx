@@ -9,7 +9,7 @@ import type { CurrentBranchSlice } from './currentBranch';
 import { positionOf, type CurrentLocationSlice } from './currentLocation';
 import type { GlobalAlertSlice } from './globalAlert';
 import { createSlice } from './slice';
-import { wholeIdOf } from './storage';
+import { wholeIdOf } from '../readers';
 import type { TranslatedTextSlice } from './translatedText';
 
 export interface OpenOrderSlice {

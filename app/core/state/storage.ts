@@ -8,12 +8,3 @@ export function storeText(key: string, value: string): void {
 export function forget(key: string): void {
   LocalStorage.removeItem(key).catch(() => undefined);
 }
-
-/** A venue or table id: a whole number above 0, given as a number or a decimal text; anything else is null. */
-export function wholeIdOf(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) n = Number(value);
-  else return null;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}

@@ -11,7 +11,7 @@ import {
   useOpenOrder,
   useTranslatedText,
 } from '../../core/state';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { Overlay } from '../../widgets/Overlay';
 import { ActionButtonBtn } from './ActionButtonBtn';
 import { requestPosition } from './requestPosition';

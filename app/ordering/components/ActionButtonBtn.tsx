@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { TranslatedText } from '../../core/components/TranslatedText';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 
 const SIZE = 60;
 

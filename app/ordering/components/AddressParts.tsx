@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TranslatedText } from '../../core/components/TranslatedText';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { addressSummary, type PackageAddress } from './addressRecords';
 
 const addressBlack = require('../../assets/icons/address-black.png');

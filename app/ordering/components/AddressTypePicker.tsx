@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AddressType } from '../../core/api/records';
 import { useTranslatedText } from '../../core/state';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { Icon } from '../../widgets/form/elements';
 import { Picker } from '../../widgets/Picker';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { Order, OrderBatch } from '../../core/api/records';
 import { generateDate, getRateColor } from '../../core/utils';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { batchesOf } from '../records';
 
 /** A score the venue gave: an empty or zero rate draws no badge. */

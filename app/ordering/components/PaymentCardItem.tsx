@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CreditCard } from '../../core/api/records';
 import { TICK } from '../../widgets/CheckBox';
 import { capitalizeWords } from '../../widgets/capitalizeWords';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { cardLogoOf } from './cardBrandLogos';
 
 export { cardBrandLogos } from './cardBrandLogos';

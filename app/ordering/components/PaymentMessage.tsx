@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 
 /** Nothing, one text, or a list of texts (a failure's `Errors` may be either). */
 export type PaymentMessageValue = string | string[] | null;

@@ -11,7 +11,7 @@ import { API } from '../../core/api';
 import type { AddressType, GeocodedAddress, UserProfile } from '../../core/api/records';
 import { tabFor } from '../../core/navigation/routes';
 import { useTranslatedText } from '../../core/state';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Input } from '../../widgets/Input';

@@ -8,7 +8,7 @@ import type { Order } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { formatDate } from '../../core/utils';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { Preloader } from '../../widgets/Preloader';
 import { RateBadge } from '../../widgets/RateBadge';
 import { readScoreValue } from '../../widgets/formatScore';

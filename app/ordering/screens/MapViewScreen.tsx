@@ -8,7 +8,7 @@ import { useOpenRoute } from '../../core/navigation/openRoute';
 import MapView, { type Region } from '../../core/platform/MapView';
 import { positionOf, useCurrentLocation, useTranslatedText } from '../../core/state';
 import { reverseGeocode } from '../../core/utils/geocode';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { addressOrange } from '../components/AddressParts';
 import { centreAddress, isGeocodable } from '../components/mapAddress';

@@ -9,7 +9,7 @@ import { useOpenRoute } from '../../core/navigation/openRoute';
 import { buyerAgreementUrl } from '../../core/settings';
 import { positionOf, useCart, useCurrentLocation, useGlobalAlert, useTranslatedText } from '../../core/state';
 import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Preloader } from '../../widgets/Preloader';

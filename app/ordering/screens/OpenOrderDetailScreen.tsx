@@ -8,7 +8,7 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { formatPrice } from '../../core/utils';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { BatchView } from '../components/BatchView';
 import { OrderCard } from '../components/OrderCard';

@@ -7,7 +7,7 @@ import type { Order, OrderBatch } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useTranslatedText } from '../../core/state';
 import { formatPrice } from '../../core/utils';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { BatchView } from '../components/BatchView';
 import { OrderCard } from '../components/OrderCard';
 import { batchCurrency, operationTypeKey, payTypeKey, summariseBatch } from '../records';

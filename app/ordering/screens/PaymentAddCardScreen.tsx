@@ -5,7 +5,7 @@ import { API } from '../../core/api/API';
 import type { CardAddRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Card } from '../../widgets/form/elements';

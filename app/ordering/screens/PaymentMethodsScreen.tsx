@@ -7,7 +7,7 @@ import type { CreditCard } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useGlobalAlert, useTranslatedText } from '../../core/state';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { Preloader } from '../../widgets/Preloader';
 import { PaymentCardItem } from '../components/PaymentCardItem';

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useCart, useGlobalAlert, useOpenOrder, useTranslatedText } from '../../core/state';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { PaymentResultAnimation, type PaymentResultKind } from '../components/PaymentResultAnimation';
 import { checkPaymentOutcome } from './payment/outcome';

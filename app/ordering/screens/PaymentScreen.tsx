@@ -9,7 +9,7 @@ import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useCurrentLocation, useOpenOrder, useTranslatedText } from '../../core/state';
 import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
 import { CheckBox } from '../../widgets/CheckBox';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Preloader } from '../../widgets/Preloader';

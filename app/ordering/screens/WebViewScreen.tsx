@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '../../core/platform/AppWebView';
 import { buyerAgreementUrl, isLoopbackHost } from '../../core/settings';
-import { Colors } from '../../widgets/colors';
+import { Colors } from '../../core/theme';
 import { parseAddress } from '../components/threeDsAddress';
 
 /**

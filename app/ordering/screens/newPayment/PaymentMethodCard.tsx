@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import type { CreditCard } from '../../../core/api/records';
 import { useTranslatedText } from '../../../core/state';
 import { capitalizeWords } from '../../../widgets/capitalizeWords';
-import { Colors } from '../../../widgets/colors';
+import { Colors } from '../../../core/theme';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/form/elements';
 import { RadioBox } from '../../../widgets/RadioBox';

@@ -1,0 +1,135 @@
+import {
+  amountOf,
+  isAccepted,
+  isRecord,
+  listOf,
+  messageOf,
+  numberOf,
+  positiveNumberOf,
+  recordOf,
+  shownTextOf,
+  textOf,
+  wholeIdOf,
+} from './readers';
+
+// Values a reply may carry where another was promised.
+const odd = { nul: null, undef: undefined, list: [1], record: { a: 1 }, yes: true, nan: NaN, inf: Infinity };
+
+describe('isRecord and recordOf', () => {
+  it.each([
+    [{}, true],
+    [{ Id: 1 }, true],
+    [Object.create(null), true],
+    [null, false],
+    [undefined, false],
+    [[], false],
+    ['{}', false],
+    [0, false],
+    [true, false],
+  ])('%p is a record: %p', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+    expect(recordOf(value)).toBe(expected ? value : null);
+  });
+});
+
+describe('listOf', () => {
+  it('gives the same list back, not a copy', () => {
+    const list = [1, 2];
+    expect(listOf(list)).toBe(list);
+  });
+  it.each([[null], [undefined], [{ length: 1, 0: 'a' }], ['ab'], [3]])('%p is the empty list', (value) => {
+    expect(listOf(value)).toEqual([]);
+  });
+});
+
+describe('textOf and shownTextOf', () => {
+  it.each([
+    ['Kadıköy', 'Kadıköy', 'Kadıköy'],
+    ['', '', ''],
+    [' ', ' ', ' '],
+    [12, '', '12'],
+    [0, '', '0'],
+    [1.5, '', '1.5'],
+    [odd.nan, '', ''],
+    [odd.inf, '', ''],
+    [odd.nul, '', ''],
+    [odd.undef, '', ''],
+    [odd.yes, '', ''],
+    [odd.record, '', ''],
+    [odd.list, '', ''],
+  ])('%p reads as %p, shown as %p', (value, text, shown) => {
+    expect(textOf(value)).toBe(text);
+    expect(shownTextOf(value)).toBe(shown);
+  });
+});
+
+describe('the number readers', () => {
+  // value, numberOf, positiveNumberOf, amountOf
+  it.each([
+    [12, 12, 12, 12],
+    [0, 0, null, 0],
+    [-3, -3, null, -3],
+    [0.5, 0.5, 0.5, 0.5],
+    ['12', 12, 12, 12],
+    [' 12.50 ', 12.5, 12.5, 12.5],
+    ['-1', -1, null, -1],
+    ['1e3', 1000, 1000, 1000],
+    ['', null, null, 0],
+    ['  ', null, null, 0],
+    ['12 m', null, null, 0],
+    ['abc', null, null, 0],
+    [odd.nan, null, null, 0],
+    [odd.inf, null, null, 0],
+    [odd.nul, null, null, 0],
+    [odd.undef, null, null, 0],
+    [odd.yes, null, null, 0],
+    [odd.list, null, null, 0],
+    [odd.record, null, null, 0],
+  ])('%p: number %p, above 0 %p, amount %p', (value, n, positive, amount) => {
+    expect(numberOf(value)).toBe(n);
+    expect(positiveNumberOf(value)).toBe(positive);
+    expect(amountOf(value)).toBe(amount);
+  });
+});
+
+describe('wholeIdOf', () => {
+  it.each([
+    [7, 7],
+    ['7', 7],
+    [' 42 ', 42],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [0, null],
+    ['0', null],
+    [-4, null],
+    [1.5, null],
+    ['1.5', null],
+    ['1e3', null],
+    ['-4', null],
+    ['12/../x', null],
+    ['', null],
+    ['99999999999999999999', null],
+    [odd.nan, null],
+    [odd.nul, null],
+    [odd.yes, null],
+    [odd.list, null],
+  ])('%p is the id %p', (value, expected) => {
+    expect(wholeIdOf(value)).toBe(expected);
+  });
+});
+
+describe('messageOf and isAccepted', () => {
+  it.each([
+    [{ ResponseStatus: true, ResponseMessage: 'Kaydedildi' }, 'Kaydedildi', true],
+    [{ ResponseStatus: false, ResponseMessage: 'Masa dolu' }, 'Masa dolu', false],
+    [{ ResponseStatus: 'true', ResponseMessage: '   ' }, '', false],
+    [{ ResponseStatus: 1, ResponseMessage: 5 }, '', false],
+    [{ ResponseMessage: null }, '', false],
+    [[{ ResponseStatus: true, ResponseMessage: 'x' }], '', false],
+    ['Kaydedildi', '', false],
+    [null, '', false],
+    [undefined, '', false],
+  ])('%p says %p, accepted %p', (reply, message, accepted) => {
+    expect(messageOf(reply)).toBe(message);
+    expect(isAccepted(reply)).toBe(accepted);
+  });
+});
