@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { test as base, chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import type { Fault, LoggedRequest } from '../sandbox/sandbox';
+import { DEFAULT_THREE_DS_PREFIX, type Fault, type LoggedRequest } from '../sandbox/sandbox';
 import { startServer, type RunningServer } from '../sandbox/server';
 import { writeQrVideo } from './qr';
 
@@ -12,7 +12,10 @@ export const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
 const DIST = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
 
 export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser').toString().trim();
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium || command -v chromium-browser').toString().trim()
+  );
 }
 
 const FLAGS = [
@@ -43,6 +46,8 @@ export interface SandboxHandle {
   server: RunningServer;
   reset(): void;
   fault(f: Fault): void;
+  /** Moves the 3-D Secure pages under another path prefix for this test. */
+  setThreeDsPrefix(prefix: string): void;
   requests(filter?: { method?: string; path?: string | RegExp }): LoggedRequest[];
 }
 
@@ -96,11 +101,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   sandbox: async ({ sandboxServer }, use) => {
     const sb = sandboxServer.sandbox;
     sb.reset();
+    sb.setThreeDsPrefix(process.env.SANDBOX_3DS_PREFIX ?? DEFAULT_THREE_DS_PREFIX);
     await use({
       url: sandboxServer.url,
       server: sandboxServer,
       reset: () => sb.reset(),
       fault: (f) => sb.addFault(f),
+      setThreeDsPrefix: (prefix) => sb.setThreeDsPrefix(prefix),
       requests: (filter) => sb.requests(filter),
     });
   },
@@ -120,7 +127,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect } from '@playwright/test';
 
+/** The service only promises "callback3ds" and "isdone" in its 3-D Secure addresses: journeys run with two layouts. */
+export const THREE_DS_PREFIXES = ['/3ds', '/provider3ds'] as const;
+
 /** The analytics events the app has logged in this page. */
-export async function analyticsEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
+export async function analyticsEvents(
+  page: Page,
+): Promise<{ name: string; params: Record<string, unknown> }[]> {
   return page.evaluate(() => (window as unknown as { __analytics?: [] }).__analytics ?? []);
 }

@@ -4,7 +4,7 @@ import { setOrderingSwitches } from '../sandbox/routes/ordering';
 import { TEST_CARDS } from '../sandbox/routes/ordering-cards';
 import { THREE_DS_CODE } from '../sandbox/routes/ordering-payment';
 import { ACCOUNT_IDS } from '../sandbox/seed/catalog';
-import { expect, openApp, test, type SandboxHandle } from './fixtures';
+import { expect, openApp, test, THREE_DS_PREFIXES, type SandboxHandle } from './fixtures';
 
 const AYSE = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: 'seed-token-ayse' };
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -62,29 +62,33 @@ test('the diner sends the cart to her address and pays in cash at the door', asy
   expect(order).toMatchObject({ status: 'confirmed', record: { PayType: 1 } });
 });
 
-test('the diner pays a delivery online with a saved card through the 3-D Secure step', async ({
-  page,
-  sandbox,
-}) => {
-  await reachDeliveryPayment(page, sandbox);
-  await page.getByTestId('newPayment.section.2').click();
-  await expect(page.getByTestId('newPayment.card.1.number')).toHaveText('411111**********');
-  await page.getByTestId('newPayment.card.1').click();
-  await page.getByTestId('newPayment.complete').click();
+for (const prefix of THREE_DS_PREFIXES) {
+  test(`the diner pays a delivery online with a saved card through the 3-D Secure step under ${prefix}`, async ({
+    page,
+    sandbox,
+  }) => {
+    sandbox.setThreeDsPrefix(prefix);
+    await reachDeliveryPayment(page, sandbox);
+    await page.getByTestId('newPayment.section.2').click();
+    await expect(page.getByTestId('newPayment.card.1.number')).toHaveText('411111**********');
+    await page.getByTestId('newPayment.card.1').click();
+    await page.getByTestId('newPayment.complete').click();
 
-  const issuer = page.frameLocator('[data-testid="newPayment.payment3d.webview.frame"]');
-  await issuer.locator('#code').fill(THREE_DS_CODE);
-  await issuer.locator('#submitBtn').click();
-  await expect(page.getByTestId('newPayment.payment3d.waiting')).toBeVisible();
+    const issuer = page.frameLocator('[data-testid="newPayment.payment3d.webview.frame"]');
+    await issuer.locator('#code').fill(THREE_DS_CODE);
+    await issuer.locator('#submitBtn').click();
+    await expect(page.getByTestId('newPayment.payment3d.waiting')).toBeVisible();
 
-  await expect(page.getByTestId('paymentResult.title')).toHaveText('Ödeme Başarılı');
-  expect(
-    sandbox.requests({ method: 'POST', path: '/api/v1/order/cardidpayment' }).map((r) => r.body),
-  ).toEqual([{ Latitude: '41.0082', Longitude: '28.9784', CardId: 1 }]);
-  expect(sandbox.requests({ method: 'GET', path: /^\/api\/v1\/order\/checkpayment\// })).toHaveLength(1);
-  expect(sandbox.requests({ method: 'POST', path: '/api/v1/order/close' })).toEqual([]);
-  expect(await stored(page, 'CART')).toBeNull();
-});
+    await expect(page.getByTestId('paymentResult.title')).toHaveText('Ödeme Başarılı');
+    expect(
+      sandbox.requests({ method: 'POST', path: '/api/v1/order/cardidpayment' }).map((r) => r.body),
+    ).toEqual([{ Latitude: '41.0082', Longitude: '28.9784', CardId: 1 }]);
+    expect(sandbox.requests({ method: 'GET', path: /^\/api\/v1\/order\/checkpayment\// })).toHaveLength(1);
+    expect(sandbox.server.sandbox.log.some((r) => r.path.startsWith(`${prefix}/isdone/`))).toBe(true);
+    expect(sandbox.requests({ method: 'POST', path: '/api/v1/order/close' })).toEqual([]);
+    expect(await stored(page, 'CART')).toBeNull();
+  });
+}
 
 test("the diner adds a card from the profile's saved cards", async ({ page, sandbox }) => {
   await openApp(page, sandbox.url, AYSE);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { THREE_DS_CODE, TEST_CARDS } from '../sandbox/routes/ordering';
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { tableId } from '../sandbox/seed/ordering-tables';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, THREE_DS_PREFIXES, type SandboxHandle } from './fixtures';
 
 // Lale Köfte Evi: a gold venue with the waiter call and online payment; two dishes without choices.
 const VENUE = 1;
@@ -47,45 +47,56 @@ async function openBill(page: Page, url: string) {
   await expect(page.getByTestId('payment.total')).toHaveText('1020 ₺');
 }
 
+/** The 3-D Secure pages the frame went through, without the conversation id. */
+const pagesVisited = (sandbox: SandboxHandle) =>
+  sandbox.server.sandbox.log
+    .filter((r) => r.method === 'GET' && /\/(callback3ds|isdone)\/[^/]+$/.test(r.path))
+    .map((r) => r.path.replace(/\/[^/]+$/, ''))
+    .filter((p, i, all) => all.indexOf(p) === i);
+
 const openBills = async (url: string) =>
   (await (await fetch(`${url}/__sandbox/ordering/bills`)).json()) as unknown[];
 
-test('a new card pays the bill through the 3-D Secure pages and the success page opens', async ({
-  page,
-  sandbox,
-}) => {
-  await openBill(page, sandbox.url);
-  await expect(page.getByTestId('payment.cardBox')).toBeVisible();
-  await page.getByTestId('payment.newCard').click();
-  await page.getByTestId('payment.form.holderName').fill('Ayşe Yılmaz');
-  await page.getByTestId('payment.form.number').pressSequentially(TEST_CARDS.visa);
-  await expect(page.getByTestId('payment.form.number')).toHaveValue('4111 1111 1111 1111');
-  await page.getByTestId('payment.form.expiry').pressSequentially('1230');
-  await expect(page.getByTestId('payment.form.expiry')).toHaveValue('12/30');
-  await page.getByTestId('payment.form.cvc').pressSequentially('123');
-  await page.getByTestId('payment.form.alias').fill('Yeni Kartım');
-  await page.getByTestId('payment.pay').click();
+for (const prefix of THREE_DS_PREFIXES) {
+  test(`a new card pays the bill through the 3-D Secure pages under ${prefix} and the success page opens`, async ({
+    page,
+    sandbox,
+  }) => {
+    sandbox.setThreeDsPrefix(prefix);
+    await openBill(page, sandbox.url);
+    await expect(page.getByTestId('payment.cardBox')).toBeVisible();
+    await page.getByTestId('payment.newCard').click();
+    await page.getByTestId('payment.form.holderName').fill('Ayşe Yılmaz');
+    await page.getByTestId('payment.form.number').pressSequentially(TEST_CARDS.visa);
+    await expect(page.getByTestId('payment.form.number')).toHaveValue('4111 1111 1111 1111');
+    await page.getByTestId('payment.form.expiry').pressSequentially('1230');
+    await expect(page.getByTestId('payment.form.expiry')).toHaveValue('12/30');
+    await page.getByTestId('payment.form.cvc').pressSequentially('123');
+    await page.getByTestId('payment.form.alias').fill('Yeni Kartım');
+    await page.getByTestId('payment.pay').click();
 
-  // The issuer's page inside the modal: its script sized the holder, then the code is typed.
-  const issuer = page.frameLocator('[data-testid="payment3d.webview.frame"]');
-  await expect(issuer.locator('#submitBtn')).toHaveAttribute('style', 'margin-left: 0px');
-  await expect(page.getByTestId('payment.form.number')).toHaveValue('');
-  await issuer.locator('#code').fill(THREE_DS_CODE);
-  await issuer.locator('#submitBtn').click();
-  await expect(page.getByTestId('payment3d.waiting')).toBeVisible();
+    // The issuer's page inside the modal: its script sized the holder, then the code is typed.
+    const issuer = page.frameLocator('[data-testid="payment3d.webview.frame"]');
+    await expect(issuer.locator('#submitBtn')).toHaveAttribute('style', 'margin-left: 0px');
+    await expect(page.getByTestId('payment.form.number')).toHaveValue('');
+    await issuer.locator('#code').fill(THREE_DS_CODE);
+    await issuer.locator('#submitBtn').click();
+    await expect(page.getByTestId('payment3d.waiting')).toBeVisible();
 
-  await expect(page.getByTestId('route.PaymentResult')).toBeVisible();
-  await expect(page.getByTestId('paymentResult.title')).toHaveText('Ödeme Başarılı');
-  await expect(page.getByTestId('open-order-strip')).toHaveCount(0);
-  expect(sandbox.requests({ method: 'GET', path: /^\/api\/v1\/order\/checkpayment\// })).toHaveLength(1);
-  expect(await openBills(sandbox.url)).toEqual([]);
-  // Nothing of the card stayed on the device.
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(stored).not.toContain(TEST_CARDS.visa.slice(4));
+    await expect(page.getByTestId('route.PaymentResult')).toBeVisible();
+    await expect(page.getByTestId('paymentResult.title')).toHaveText('Ödeme Başarılı');
+    await expect(page.getByTestId('open-order-strip')).toHaveCount(0);
+    expect(sandbox.requests({ method: 'GET', path: /^\/api\/v1\/order\/checkpayment\// })).toHaveLength(1);
+    expect(pagesVisited(sandbox)).toEqual([`${prefix}/callback3ds`, `${prefix}/isdone`]);
+    expect(await openBills(sandbox.url)).toEqual([]);
+    // Nothing of the card stayed on the device.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(TEST_CARDS.visa.slice(4));
 
-  await page.getByTestId('paymentResult.home').click();
-  await expect(page.getByTestId('route.Home')).toBeVisible();
-});
+    await page.getByTestId('paymentResult.home').click();
+    await expect(page.getByTestId('route.Home')).toBeVisible();
+  });
+}
 
 test('paying at the table closes the bill and lands on Home', async ({ page, sandbox }) => {
   await openBill(page, sandbox.url);

@@ -16,9 +16,7 @@ async function call(
   opts: { body?: unknown; token?: string; raw?: string } = {},
 ) {
   const url = new URL(
-    path.startsWith('/') && !path.startsWith('/api') && !path.startsWith('/3ds') && !path.startsWith('/qr')
-      ? `/api/v1${path}`
-      : path,
+    path.startsWith('/') && !/^\/(api|3ds|provider3ds|qr)\//.test(path) ? `/api/v1${path}` : path,
     ORIGIN,
   );
   const reply: SandboxReply = await sb.handle({
@@ -200,6 +198,27 @@ describe('card payment with 3-D Secure', () => {
     expect((await call(sb, 'GET', new URL(done).pathname)).status).toBe(200);
     return [action, callback, done];
   }
+
+  test('the pages live under the prefix set for the service, and only there', async () => {
+    sb.setThreeDsPrefix('/provider3ds');
+    sb.reset();
+    const { token } = await withOpenOrder();
+    const pay = await call(sb, 'POST', '/order/cardpayment', { body: newCard(TEST_CARDS.visa), token });
+    const id = pay.body.ConversationId as string;
+    const pages = (await runPage(pay.body.HtmlContent as string, THREE_DS_CODE)).map(
+      (a) => new URL(a).pathname,
+    );
+    expect(pages).toEqual([
+      `/provider3ds/${id}/verify`,
+      `/provider3ds/callback3ds/${id}`,
+      `/provider3ds/isdone/${id}`,
+    ]);
+    for (const elsewhere of [`/3ds/isdone/${id}`, `/3ds-pages/isdone/${id}`]) {
+      expect((await call(sb, 'GET', elsewhere)).status).toBe(404);
+    }
+    expect(sb.isServicePath(`/provider3ds/isdone/${id}`)).toBe(true);
+    expect(sb.isServicePath(`/3ds/isdone/${id}`)).toBe(false);
+  });
 
   test('the page flow reaches "isdone", the check answers success once paid, and the card is saved', async () => {
     const { token, product } = await withOpenOrder();

@@ -29,15 +29,56 @@ export interface Fault {
   times?: number;
 }
 
+/** Where the sandbox's 3-D Secure pages are routed; outside addresses reach them under `threeDsPrefix`. */
+export const THREE_DS_ROUTES = '/3ds-pages';
+export const DEFAULT_THREE_DS_PREFIX = '/3ds';
+
+export interface SandboxOptions {
+  /**
+   * The path prefix of the 3-D Secure pages ("/3ds", "/provider3ds", "/pay/provider3ds"). The service
+   * only promises that the addresses hold "callback3ds" and "isdone", so journeys run with several.
+   */
+  threeDsPrefix?: string;
+}
+
+function normalPrefix(prefix: string): string {
+  const trimmed = `/${prefix.trim().replace(/^\/+|\/+$/g, '')}`;
+  if (trimmed === '/' || trimmed === THREE_DS_ROUTES)
+    throw new Error(`Unusable 3-D Secure prefix: ${prefix}`);
+  return trimmed;
+}
+
 export class Sandbox {
   state: SandboxState;
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** Kept across resets: it is a setting of the imitated service, not of its data. */
+  threeDsPrefix: string;
   private router = new Router();
 
-  constructor() {
+  constructor(options: SandboxOptions = {}) {
+    this.threeDsPrefix = normalPrefix(
+      options.threeDsPrefix ?? process.env.SANDBOX_3DS_PREFIX ?? DEFAULT_THREE_DS_PREFIX,
+    );
     this.state = createState();
     registerRoutes(this.router, this);
+  }
+
+  setThreeDsPrefix(prefix: string): void {
+    this.threeDsPrefix = normalPrefix(prefix);
+  }
+
+  /** Whether a path belongs to the sandbox's own answers (never to the browser build's files). */
+  isServicePath(path: string): boolean {
+    return /^\/(api|__sandbox|qr)\//.test(path) || path.startsWith(`${this.threeDsPrefix}/`);
+  }
+
+  /** The path the router knows a request under: the 3-D Secure pages only under the set prefix. */
+  private routedPath(path: string): string | null {
+    if (path.startsWith(`${this.threeDsPrefix}/`))
+      return THREE_DS_ROUTES + path.slice(this.threeDsPrefix.length);
+    if (path === THREE_DS_ROUTES || path.startsWith(`${THREE_DS_ROUTES}/`)) return null;
+    return path;
   }
 
   reset(): void {
@@ -97,13 +138,22 @@ export class Sandbox {
           case 'drop':
             return { drop: true };
           case 'malformed':
-            return { status: fault.status ?? 200, raw: '{"ResponseStatus": tru', contentType: 'application/json' };
+            return {
+              status: fault.status ?? 200,
+              raw: '{"ResponseStatus": tru',
+              contentType: 'application/json',
+            };
           case 'status':
             return { status: fault.status ?? 500, body: fault.body ?? { Errors: ['Sunucu hatası'] } };
           case 'refuse':
             return {
               status: 200,
-              body: { ResponseStatus: false, ResponseMessage: fault.message ?? '', ErrorCode: 0, ...(fault.body as object) },
+              body: {
+                ResponseStatus: false,
+                ResponseMessage: fault.message ?? '',
+                ErrorCode: 0,
+                ...(fault.body as object),
+              },
             };
           case 'body':
             return { status: fault.status ?? 200, body: fault.body };
@@ -113,8 +163,13 @@ export class Sandbox {
         }
       }
     }
-    const hit = this.router.match(req.method, req.path);
-    if (!hit) return { status: 404, body: { Errors: [`Bulunamadı: ${req.method} ${req.path}`], ResponseMessage: '' } };
+    const routed = control ? req.path : this.routedPath(req.path);
+    const hit = routed === null ? null : this.router.match(req.method, routed);
+    if (!hit)
+      return {
+        status: 404,
+        body: { Errors: [`Bulunamadı: ${req.method} ${req.path}`], ResponseMessage: '' },
+      };
     try {
       return await hit.handler(req, hit.params);
     } catch (e) {
@@ -128,11 +183,12 @@ export class Sandbox {
       (r) =>
         r.path.startsWith('/api/') &&
         (!filter?.method || r.method === filter.method) &&
-        (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+        (!filter?.path ||
+          (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
     );
   }
 }
 
-export function createSandbox(): Sandbox {
-  return new Sandbox();
+export function createSandbox(options?: SandboxOptions): Sandbox {
+  return new Sandbox(options);
 }

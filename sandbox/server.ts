@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import type { SandboxReply } from './core';
-import { Sandbox } from './sandbox';
+import { Sandbox, type SandboxOptions } from './sandbox';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,8 +57,10 @@ function serveStatic(distDir: string | undefined, urlPath: string, res: http.Ser
   return true;
 }
 
-export function startServer(opts: { port?: number; host?: string; distDir?: string; sandbox?: Sandbox } = {}) {
-  const sandbox = opts.sandbox ?? new Sandbox();
+export function startServer(
+  opts: { port?: number; host?: string; distDir?: string; sandbox?: Sandbox } & SandboxOptions = {},
+) {
+  const sandbox = opts.sandbox ?? new Sandbox({ threeDsPrefix: opts.threeDsPrefix });
   const host = opts.host ?? '127.0.0.1';
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -66,7 +68,7 @@ export function startServer(opts: { port?: number; host?: string; distDir?: stri
     req.on('end', async () => {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       // The QR and 3-D Secure addresses answer for themselves, also with 404, never with the app's page.
-      const isService = /^\/(api|__sandbox|qr|3ds)\//.test(url.pathname);
+      const isService = sandbox.isServicePath(decodePath(url.pathname));
       if (req.method === 'GET' && !isService && serveStatic(opts.distDir, url.pathname, res)) return;
       const rawBody = Buffer.concat(chunks).toString('utf8');
       let body: unknown;

@@ -1,13 +1,14 @@
 // Card payments, the issuer's 3-D Secure pages (on the sandbox's own origin, so the web build's iframe
 // can follow them), and the payment check.
 //
-// Flow: the payment reply's HtmlContent holds a form that POSTs "code" to <origin>/3ds/<id>/verify;
-// that answers 303 to <origin>/3ds/callback3ds/<id>, which moves on by itself after 1.5 s to
-// <origin>/3ds/isdone/<id>. Then GET /api/v1/order/checkpayment/<id> tells the outcome.
+// Flow: the payment reply's HtmlContent holds a form that POSTs "code" to <origin><prefix>/<id>/verify;
+// that answers 303 to <origin><prefix>/callback3ds/<id>, which moves on by itself after 1.5 s to
+// <origin><prefix>/isdone/<id>. Then GET /api/v1/order/checkpayment/<id> tells the outcome. The
+// prefix is a setting ("/3ds" unless told): the service only promises the two words.
 import { randomBytes } from 'node:crypto';
 
 import { html, json, ok, type Router, type SandboxReply, type SandboxRequest } from '../core';
-import type { Sandbox } from '../sandbox';
+import { DEFAULT_THREE_DS_PREFIX, THREE_DS_ROUTES, type Sandbox } from '../sandbox';
 import type { OrderEntry, OrderingState, Payment } from '../seed/ordering';
 import { cardErrorsReply, checkCard, errors400, savedCardOf } from './ordering-cards';
 import { API, escapeHtml, idOf, isReply, money, record, say, signedIn } from './ordering-common';
@@ -17,12 +18,13 @@ import { amountOf, closeBill, openOrderOf, pendingDeliveryOf } from './ordering-
 export const THREE_DS_CODE = '123456';
 export const LONG_MD_STATUS = '3-D Secure doğrulaması başarısız oldu.';
 
-export function threeDsAddresses(origin: string, id: string) {
+export function threeDsAddresses(origin: string, id: string, prefix = DEFAULT_THREE_DS_PREFIX) {
+  const base = `${origin}${prefix}`;
   return {
-    verify: `${origin}/3ds/${id}/verify`,
-    callback: `${origin}/3ds/callback3ds/${id}`,
-    callbackIsdone: `${origin}/3ds/callback3ds/isdone/${id}`,
-    done: `${origin}/3ds/isdone/${id}`,
+    verify: `${base}/${id}/verify`,
+    callback: `${base}/callback3ds/${id}`,
+    callbackIsdone: `${base}/callback3ds/isdone/${id}`,
+    done: `${base}/isdone/${id}`,
   };
 }
 
@@ -43,8 +45,8 @@ function newConversationId(st: OrderingState): string {
   }
 }
 
-function issuerPage(req: SandboxRequest, p: Payment, withButton: boolean): string {
-  const a = threeDsAddresses(req.origin, p.conversationId);
+function issuerPage(req: SandboxRequest, p: Payment, withButton: boolean, prefix: string): string {
+  const a = threeDsAddresses(req.origin, p.conversationId, prefix);
   const t = (tr: string, en: string) => escapeHtml(say(req, tr, en));
   const button = withButton
     ? `<button id="submitBtn" type="submit">${t('Onayla', 'Confirm')}</button>`
@@ -112,7 +114,7 @@ export function registerPaymentRoutes(r: Router, sb: Sandbox): void {
     return ok({
       Status: 'success',
       ConversationId: pay.conversationId,
-      HtmlContent: issuerPage(req, pay, s.switches.threeDs !== 'noSubmitBtn'),
+      HtmlContent: issuerPage(req, pay, s.switches.threeDs !== 'noSubmitBtn', sb.threeDsPrefix),
       ErrorMessage: '',
     });
   };
@@ -197,7 +199,7 @@ export function registerPaymentRoutes(r: Router, sb: Sandbox): void {
   });
 
   // The issuer's pages. Only the last two addresses hold the words the app watches for.
-  r.post('/3ds/:id/verify', (req, p) => {
+  r.post(`${THREE_DS_ROUTES}/:id/verify`, (req, p) => {
     const s = st();
     const pay = s.payments.get(p.id);
     if (!pay) return html(plainPage('3-D Secure', '<p>İşlem bulunamadı.</p>'), 404);
@@ -206,17 +208,17 @@ export function registerPaymentRoutes(r: Router, sb: Sandbox): void {
       pay.outcome =
         s.switches.threeDs !== 'fail' && String(code ?? '').trim() === THREE_DS_CODE ? 'success' : 'failure';
     }
-    const a = threeDsAddresses(req.origin, pay.conversationId);
+    const a = threeDsAddresses(req.origin, pay.conversationId, sb.threeDsPrefix);
     const to = s.switches.threeDs === 'callbackIsdone' ? a.callbackIsdone : a.callback;
     return { status: 303, headers: { Location: to }, raw: '', contentType: 'text/html; charset=utf-8' };
   });
 
-  r.get('/3ds/callback3ds/:id', (req, p) => {
+  r.get(`${THREE_DS_ROUTES}/callback3ds/:id`, (req, p) => {
     const pay = st().payments.get(p.id);
     if (!pay) return html(plainPage('3-D Secure', '<p>İşlem bulunamadı.</p>'), 404);
     const waiting = `<p>${escapeHtml(say(req, 'Ödemeniz doğrulanıyor…', 'Verifying your payment…'))}</p>`;
     if (st().switches.threeDs === 'neverDone') return html(plainPage('3-D Secure', waiting));
-    const done = threeDsAddresses(req.origin, pay.conversationId).done;
+    const done = threeDsAddresses(req.origin, pay.conversationId, sb.threeDsPrefix).done;
     const go = `<script>setTimeout(function(){location.replace(${JSON.stringify(done)})},1500)</script>`;
     return html(
       plainPage(
@@ -231,8 +233,8 @@ export function registerPaymentRoutes(r: Router, sb: Sandbox): void {
     st().payments.has(id)
       ? html(plainPage('3-D Secure', `<p>${escapeHtml(say(req, 'İşlem tamamlandı.', 'Done.'))}</p>`))
       : html(plainPage('3-D Secure', '<p>İşlem bulunamadı.</p>'), 404);
-  r.get('/3ds/isdone/:id', (req, p) => donePage(req, p.id));
-  r.get('/3ds/callback3ds/isdone/:id', (req, p) => donePage(req, p.id));
+  r.get(`${THREE_DS_ROUTES}/isdone/:id`, (req, p) => donePage(req, p.id));
+  r.get(`${THREE_DS_ROUTES}/callback3ds/isdone/:id`, (req, p) => donePage(req, p.id));
 
   r.get('/__sandbox/ordering/payments', () =>
     json(

@@ -5,7 +5,6 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Layout } from '../../core/constants';
 import { AppWebView } from '../../core/platform/AppWebView';
-import { Settings } from '../../core/settings';
 import { isThreeDsCallback, isThreeDsEnd } from './threeDsAddress';
 
 const WAITING_ANIMATION = require('../../assets/animations/payment-waiting.json');
@@ -30,8 +29,6 @@ export interface Payment3dModalProps {
   /** The flow has ended; called once per opening of the modal. */
   onDone: () => void;
   onBackdropPress: () => void;
-  /** Whose callback addresses end the step (the service's origin unless told). */
-  serviceOrigin?: string;
   testID?: string;
 }
 
@@ -44,7 +41,6 @@ export function Payment3dModal({
   htmlContent,
   onDone,
   onBackdropPress,
-  serviceOrigin = Settings.apiOrigin,
   testID = 'payment3d',
 }: Payment3dModalProps) {
   // Each opening starts a fresh step: its own page, no waiting panel, the end not yet seen.
@@ -59,13 +55,7 @@ export function Payment3dModal({
       <View style={Styles.dim} testID={testID}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID={`${testID}.backdrop`} />
         {active ? (
-          <ThreeDsStep
-            key={opening}
-            htmlContent={htmlContent}
-            onDone={onDone}
-            serviceOrigin={serviceOrigin}
-            testID={testID}
-          />
+          <ThreeDsStep key={opening} htmlContent={htmlContent} onDone={onDone} testID={testID} />
         ) : null}
       </View>
     </Modal>
@@ -76,19 +66,18 @@ export default Payment3dModal;
 interface StepProps {
   htmlContent: string;
   onDone: () => void;
-  serviceOrigin: string;
   testID: string;
 }
 
-function ThreeDsStep({ htmlContent, onDone, serviceOrigin, testID }: StepProps) {
+function ThreeDsStep({ htmlContent, onDone, testID }: StepProps) {
   const [waiting, setWaiting] = useState(false);
   const [pageHeight, setPageHeight] = useState(0);
   const ended = useRef(false);
 
   const moved = ({ url }: { url: string }) => {
     if (ended.current) return;
-    const end = isThreeDsEnd(url, serviceOrigin);
-    if (end || isThreeDsCallback(url, serviceOrigin)) setWaiting(true);
+    const end = isThreeDsEnd(url);
+    if (end || isThreeDsCallback(url)) setWaiting(true);
     if (end) {
       // Several reports may name the end (both platforms report loads more than once): act once.
       ended.current = true;

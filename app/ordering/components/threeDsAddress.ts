@@ -1,6 +1,10 @@
-// Where the 3-D Secure step stands, read from the address its page moved to. The decision is made
-// on the parsed address (the service's own origin and an exact path), never on words found anywhere
-// in it, so a page elsewhere whose address merely mentions them cannot end the step.
+// Where the 3-D Secure step stands, read from the address its page moved to. The service's pages
+// are only known to hold "callback3ds" and "isdone" in their addresses: where in the path, under
+// which prefix and on which host (the provider calls the service back at a host of the service's
+// choosing) are the service's business. So the decision is made on the parsed address's path
+// segments alone, never on its query or fragment, where any page could write the words.
+// A look-alike address can do no more than make the app hide the page or ask the service for the
+// outcome early; the service's answer decides the payment, so that is harmless.
 
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
@@ -25,25 +29,26 @@ export function parseAddress(url: string): ParsedAddress | null {
   return { origin, path: m[3] || '/' };
 }
 
-function normalOrigin(origin: string): string | null {
-  return parseAddress(origin)?.origin ?? null;
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
-const CALLBACK_PATH = /^\/3ds\/callback3ds\/[^/]+(\/[^/]+)?$/;
-const END_PATH = /^\/3ds\/(callback3ds\/)?isdone\/[^/]+$/;
-
-function atService(url: string, serviceOrigin: string, path: RegExp): boolean {
+/** Whether one of the address's path segments is exactly `word`. */
+function hasSegment(url: string, word: string): boolean {
   const parsed = parseAddress(url);
-  const expected = normalOrigin(serviceOrigin);
-  return parsed !== null && expected !== null && parsed.origin === expected && path.test(parsed.path);
+  return parsed !== null && parsed.path.split('/').some((s) => decoded(s) === word);
 }
 
 /** The provider has called the service back: the page is hidden behind the waiting panel. */
-export function isThreeDsCallback(url: string, serviceOrigin: string): boolean {
-  return atService(url, serviceOrigin, CALLBACK_PATH);
+export function isThreeDsCallback(url: string): boolean {
+  return hasSegment(url, 'callback3ds');
 }
 
 /** The step has ended: the service's "is done" page of the flow. */
-export function isThreeDsEnd(url: string, serviceOrigin: string): boolean {
-  return atService(url, serviceOrigin, END_PATH);
+export function isThreeDsEnd(url: string): boolean {
+  return hasSegment(url, 'isdone');
 }
