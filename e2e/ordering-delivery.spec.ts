@@ -38,8 +38,8 @@ test('the diner reads the order history and a past delivery order', async ({ pag
     'Ödeme Yöntemi:Kapıda Kredi Kartı / Paket Sipariş',
   );
   await expect(page.getByTestId('orderDetail.batch.0.amount')).toHaveText('100 ₺');
-  await expect(page.getByTestId('orderDetail.batch.0.fee')).toHaveText('15 ₺');
-  await expect(page.getByTestId('orderDetail.batch.0.total')).toHaveText('115 ₺');
+  await expect(page.getByTestId('orderDetail.fee')).toHaveText('15 ₺');
+  await expect(page.getByTestId('orderDetail.total')).toHaveText('115 ₺');
 
   // Back to the same list, loaded once.
   await page.getByTestId('header.OrderDetail').getByTestId('header.back').click();

@@ -51,7 +51,8 @@ function listOf<T>(value: readonly T[] | T[] | null | undefined): T[] {
 /**
  * Line total for `quantity` units: DiscountPrice, plus chosen option values, plus chosen extras
  * beyond the first FreeExtraCount in list order (the list is held in ascending price order, so
- * the free ones are the cheapest), minus chosen removals. Neither rounded nor bounded below.
+ * the free ones are the cheapest), minus chosen removals. Not rounded; never below 0, since a
+ * removal dearer than its product must not make the line pay the diner back.
  */
 export function calculateLineTotal(
   product: PricedChoices,
@@ -75,7 +76,7 @@ export function calculateLineTotal(
   for (const removal of removals) {
     if (removal?.Selected) total -= amount(removal.Price) * quantity;
   }
-  return total;
+  return Math.max(0, total);
 }
 
 /** Copies of the extras, unchosen, in ascending price order (a stable sort keeps the service's order among equal prices). */

@@ -7,7 +7,7 @@ import {
   operationTypeKey,
   orderCurrency,
   payTypeKey,
-  summariseBatch,
+  summariseOrder,
 } from './records';
 
 const option = (Price: number) => ({ Id: 1, Title: 'x', Price });
@@ -87,13 +87,21 @@ test.each([
   ['no delivery fee', undefined, 0],
   ['a zero fee', { Price: 0 }, 0],
   ['a fee', { Price: 7.5 }, 7.5],
-])('past order summary with %s', (_name, OrderPackagePrice, fee) => {
-  const o = order({ OrderPackagePrice });
-  expect(summariseBatch(o, o.OrderCommentList![1])).toEqual({
-    orderAmount: 30,
+])('past order summary with %s: the fee counts once for the two batches', (_name, OrderPackagePrice, fee) => {
+  expect(summariseOrder(order({ OrderPackagePrice }))).toEqual({
+    batchTotals: [10, 30],
     deliveryFee: fee,
-    totalAmount: 30 + fee,
+    totalAmount: 40 + fee,
   });
+});
+
+test('a removal dearer than its product leaves its line at 0, and the other lines count in full', () => {
+  const b = batch([
+    line({ Count: 2, DiscountPrice: 10, OrderExtraRemovalOptionList: [option(25)] }),
+    line({ Count: 1, DiscountPrice: 8, OrderExtraRemovalOptionList: [option(3)] }),
+  ]);
+  expect(calculateBatchTotal(b)).toBe(5);
+  expect(calculateOrderTotal({ BranchId: 1, Title: '', OrderCommentList: [b] })).toBe(5);
 });
 
 test.each([

@@ -31,10 +31,12 @@ export function calculateBatchTotal(batch: OrderBatch): number {
   let total = 0;
   for (const line of listOf(batch?.OrderProductList)) {
     const count = amount(line?.Count);
-    total += amount(line?.DiscountPrice) * count;
-    total += optionSum(line?.OrderExtraOptionList, count);
-    total += optionSum(line?.OrderOptionList, count);
-    total -= optionSum(line?.OrderExtraRemovalOptionList, count);
+    let lineTotal = amount(line?.DiscountPrice) * count;
+    lineTotal += optionSum(line?.OrderExtraOptionList, count);
+    lineTotal += optionSum(line?.OrderOptionList, count);
+    lineTotal -= optionSum(line?.OrderExtraRemovalOptionList, count);
+    // A removal dearer than its product leaves the line at 0, never at a credit.
+    total += Math.max(0, lineTotal);
   }
   if (batch && typeof batch === 'object') batch.TotalPrice = total;
   return total;
@@ -51,19 +53,21 @@ export function calculateOrderTotal(order: Order | null | undefined): number {
   return totals.reduce((sum, total) => sum + total, 0);
 }
 
-export interface BatchSummary {
-  /** The batch total. */
-  orderAmount: number;
-  /** The order's delivery fee, 0 when it has none. */
+export interface OrderSummary {
+  /** Each batch's total, in batch order. */
+  batchTotals: number[];
+  /** The order's delivery fee, 0 when it has none; the order pays it once, whatever its batches. */
   deliveryFee: number;
+  /** Every batch's total plus the delivery fee. */
   totalAmount: number;
 }
 
-/** A past order's amounts for one batch. */
-export function summariseBatch(order: Order, batch: OrderBatch): BatchSummary {
-  const orderAmount = calculateBatchTotal(batch);
+/** A past order's amounts. */
+export function summariseOrder(order: Order): OrderSummary {
+  const batchTotals = batchesOf(order).map(calculateBatchTotal);
   const deliveryFee = amount(order?.OrderPackagePrice?.Price);
-  return { orderAmount, deliveryFee, totalAmount: orderAmount + deliveryFee };
+  const totalAmount = batchTotals.reduce((sum, total) => sum + total, 0) + deliveryFee;
+  return { batchTotals, deliveryFee, totalAmount };
 }
 
 /** The currency sign of a batch's amounts: its first line's, else the empty text (formatPrice then shows "₺"). */

@@ -32,7 +32,8 @@ export function cartTotal(lines: readonly Pick<CartLine, 'TotalPrice'>[]): numbe
   let total = 0;
   for (const line of lines) {
     const price = Number(line?.TotalPrice);
-    if (Number.isFinite(price)) total += price;
+    // A line stored by an older run may hold a negative total; a line never costs below 0.
+    if (Number.isFinite(price) && price > 0) total += price;
   }
   return total;
 }

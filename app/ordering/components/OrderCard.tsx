@@ -15,13 +15,15 @@ export interface OrderCardProps {
   order: Order | undefined;
   /** Draws one batch; the card puts a rule above each. */
   renderBatch(batch: OrderBatch, index: number): ReactNode;
+  /** Drawn under the last batch, for what belongs to the whole order. */
+  footer?: ReactNode;
   rateTestID: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** An order's white card: venue and date with the rate badge at the top, then its batches. */
-export function OrderCard({ order, renderBatch, rateTestID, style, testID }: OrderCardProps) {
+export function OrderCard({ order, renderBatch, footer, rateTestID, style, testID }: OrderCardProps) {
   const title = typeof order?.Title === 'string' ? order.Title : '';
   const rate = order?.Rate;
   return (
@@ -42,6 +44,7 @@ export function OrderCard({ order, renderBatch, rateTestID, style, testID }: Ord
           {renderBatch(batch, index)}
         </View>
       ))}
+      {footer}
     </View>
   );
 }

@@ -401,3 +401,32 @@ test('a line keeps its free extras and removals as its quantity steps: 14.5, the
   expect(total).toHaveTextContent('14.50 ₺');
   expect(screen.getByTestId('cart.total')).toHaveTextContent('14.50 ₺');
 });
+
+test('a removal dearer than its product leaves the line at 0 as it steps, and the cart total is the other line', async () => {
+  const line = (Id: number, DiscountPrice: number, removal: number | null, UniqueId: number) =>
+    ({
+      Id,
+      BranchId: 3,
+      Title: `Deneme ${Id}`,
+      CurrencyTitle: '&#8378;',
+      DiscountPrice,
+      OptionExtraRemovalList: removal === null ? [] : [{ Id: 21, Title: 'Soğan', Price: removal }],
+      Quantity: 1,
+      SelectedOptionList: [],
+      SelectedExtraOptions: [],
+      SelectedRemovalList: removal === null ? [] : [21],
+      TotalPrice: Math.max(0, DiscountPrice - (removal ?? 0)),
+      UniqueId,
+    }) as unknown as CartLine;
+  renderScreen(withSlices(CartScreen), { name: 'Cart', routes: ROUTES });
+  act(() => {
+    slices.cart.addToCart(line(900, 10, 50, 0.5));
+    slices.cart.addToCart(line(901, 20, null, 0.75));
+  });
+  showPage();
+  const total = await screen.findByTestId('cartItem.0.5.total');
+  fireEvent.press(screen.getByTestId('cartItem.0.5.plus'));
+  expect(total).toHaveTextContent('0 ₺');
+  expect(slices.cart.cart[0]).toMatchObject({ Quantity: 2, TotalPrice: 0 });
+  expect(screen.getByTestId('cart.total')).toHaveTextContent('20 ₺');
+});

@@ -75,8 +75,8 @@ describe('LastOrdersScreen', () => {
       'PaymentMethodLabel:CreditCard / PackageOrder',
     );
     expect(screen.getByTestId('orderDetail.batch.0.amount')).toHaveTextContent('100 ₺');
-    expect(screen.getByTestId('orderDetail.batch.0.fee')).toHaveTextContent('15 ₺');
-    expect(screen.getByTestId('orderDetail.batch.0.total')).toHaveTextContent('115 ₺');
+    expect(screen.getByTestId('orderDetail.fee')).toHaveTextContent('15 ₺');
+    expect(screen.getByTestId('orderDetail.total')).toHaveTextContent('115 ₺');
     expect(screen.getByText('Zili çalmayın, kapıyı çalın.')).toBeTruthy();
     expect(screen.getByTestId('orderDetail.rate')).toHaveTextContent('8');
   });
@@ -90,10 +90,10 @@ describe('LastOrdersScreen', () => {
       expect(screen.getByTestId(`orderDetail.batch.${i}.payment`)).toHaveTextContent(
         'PaymentMethodLabel:Cash / InsideTheRestaurant',
       );
-      expect(screen.getByTestId(`orderDetail.batch.${i}.fee`)).toHaveTextContent('0 ₺');
-      const amount = screen.getByTestId(`orderDetail.batch.${i}.amount`).props.children;
-      expect(screen.getByTestId(`orderDetail.batch.${i}.total`).props.children).toBe(amount);
     }
+    const amounts = [0, 1].map((i) => screen.getByTestId(`orderDetail.batch.${i}.amount`).props.children);
+    expect(amounts.every((text) => /^\d/.test(text))).toBe(true);
+    expect(screen.getByTestId('orderDetail.fee')).toHaveTextContent('0 ₺');
     expect(screen.getByTestId('orderDetail.rate')).toHaveTextContent('7.2');
     expect(screen.getByText('Soğansız olsun lütfen.')).toBeTruthy();
   });
@@ -111,7 +111,31 @@ describe('LastOrdersScreen', () => {
     };
     renderScreen(OrderDetailScreen as never, { name: 'OrderDetail', params: { item } });
     expect(await screen.findByTestId('orderDetail.batch.0.payment')).toHaveTextContent(text);
-    expect(screen.getByTestId('orderDetail.batch.0.total')).toHaveTextContent('0 ₺');
+    expect(screen.getByTestId('orderDetail.total')).toHaveTextContent('0 ₺');
     expect(screen.queryByTestId('orderDetail.rate')).toBeNull();
+  });
+
+  test('a two-batch delivery order shows its fee once and adds it once to the total', async () => {
+    const batchOf = (Id: number, DiscountPrice: number) => ({
+      Id,
+      TableId: 0,
+      TableTitle: '',
+      OperationType: 2,
+      OrderProductList: [{ ProductId: Id, Count: 1, Title: 'Mantı', DiscountPrice }],
+    });
+    const item = {
+      BranchId: 1,
+      Title: 'Moda Mantı Evi',
+      PayType: 2,
+      OrderPackagePrice: { Price: 15 },
+      OrderCommentList: [batchOf(1, 100), batchOf(2, 40)],
+    };
+    renderScreen(OrderDetailScreen as never, { name: 'OrderDetail', params: { item } });
+    expect(await screen.findByTestId('orderDetail.batch.0.amount')).toHaveTextContent('100 ₺');
+    expect(screen.getByTestId('orderDetail.batch.1.amount')).toHaveTextContent('40 ₺');
+    expect(screen.getAllByText('DeliveryFee')).toHaveLength(1);
+    expect(screen.getByTestId('orderDetail.fee')).toHaveTextContent('15 ₺');
+    expect(screen.getAllByText('TotalAmount')).toHaveLength(1);
+    expect(screen.getByTestId('orderDetail.total')).toHaveTextContent('155 ₺');
   });
 });

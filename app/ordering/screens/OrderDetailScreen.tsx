@@ -10,7 +10,7 @@ import { formatPrice } from '../../core/utils';
 import { Colors } from '../../core/theme';
 import { BatchView } from '../components/BatchView';
 import { OrderCard } from '../components/OrderCard';
-import { batchCurrency, operationTypeKey, payTypeKey, summariseBatch } from '../records';
+import { batchCurrency, operationTypeKey, orderCurrency, payTypeKey, summariseOrder } from '../records';
 
 type Params = { item?: Order };
 
@@ -27,27 +27,31 @@ function PaymentRow({ order, testID }: { order: Order; testID: string }) {
   );
 }
 
-/** A batch's amount, the order's delivery fee, and their sum, in the batch's currency. */
-function BatchAmounts({ order, batch, testID }: { order: Order; batch: OrderBatch; testID: string }) {
-  const { orderAmount, deliveryFee, totalAmount } = summariseBatch(order, batch);
-  const sign = batchCurrency(batch);
+/** A batch's own amount, in the batch's currency. */
+function BatchAmount({ amount, batch, testID }: { amount: number; batch: OrderBatch; testID: string }) {
   return (
-    <View testID={testID}>
-      <View style={Styles.summaryRow}>
-        <TranslatedText text="OrderAmount" style={Styles.summaryLabel} />
-        <Text style={Styles.summaryAmount} testID={`${testID}.amount`}>
-          {formatPrice(orderAmount, sign)}
-        </Text>
-      </View>
+    <View style={Styles.summaryRow} testID={testID}>
+      <TranslatedText text="OrderAmount" style={Styles.summaryLabel} />
+      <Text style={Styles.summaryAmount} testID={`${testID}.amount`}>
+        {formatPrice(amount, batchCurrency(batch))}
+      </Text>
+    </View>
+  );
+}
+
+/** The order's delivery fee, counted once however many batches it has, and the whole order's total. */
+function OrderAmounts({ deliveryFee, totalAmount, sign }: { deliveryFee: number; totalAmount: number; sign: string }) {
+  return (
+    <View style={Styles.orderAmounts} testID="orderDetail.amounts">
       <View style={Styles.summaryRow}>
         <TranslatedText text="DeliveryFee" style={Styles.summaryLabel} />
-        <Text style={Styles.summaryAmount} testID={`${testID}.fee`}>
+        <Text style={Styles.summaryAmount} testID="orderDetail.fee">
           {formatPrice(deliveryFee, sign)}
         </Text>
       </View>
       <View style={[Styles.summaryRow, Styles.totalRow]}>
         <TranslatedText text="TotalAmount" style={Styles.totalLabel} />
-        <Text style={Styles.totalAmount} testID={`${testID}.total`}>
+        <Text style={Styles.totalAmount} testID="orderDetail.total">
           {formatPrice(totalAmount, sign)}
         </Text>
       </View>
@@ -67,6 +71,7 @@ export function OrderDetailScreen() {
   }, [navigation, title]);
 
   if (!item || typeof item !== 'object') return <View style={Styles.page} testID="orderDetail" />;
+  const { batchTotals, deliveryFee, totalAmount } = summariseOrder(item);
 
   return (
     <ScrollView style={Styles.page} contentContainerStyle={Styles.content} testID="orderDetail">
@@ -78,9 +83,10 @@ export function OrderDetailScreen() {
             batch={batch}
             afterHead={<PaymentRow order={item} testID={`orderDetail.batch.${index}.payment`} />}
           >
-            <BatchAmounts order={item} batch={batch} testID={`orderDetail.batch.${index}`} />
+            <BatchAmount amount={batchTotals[index] ?? 0} batch={batch} testID={`orderDetail.batch.${index}`} />
           </BatchView>
         )}
+        footer={<OrderAmounts deliveryFee={deliveryFee} totalAmount={totalAmount} sign={orderCurrency(item)} />}
       />
     </ScrollView>
   );
@@ -101,6 +107,11 @@ const Styles = StyleSheet.create({
   },
   summaryLabel: { color: Colors.dark, fontSize: 14 },
   summaryAmount: { color: Colors.dark, fontSize: 14, fontWeight: '500' },
+  orderAmounts: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d9dee5',
+    paddingTop: 4,
+  },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d9dee5',
