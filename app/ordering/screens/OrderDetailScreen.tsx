@@ -40,7 +40,15 @@ function BatchAmount({ amount, batch, testID }: { amount: number; batch: OrderBa
 }
 
 /** The order's delivery fee, counted once however many batches it has, and the whole order's total. */
-function OrderAmounts({ deliveryFee, totalAmount, sign }: { deliveryFee: number; totalAmount: number; sign: string }) {
+function OrderAmounts({
+  deliveryFee,
+  totalAmount,
+  sign,
+}: {
+  deliveryFee: number;
+  totalAmount: number;
+  sign: string;
+}) {
   return (
     <View style={Styles.orderAmounts} testID="orderDetail.amounts">
       <View style={Styles.summaryRow}>
@@ -83,10 +91,16 @@ export function OrderDetailScreen() {
             batch={batch}
             afterHead={<PaymentRow order={item} testID={`orderDetail.batch.${index}.payment`} />}
           >
-            <BatchAmount amount={batchTotals[index] ?? 0} batch={batch} testID={`orderDetail.batch.${index}`} />
+            <BatchAmount
+              amount={batchTotals[index] ?? 0}
+              batch={batch}
+              testID={`orderDetail.batch.${index}`}
+            />
           </BatchView>
         )}
-        footer={<OrderAmounts deliveryFee={deliveryFee} totalAmount={totalAmount} sign={orderCurrency(item)} />}
+        footer={
+          <OrderAmounts deliveryFee={deliveryFee} totalAmount={totalAmount} sign={orderCurrency(item)} />
+        }
       />
     </ScrollView>
   );
