@@ -114,6 +114,18 @@ describe('the check of a filled form and the request it makes', () => {
     ['an empty code and a wrong number', 'FillFields', { ...filled, cvc: '', cardNumber: '4111 1111' }],
     ['a wrong number', 'InvalidCardNumber', { ...filled, cardNumber: '4111 1111 1111 1112' }],
     ['a holder name of blanks', null, { ...filled, holderName: '   ' }],
+    ['month 13', 'FillFields', { ...filled, expiry: '13/45' }],
+    ['month 00', 'FillFields', { ...filled, expiry: '00/45' }],
+    ['month 01', null, { ...filled, expiry: '01/45' }],
+    ['no year', 'FillFields', { ...filled, expiry: '05' }],
+    ['a one-digit year', 'FillFields', { ...filled, expiry: '05/3' }],
+    ['four digits without a slash', 'FillFields', { ...filled, expiry: '2345' }],
+    ['a 2-digit code', 'FillFields', { ...filled, cvc: '12' }],
+    ['a code with a letter', 'FillFields', { ...filled, cvc: '12a' }],
+    ['a code with a blank', 'FillFields', { ...filled, cvc: '1 2' }],
+    ['a 3-digit code on amex', 'FillFields', { ...filled, cardNumber: '3782 822463 10005' }],
+    ['a 4-digit code on amex', null, { ...filled, cardNumber: '3782 822463 10005', cvc: '1234' }],
+    ['a wrong number and month 13', 'InvalidCardNumber', { ...filled, cardNumber: '4111', expiry: '13/45' }],
   ])('%s gives %p', (_, key, values) => {
     expect(checkCardForm(values, required)).toBe(key);
   });

@@ -70,12 +70,36 @@ export function changeCardField(values: CardFormValues, field: CardField, text: 
     const max = cvcLength(cardIssuer(text));
     return { ...values, cardNumber: text, cvc: values.cvc.slice(0, max) };
   }
+  if (field === 'cvc') {
+    const max = cvcLength(cardIssuer(values.cardNumber));
+    return {
+      ...values,
+      cvc: String(text ?? '')
+        .replace(/[^0-9]/g, '')
+        .slice(0, max),
+    };
+  }
   return { ...values, [field]: text };
+}
+
+/** An expiry the card can have: a month 01 to 12, "/", and a two-digit year. */
+export function isCompleteExpiry(expiry: string): boolean {
+  const parts = /^(\d{2})\/(\d{2})$/.exec(expiry);
+  if (!parts) return false;
+  const month = Number(parts[1]);
+  return month >= 1 && month <= 12;
+}
+
+/** A security code of digits only, as many as the issuer's cards carry. */
+export function isCompleteCvc(cvc: string, cardNumber: string): boolean {
+  return /^\d+$/.test(cvc) && cvc.length === cvcLength(cardIssuer(cardNumber));
 }
 
 /**
  * The check of a filled form when its send button is pressed: the key of the message to show, or null
- * when the request may go. Nothing is trimmed; the expiry and code need only be non-empty.
+ * when the request may go. Nothing is trimmed. An impossible month, an incomplete year or a security
+ * code that is not all digits of the issuer's length would only be refused by the service (or sent
+ * as a null year), so they count as fields not filled in.
  */
 export function checkCardForm(
   values: CardFormValues,
@@ -83,6 +107,8 @@ export function checkCardForm(
 ): 'FillFields' | 'InvalidCardNumber' | null {
   if (required.some((field) => values[field] === '')) return 'FillFields';
   if (!checkLuhn(values.cardNumber)) return 'InvalidCardNumber';
+  if (!isCompleteExpiry(values.expiry)) return 'FillFields';
+  if (!isCompleteCvc(values.cvc, values.cardNumber)) return 'FillFields';
   return null;
 }
 

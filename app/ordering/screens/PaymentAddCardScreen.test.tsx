@@ -153,12 +153,30 @@ test.each([
     key: 'FillFields',
   },
   { name: 'a number failing the check', typed: { number: '4111111111111112' }, key: 'InvalidCardNumber' },
+  { name: 'month 13', typed: { expiry: '1330' }, key: 'FillFields' },
+  { name: 'an expiry without a year', typed: { expiry: '05' }, key: 'FillFields' },
+  { name: 'a one-digit year', typed: { expiry: '053' }, key: 'FillFields' },
+  { name: 'a 3-digit code on an amex card', typed: { cvc: '123' }, key: 'FillFields' },
+  {
+    name: 'a code of letters and blanks',
+    typed: { number: TEST_CARDS.visa, cvc: 'ab c' },
+    key: 'FillFields',
+  },
 ])('$name sends nothing and says $key', async ({ typed, key }) => {
   await openPage();
   fill(typed);
   save();
   expect(messageLines()).toEqual([key]);
   expect(adds()).toEqual([]);
+});
+
+test('the security code field keeps only digits, as many as the issuer allows', async () => {
+  await openPage();
+  fill({ number: TEST_CARDS.visa, cvc: '1a 2b34' });
+  expect(field('cvc').props.value).toBe('123');
+  fireEvent.changeText(field('number'), TEST_CARDS.amex);
+  fireEvent.changeText(field('cvc'), '9 8-7x6');
+  expect(field('cvc').props.value).toBe('9876');
 });
 
 test('a second press while the card is on its way sends nothing', async () => {
