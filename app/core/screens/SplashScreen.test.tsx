@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp, setConnected, watchNativeAlerts } from '../../../test/render';
@@ -13,21 +13,26 @@ import { UPDATE_ALERT } from './SplashScreen';
 
 // The first routes show a probe of the restored state instead of their screens.
 jest.mock('../../account/screens', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { useCart, useCurrentBranch, useTranslatedText } = jest.requireActual('../state');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { useCart, useCurrentBranch, useOpenOrder, useTranslatedText } = jest.requireActual('../state');
   function Probe() {
     const { cart } = useCart();
-    const { currentTable, currentTableTitle } = useCurrentBranch();
+    const { currentTable, currentTableTitle, changeCurrentTable } = useCurrentBranch();
+    const { getOpenOrder } = useOpenOrder();
     const { getText } = useTranslatedText();
     return (
-      <Text testID="probe">
-        {JSON.stringify({
-          lines: cart.length,
-          currentTable,
-          currentTableTitle,
-          tryAgain: getText('TryAgain'),
-        })}
-      </Text>
+      <>
+        <Text testID="probe">
+          {JSON.stringify({
+            lines: cart.length,
+            currentTable,
+            currentTableTitle,
+            tryAgain: getText('TryAgain'),
+          })}
+        </Text>
+        <Pressable testID="probe.openOrder" onPress={() => void getOpenOrder()} />
+        <Pressable testID="probe.scan" onPress={() => changeCurrentTable(7)} />
+      </>
     );
   }
   return { accountScreens: { Intro: Probe, Login: Probe } };
@@ -98,6 +103,36 @@ test('the stored table, its title and the cart are restored before the first rou
   await settle();
   await advance(800);
   expect(probe()).toMatchObject({ lines: 1, currentTable: 7, currentTableTitle: 'Bahçe 7' });
+});
+
+test.each([
+  ['restored at start is cleared', false, null],
+  ['scanned again in this run is kept', true, 7],
+])('a table %s by a "no open order" reply', async (_name, scanned, table) => {
+  await start({
+    CURRENT_TABLE_ID: '7',
+    CURRENT_TABLE_TITLE: 'Bahçe 7',
+    CURRENT_BRANCH_ID: '3',
+    SKIP_INTRO: '1',
+  });
+  setConnected(true);
+  await settle();
+  await advance(800);
+  expect(probe()).toMatchObject({ currentTable: 7 });
+  if (scanned) fireEvent.press(screen.getByTestId('probe.scan'));
+
+  sandbox.addFault({
+    method: 'POST',
+    path: '/api/v1/order/openorder',
+    kind: 'body',
+    body: { ResponseStatus: false, OrderHistoryList: [] },
+  });
+  fireEvent.press(screen.getByTestId('probe.openOrder'));
+  await settle();
+  expect(sandbox.requests({ path: '/api/v1/order/openorder' })).toHaveLength(1);
+  expect(probe().currentTable).toBe(table);
+  expect(await LocalStorage.getItem('CURRENT_TABLE_ID')).toBe(table === null ? null : '7');
+  expect(await LocalStorage.getItem('CURRENT_BRANCH_ID')).toBe(table === null ? null : '3');
 });
 
 test.each([

@@ -203,7 +203,7 @@ function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home
     const tableId = await read(CURRENT_TABLE_ID);
     const tableTitle = await read(CURRENT_TABLE_TITLE);
     if (!alive || runId !== run) return;
-    if (tableId !== null) slices().changeCurrentTable(tableId);
+    if (tableId !== null) slices().changeCurrentTable(tableId, true);
     if (tableTitle !== null) slices().changeCurrentTableTitle(tableTitle);
 
     removeListener = watchConnection((isConnected) => {

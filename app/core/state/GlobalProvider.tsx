@@ -28,7 +28,8 @@ export default function GlobalProvider({ children }: { children: ReactNode }) {
   const currentLocation = useCurrentLocationState();
   const translatedText = useTranslatedTextState();
 
-  const { getCurrentBranch, changeCurrentTable, changeCurrentTableTitle } = currentBranch;
+  const { getCurrentBranch, changeCurrentTable, changeCurrentTableTitle, currentTableRestored } =
+    currentBranch;
   const { setGlobalAlert } = globalAlert;
   const { getText } = translatedText;
   const location = currentLocation.currentLocation;
@@ -37,11 +38,20 @@ export default function GlobalProvider({ children }: { children: ReactNode }) {
       getCurrentBranch,
       changeCurrentTable,
       changeCurrentTableTitle,
+      currentTableRestored,
       currentLocation: location,
       setGlobalAlert,
       getText,
     };
-  }, [getCurrentBranch, changeCurrentTable, changeCurrentTableTitle, location, setGlobalAlert, getText]);
+  }, [
+    getCurrentBranch,
+    changeCurrentTable,
+    changeCurrentTableTitle,
+    currentTableRestored,
+    location,
+    setGlobalAlert,
+    getText,
+  ]);
 
   return (
     <CartProvider value={cart}>

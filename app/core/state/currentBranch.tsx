@@ -15,8 +15,16 @@ export interface CurrentBranchSlice {
   currentTableTitle: string | null;
   /** Completes once the request is sent (or when no venue is stored, sending nothing). */
   getCurrentBranch: () => Promise<void>;
-  /** A whole id above 0 (number or text) binds and stores it; anything else forgets the table. */
-  changeCurrentTable: (table?: number | string | null) => void;
+  /**
+   * True while the bound table is the one restored from storage at start, not bound in this run by a
+   * scan, the table choice or an open order.
+   */
+  currentTableRestored: boolean;
+  /**
+   * A whole id above 0 (number or text) binds and stores it; anything else forgets the table.
+   * `restored` marks the table read back from storage at start.
+   */
+  changeCurrentTable: (table?: number | string | null, restored?: boolean) => void;
   /** A non-empty title binds and stores it; no value forgets it. */
   changeCurrentTableTitle: (title?: string | null) => void;
 }
@@ -25,6 +33,7 @@ export function useCurrentBranchState(): CurrentBranchSlice {
   const [currentBranch, setCurrentBranch] = useState<BranchSummary | null>(null);
   const [currentTable, setCurrentTable] = useState<number | null>(null);
   const [currentTableTitle, setCurrentTableTitle] = useState<string | null>(null);
+  const [currentTableRestored, setCurrentTableRestored] = useState(false);
   // Only the newest summary request's answer applies: an older reply arriving late changes nothing.
   const newest = useRef(0);
 
@@ -50,9 +59,10 @@ export function useCurrentBranchState(): CurrentBranchSlice {
     );
   }, []);
 
-  const changeCurrentTable = useCallback((table?: number | string | null) => {
+  const changeCurrentTable = useCallback((table?: number | string | null, restored = false) => {
     const tableId = wholeIdOf(table);
     setCurrentTable(tableId);
+    setCurrentTableRestored(restored && tableId !== null);
     if (tableId === null) forget(CURRENT_TABLE_ID);
     else storeText(CURRENT_TABLE_ID, String(tableId));
   }, []);
@@ -69,6 +79,7 @@ export function useCurrentBranchState(): CurrentBranchSlice {
       currentBranch,
       currentTable,
       currentTableTitle,
+      currentTableRestored,
       getCurrentBranch,
       changeCurrentTable,
       changeCurrentTableTitle,
@@ -77,6 +88,7 @@ export function useCurrentBranchState(): CurrentBranchSlice {
       currentBranch,
       currentTable,
       currentTableTitle,
+      currentTableRestored,
       getCurrentBranch,
       changeCurrentTable,
       changeCurrentTableTitle,

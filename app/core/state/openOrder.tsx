@@ -26,7 +26,7 @@ export interface OpenOrderSlice {
 /** What the open order uses of the slices created after it; GlobalProvider keeps it current. */
 export type OpenOrderPeers = Pick<
   CurrentBranchSlice,
-  'getCurrentBranch' | 'changeCurrentTable' | 'changeCurrentTableTitle'
+  'getCurrentBranch' | 'changeCurrentTable' | 'changeCurrentTableTitle' | 'currentTableRestored'
 > &
   Pick<CurrentLocationSlice, 'currentLocation'> &
   Pick<GlobalAlertSlice, 'setGlobalAlert'> &
@@ -117,15 +117,17 @@ export function useOpenOrderState(
         return;
       }
       if (reply.ResponseStatus === false) {
-        // "No open order": the venue and table go only with an order held until now. A table just
-        // bound by its QR code, before any order was sent, must survive the header's fetch.
-        if (held.current !== null) await closeOpenOrderManually();
+        // "No open order": the venue and table go with an order held until now, and so does a table
+        // restored from an earlier run (its bill may have been closed meanwhile). Only a table bound
+        // in this run by a scan or the table choice, before any order was sent, survives the header's
+        // fetch.
+        if (held.current !== null || (await peers()).currentTableRestored) await closeOpenOrderManually();
         else hold(null);
         return;
       }
       hold(null);
     },
-    [bind, closeOpenOrderManually, hold],
+    [bind, closeOpenOrderManually, hold, peers],
   );
 
   const getOpenOrder = useCallback(async () => {
