@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { decorative } from '../a11y';
+import { ControlNames } from '../controlNames';
 import { useCart } from '../state';
 import { convertSymbolsFromCode, formatPrice } from '../utils';
 import { openRoute, type NavigationHandle } from '../navigation/openRoute';
@@ -13,15 +15,18 @@ export interface HeaderCartButtonProps {
 /** The pill with the cart total; a press opens the cart (in the home tab). */
 export function HeaderCartButton({ navigation }: HeaderCartButtonProps) {
   const { totalPrice, unit } = useCart();
+  const total = formatPrice(totalPrice, convertSymbolsFromCode(unit));
   return (
     <Pressable
       onPress={() => openRoute(navigation, 'Cart')}
       style={({ pressed }) => [Styles.pill, pressed && Styles.pressed]}
+      role="button"
+      aria-label={`${ControlNames.cart}, ${total}`}
       testID="header.cart"
     >
-      <Image source={basket} style={Styles.icon} resizeMode="contain" />
+      <Image source={basket} style={Styles.icon} resizeMode="contain" {...decorative} />
       <Text style={Styles.total} testID="header.cart.total">
-        {formatPrice(totalPrice, convertSymbolsFromCode(unit))}
+        {total}
       </Text>
     </Pressable>
   );

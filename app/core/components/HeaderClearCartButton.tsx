@@ -1,12 +1,21 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { decorative } from '../a11y';
+import { useTranslatedText } from '../state';
+
 const garbage = require('../../assets/icons/garbage-white.png');
 
 /** A white trash can in the header; it has no action of its own. */
 export function HeaderClearCartButton() {
+  const { getText } = useTranslatedText();
   return (
-    <Pressable style={Styles.button} testID="header.clear-cart">
-      <Image source={garbage} style={Styles.icon} resizeMode="contain" />
+    <Pressable
+      style={Styles.button}
+      role="button"
+      aria-label={String(getText('ClearCart'))}
+      testID="header.clear-cart"
+    >
+      <Image source={garbage} style={Styles.icon} resizeMode="contain" {...decorative} />
     </Pressable>
   );
 }

@@ -2,7 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
+import { decorative, pressedState } from '../a11y';
 import { API } from '../api';
+import { ControlNames } from '../controlNames';
 
 const heart = require('../../assets/icons/heart-white.png');
 const heartActive = require('../../assets/icons/heart-white-active.png');
@@ -39,11 +41,23 @@ export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButt
   };
 
   return (
-    <Pressable onPress={toggle} style={Styles.button} testID="header.favorite">
+    <Pressable
+      onPress={toggle}
+      style={Styles.button}
+      role="button"
+      aria-label={ControlNames.favorite}
+      {...pressedState(favorite, busy)}
+      testID="header.favorite"
+    >
       {busy ? (
         <ActivityIndicator color="#fff" />
       ) : (
-        <Image source={favorite ? heartActive : heart} style={Styles.icon} resizeMode="contain" />
+        <Image
+          source={favorite ? heartActive : heart}
+          style={Styles.icon}
+          resizeMode="contain"
+          {...decorative}
+        />
       )}
     </Pressable>
   );

@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { pictureOf } from '../a11y';
+import { appName } from '../appName';
 import { Layout } from '../constants';
 
 const logo = require('../../assets/images/logos/logo-white.png');
@@ -10,7 +12,15 @@ const ASPECT = 240 / 90;
 
 /** The white logo, centred in the header's title space. */
 export function HeaderLogo() {
-  return <Image source={logo} style={Styles.logo} resizeMode="contain" testID="header.logo" />;
+  return (
+    <Image
+      source={logo}
+      style={Styles.logo}
+      resizeMode="contain"
+      {...pictureOf(appName.displayName)}
+      testID="header.logo"
+    />
+  );
 }
 
 export default HeaderLogo;

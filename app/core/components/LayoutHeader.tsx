@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '../a11y';
+import { ControlNames } from '../controlNames';
 import { useOpenOrder } from '../state';
 import { OpenOrderStrip } from './OpenOrderStrip';
 
@@ -57,9 +59,12 @@ export function LayoutHeader({ back, options, route, navigation }: NativeStackHe
               displayMode="minimal"
               label={headerBackTitle ?? back?.title}
               onPress={navigation.goBack}
+              accessibilityLabel={ControlNames.back}
               backImage={
                 Platform.OS === 'ios'
-                  ? () => <Image source={backWhite} style={Styles.backImage} resizeMode="contain" />
+                  ? () => (
+                      <Image source={backWhite} style={Styles.backImage} resizeMode="contain" {...decorative} />
+                    )
                   : undefined
               }
               testID="header.back"

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative, pictureOf } from '../a11y';
 import type { Order } from '../api/records';
 import { openRoute, type NavigationHandle } from '../navigation/openRoute';
 import { CustomText } from './CustomText';
@@ -23,6 +24,7 @@ export function OpenOrderStrip({ order, navigation }: OpenOrderStripProps) {
       <Pressable
         style={Styles.row}
         onPress={() => openRoute(navigation, 'OpenOrderDetail', { item: order })}
+        role="button"
         testID="open-order-strip.row"
       >
         <View style={Styles.logoBox}>
@@ -31,6 +33,7 @@ export function OpenOrderStrip({ order, navigation }: OpenOrderStripProps) {
               source={{ uri: logo }}
               style={Styles.logo}
               resizeMode="cover"
+              {...pictureOf(order.Title)}
               testID="open-order-strip.logo"
             />
           ) : null}
@@ -44,7 +47,7 @@ export function OpenOrderStrip({ order, navigation }: OpenOrderStripProps) {
           ) : null}
           <TranslatedText text="TouchForShowOrderDetails" style={Styles.hint} />
         </View>
-        <Image source={arrow} style={Styles.arrow} resizeMode="contain" />
+        <Image source={arrow} style={Styles.arrow} resizeMode="contain" {...decorative} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
 
 import { Layout } from '../constants';
 import { ownEntry } from '../utils/ownEntry';
@@ -48,12 +48,19 @@ export function ToastrAlert({
     return () => entry.stop();
   }, [offset, opacity, endOffset]);
 
+  // Phones announce each new text; the browser reads the alert role when the box appears.
+  useEffect(() => {
+    if (Platform.OS !== 'web' && text) AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+
   const background = ownEntry(TOAST_COLOURS, type) || NEUTRAL;
   const motion = stickyToTop ? { top: offset, opacity } : { transform: [{ translateY: offset }], opacity };
 
   return (
     <Animated.View
       style={[Styles.box, stickyToTop && Styles.pinned, { backgroundColor: background }, motion]}
+      role="alert"
+      aria-live="assertive"
       testID={testID}
     >
       <CustomText style={Styles.text}>{text}</CustomText>

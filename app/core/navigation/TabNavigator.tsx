@@ -1,6 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '../a11y';
+import { ControlNames } from '../controlNames';
+import { useTranslatedText } from '../state';
 import ActionButton from './ActionButton';
 import { openInHoldingTab } from './globalRoutes';
 import type { NavigationHandle } from './openRoute';
@@ -11,7 +14,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 function iconOf(plain: ImageSourcePropType, active: ImageSourcePropType) {
   return function TabIcon({ focused }: { focused: boolean }) {
-    return <Image source={focused ? active : plain} style={Styles.icon} resizeMode="contain" />;
+    return (
+      <Image source={focused ? active : plain} style={Styles.icon} resizeMode="contain" {...decorative} />
+    );
   };
 }
 
@@ -39,8 +44,9 @@ function EmptyScreen() {
 
 /**
  * The centre tab's cell: a press outside the round button selects the tab; the button handles its
- * own presses. `href` is left out on purpose: on the web it would turn the cell into a link whose
- * click reloads the page.
+ * own presses. The round button is the one control screen readers meet here, so the cell's own
+ * press area lies beside it (not around it) and stays out of their reach. `href` is left out on
+ * purpose: on the web it would turn the cell into a link whose click reloads the page.
  */
 function ActionTabButton({
   navigation,
@@ -51,21 +57,29 @@ function ActionTabButton({
   'aria-selected': selected,
 }: BottomTabBarButtonProps & { navigation: NavigationHandle }) {
   return (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress ?? undefined}
-      style={[style, Styles.centre]}
-      testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: !!selected }}
-    >
+    <View style={[style, Styles.centre]}>
+      <Pressable
+        onPress={onPress}
+        onLongPress={onLongPress ?? undefined}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        focusable={false}
+        testID={testID}
+      />
       <ActionButton navigation={navigation} focused={!!selected} />
-    </Pressable>
+    </View>
   );
 }
 
 /** The five tabs without labels; the first, "HomeTab", shows when the tab bar opens. */
 export function TabNavigator() {
+  const { getText } = useTranslatedText();
+  const names: Record<string, string> = {
+    HomeTab: ControlNames.homeTab,
+    SearchTab: ControlNames.searchTab,
+    ProfileTab: String(getText('Profile')),
+    CampaignsTab: String(getText('Campaigns')),
+  };
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -75,6 +89,7 @@ export function TabNavigator() {
         tabBarShowLabel: false,
         tabBarStyle: Styles.bar,
         tabBarButtonTestID: `tab.${route.name}`,
+        tabBarAccessibilityLabel: names[route.name],
       })}
     >
       <Tab.Screen name="HomeTab" component={HomeStack} options={{ tabBarIcon: HomeIcon }} />

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
+import { decorative } from '../../core/a11y';
+import { ControlNames } from '../../core/controlNames';
 import type { CallWaiterRequest, Order } from '../../core/api/records';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import {
@@ -218,7 +220,13 @@ export function ActionButton({ navigation }: ActionButtonProps) {
         </View>
       ) : (
         <Overlay visible={open}>
-          <Pressable style={Styles.backdrop} onPress={toggleActionMenu} testID="action-button.backdrop" />
+          <Pressable
+            style={Styles.backdrop}
+            onPress={toggleActionMenu}
+            role="button"
+            aria-label={ControlNames.close}
+            testID="action-button.backdrop"
+          />
           <View style={Styles.row} pointerEvents="box-none" testID="action-button.fan">
             {satellites}
           </View>
@@ -228,10 +236,12 @@ export function ActionButton({ navigation }: ActionButtonProps) {
         <Pressable
           onPress={toggleActionMenu}
           style={[Styles.main, open ? Styles.mainOpen : null]}
-          accessibilityRole="button"
+          role="button"
+          aria-label={ControlNames.orderActions}
+          aria-expanded={open}
           testID="action-button"
         >
-          <Image source={ICONS.main} style={Styles.mainIcon} resizeMode="contain" />
+          <Image source={ICONS.main} style={Styles.mainIcon} resizeMode="contain" {...decorative} />
         </Pressable>
       </Animated.View>
     </View>

@@ -8,7 +8,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import { TranslatedText } from '../../core/components/TranslatedText';
+import { useTranslatedText } from '../../core/state';
 import { Colors } from '../../core/theme';
 
 const SIZE = 60;
@@ -43,6 +45,7 @@ export function ActionButtonBtn({
   loading = false,
   testID,
 }: ActionButtonBtnProps) {
+  const { getText } = useTranslatedText();
   const centred = absolute && left === undefined && right === undefined;
   const place = absolute ? [Styles.absolute, { top, left, right }, centred ? Styles.centred : null] : null;
   return (
@@ -50,7 +53,14 @@ export function ActionButtonBtn({
       style={[place, { opacity: scaleValue, transform: [{ scale: scaleValue }] }]}
       testID={testID ? `${testID}.wrap` : undefined}
     >
-      <Pressable onPress={onPress} style={Styles.circle} accessibilityRole="button" testID={testID}>
+      <Pressable
+        onPress={onPress}
+        style={Styles.circle}
+        role="button"
+        aria-label={String(getText(title))}
+        aria-busy={loading}
+        testID={testID}
+      >
         {loading ? (
           <ActivityIndicator color="#fff" testID={testID ? `${testID}.spinner` : undefined} />
         ) : (
@@ -58,7 +68,7 @@ export function ActionButtonBtn({
             <View style={Styles.badge}>
               <TranslatedText text={title} style={Styles.title} />
             </View>
-            <Image source={icon} style={Styles.icon} resizeMode="contain" />
+            <Image source={icon} style={Styles.icon} resizeMode="contain" {...decorative} />
           </>
         )}
       </Pressable>

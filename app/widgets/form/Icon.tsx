@@ -36,10 +36,10 @@ const FAMILIES: Record<IconFamily, GlyphView> = {
   'material-community': MaterialCommunityIcons as unknown as GlyphView,
 };
 
-/** A glyph of one of the six icon font sets, chosen by family name. */
+/** A glyph of one of the six icon font sets, chosen by family name; screen readers skip it. */
 export function Icon({ family, ...props }: IconProps) {
   const known = ownEntry(FAMILIES, family) !== undefined;
   const Glyph = known ? FAMILIES[family as IconFamily] : FAMILIES['font-awesome'];
-  return <Glyph {...props} />;
+  return <Glyph aria-hidden {...props} />;
 }
 export default Icon;

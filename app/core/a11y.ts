@@ -1,0 +1,23 @@
+import { Platform } from 'react-native';
+
+/** Props that hide a decorative view (an icon, a frame image) from screen readers. */
+export const decorative = { 'aria-hidden': true } as const;
+
+/**
+ * A picture that carries meaning is read out by the record's own title; without a title it has
+ * nothing to say and is hidden like a decorative one.
+ */
+export function pictureOf(title: unknown) {
+  const name = typeof title === 'string' ? title.trim() : '';
+  return name !== '' ? ({ accessible: true, role: 'img', 'aria-label': name } as const) : decorative;
+}
+
+/**
+ * The on/off state of a toggle button (the favourite hearts). The browser's button role takes
+ * `aria-pressed` and refuses `aria-selected`; the phones read the selected state.
+ */
+export function pressedState(on: boolean, busy = false) {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': on, 'aria-busy': busy }
+    : { 'aria-selected': on, 'aria-busy': busy };
+}
