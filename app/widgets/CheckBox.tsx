@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../core/a11y';
 import { capitalizeWords } from './capitalizeWords';
 import { Colors } from '../core/theme';
 
@@ -24,7 +25,7 @@ export function CheckBox({ checked, label, children, testID }: CheckBoxProps) {
         style={[Styles.mark, on ? Styles.markOn : Styles.markOff]}
         testID={testID ? `${testID}.mark` : undefined}
       >
-        {on ? <Image source={TICK} style={Styles.tick} /> : null}
+        {on ? <Image source={TICK} style={Styles.tick} {...decorative} /> : null}
       </View>
       {children != null && children !== false ? (
         <View style={Styles.content}>{children}</View>

@@ -37,12 +37,17 @@ export function CustomButton({
 }: CustomButtonProps) {
   const secondary = type === 'secondary';
   const small = size === 'small';
+  const label = capitalizeWords(title ?? '');
   return (
     <TouchableOpacity
       {...touchableProps}
       testID={testID}
       disabled={disabled}
       accessibilityRole="button"
+      // The title stays the name while the spinner stands in for it.
+      aria-label={label || undefined}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       style={[
         Styles.button,
         secondary ? Styles.secondary : Styles.primary,
@@ -62,7 +67,7 @@ export function CustomButton({
             small ? Styles.smallTitle : Styles.middleTitle,
           ]}
         >
-          {capitalizeWords(title ?? '')}
+          {label}
         </Text>
       )}
     </TouchableOpacity>

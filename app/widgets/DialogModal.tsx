@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { ControlNames } from '../core/controlNames';
 import { Colors } from '../core/theme';
 
 const ANIMATION_MS = 500;
@@ -29,7 +30,15 @@ export function DialogModal({ active, onBackdropPress, testID, children }: Dialo
       useNativeDriver={NATIVE_DRIVER}
       // Our own backdrop, so that it carries a test id; it calls nothing unless the caller gave a handler.
       customBackdrop={
-        <Pressable testID={`${testID}.backdrop`} style={Styles.backdrop} onPress={onBackdropPress} />
+        <Pressable
+          testID={`${testID}.backdrop`}
+          style={Styles.backdrop}
+          onPress={onBackdropPress}
+          // A control only where it closes something.
+          {...(onBackdropPress
+            ? { accessibilityRole: 'button' as const, 'aria-label': ControlNames.close }
+            : { accessible: false, focusable: false })}
+        />
       }
     >
       {children}

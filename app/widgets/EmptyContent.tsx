@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { decorative } from '../core/a11y';
 import { Colors } from '../core/theme';
 
 const NO_RESULT: ImageSourcePropType = require('../assets/icons/no-result.png');
@@ -29,6 +30,7 @@ export function EmptyContent({
         source={icon || NO_RESULT}
         style={{ width: size, height: size }}
         resizeMode="cover"
+        {...decorative}
         testID={`${testID}.icon`}
       />
       <Text style={Styles.title}>{title || 'Sonuç Bulunamadı!'}</Text>

@@ -47,7 +47,15 @@ function Toggle({ onPress, testID, ...props }: TouchableOpacityProps) {
     picker.setIsDialogVisible(true);
     onPress?.(event);
   };
-  return <TouchableOpacity {...props} testID={testID ?? `${picker.testID}.toggle`} onPress={press} />;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      aria-expanded={picker.isDialogVisible}
+      {...props}
+      testID={testID ?? `${picker.testID}.toggle`}
+      onPress={press}
+    />
+  );
 }
 
 /** One entry; a press closes the dialog and then runs the caller's `onPress`, where the choice is stored. */
@@ -57,7 +65,7 @@ function Item({ onPress, ...props }: TouchableOpacityProps) {
     picker.setIsDialogVisible(false);
     onPress?.(event);
   };
-  return <TouchableOpacity {...props} onPress={press} />;
+  return <TouchableOpacity accessibilityRole="button" {...props} onPress={press} />;
 }
 
 /** The list, shown at once while open; a touch that no item takes closes it without a choice. */
@@ -69,10 +77,19 @@ function Dialog({ children }: { children?: ReactNode }) {
   return (
     <Modal visible={picker.isDialogVisible} transparent animationType="none">
       {picker.isDialogVisible ? <StatusBar backgroundColor={Colors.accent} /> : null}
-      <Pressable style={Styles.dim} onPress={close} testID={`${picker.testID}.backdrop`}>
+      {/* The two close areas are no controls of their own: screen readers reach only the items. */}
+      <Pressable
+        style={Styles.dim}
+        onPress={close}
+        accessible={false}
+        focusable={false}
+        testID={`${picker.testID}.backdrop`}
+      >
         <Pressable
           style={[Styles.box, { maxHeight: height * 0.8 }]}
           onPress={close}
+          accessible={false}
+          focusable={false}
           testID={`${picker.testID}.dialog`}
         >
           {/* Long lists (the country codes) scroll inside the box instead of running off the screen. */}

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../core/a11y';
 import { capitalizeWords } from './capitalizeWords';
 import { MarkStyles, TICK } from './CheckBox';
 
@@ -19,7 +20,7 @@ export function RadioBox({ checked, label, testID }: RadioBoxProps) {
         style={[Styles.mark, on ? MarkStyles.on : MarkStyles.off]}
         testID={testID ? `${testID}.mark` : undefined}
       >
-        {on ? <Image source={TICK} style={Styles.tick} /> : null}
+        {on ? <Image source={TICK} style={Styles.tick} {...decorative} /> : null}
       </View>
       {/* Long labels wrap beside the mark, aligned at its top. */}
       <Text style={[MarkStyles.label, Styles.label]}>{capitalizeWords(label ?? '')}</Text>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { pressedState } from '../core/a11y';
 import { getRateColor } from '../core/utils';
 import { Colors } from '../core/theme';
 import { DialogModal } from './DialogModal';
@@ -42,6 +43,7 @@ export function RateBox({
               key={score}
               testID={`${testID}.score.${score}`}
               accessibilityRole="button"
+              {...pressedState(last === score)}
               onPress={() => choose(score)}
               style={[
                 Styles.score,

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { decorative, pictureOf } from '../core/a11y';
 import type { Branch } from '../core/api/records';
 import { TranslatedText } from '../core/components/TranslatedText';
 import { useMemberTypes } from '../core/state';
@@ -38,9 +39,21 @@ export function RestaurantItem({ item, navigation, hideDistance = false, style }
       accessibilityRole="button"
     >
       <View style={Styles.photoBox}>
-        <Image source={photo(item.ListPhoto)} style={Styles.photo} resizeMode="cover" />
+        <Image
+          source={photo(item.ListPhoto)}
+          style={Styles.photo}
+          resizeMode="cover"
+          {...pictureOf(item.Title)}
+        />
         {photo(badge) ? (
-          <Image source={photo(badge)} style={Styles.badge} resizeMode="contain" testID={`${testID}.badge`} />
+          // The member type record has no title to read out.
+          <Image
+            source={photo(badge)}
+            style={Styles.badge}
+            resizeMode="contain"
+            {...decorative}
+            testID={`${testID}.badge`}
+          />
         ) : null}
         <View
           style={[
@@ -65,7 +78,12 @@ export function RestaurantItem({ item, navigation, hideDistance = false, style }
         ) : null}
       </View>
       <View style={Styles.row}>
-        <Image source={photo(item.LogoPhoto)} style={Styles.logo} resizeMode="contain" />
+        <Image
+          source={photo(item.LogoPhoto)}
+          style={Styles.logo}
+          resizeMode="contain"
+          {...pictureOf(item.Title)}
+        />
         <View style={Styles.texts}>
           <Text style={Styles.title} numberOfLines={2}>
             {typeof item.Title === 'string' ? item.Title : ''}

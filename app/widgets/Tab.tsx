@@ -46,7 +46,7 @@ function TabRoot(props: TabProviderProps) {
 
 function Header(props: ViewProps) {
   useTab('Header');
-  return <View {...props} />;
+  return <View accessibilityRole="tablist" {...props} />;
 }
 
 function Body(props: ViewProps) {
@@ -85,7 +85,8 @@ function Button({
     <TouchableHighlight
       {...props}
       underlayColor={underlayColor}
-      accessibilityState={{ selected: active }}
+      accessibilityRole="tab"
+      aria-selected={active}
       style={[style, active ? activeStyle : null]}
       onPress={press}
     >

@@ -20,7 +20,7 @@ export function HeaderCartButton({ navigation }: HeaderCartButtonProps) {
     <Pressable
       onPress={() => openRoute(navigation, 'Cart')}
       style={({ pressed }) => [Styles.pill, pressed && Styles.pressed]}
-      role="button"
+      accessibilityRole="button"
       aria-label={`${ControlNames.cart}, ${total}`}
       testID="header.cart"
     >

@@ -11,7 +11,7 @@ export function HeaderClearCartButton() {
   return (
     <Pressable
       style={Styles.button}
-      role="button"
+      accessibilityRole="button"
       aria-label={String(getText('ClearCart'))}
       testID="header.clear-cart"
     >

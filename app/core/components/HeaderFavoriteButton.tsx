@@ -44,7 +44,7 @@ export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButt
     <Pressable
       onPress={toggle}
       style={Styles.button}
-      role="button"
+      accessibilityRole="button"
       aria-label={ControlNames.favorite}
       {...pressedState(favorite, busy)}
       testID="header.favorite"

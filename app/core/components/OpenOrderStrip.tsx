@@ -24,7 +24,7 @@ export function OpenOrderStrip({ order, navigation }: OpenOrderStripProps) {
       <Pressable
         style={Styles.row}
         onPress={() => openRoute(navigation, 'OpenOrderDetail', { item: order })}
-        role="button"
+        accessibilityRole="button"
         testID="open-order-strip.row"
       >
         <View style={Styles.logoBox}>

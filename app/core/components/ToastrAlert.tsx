@@ -59,7 +59,7 @@ export function ToastrAlert({
   return (
     <Animated.View
       style={[Styles.box, stickyToTop && Styles.pinned, { backgroundColor: background }, motion]}
-      role="alert"
+      accessibilityRole="alert"
       aria-live="assertive"
       testID={testID}
     >

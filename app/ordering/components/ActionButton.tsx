@@ -223,7 +223,7 @@ export function ActionButton({ navigation }: ActionButtonProps) {
           <Pressable
             style={Styles.backdrop}
             onPress={toggleActionMenu}
-            role="button"
+            accessibilityRole="button"
             aria-label={ControlNames.close}
             testID="action-button.backdrop"
           />
@@ -236,7 +236,7 @@ export function ActionButton({ navigation }: ActionButtonProps) {
         <Pressable
           onPress={toggleActionMenu}
           style={[Styles.main, open ? Styles.mainOpen : null]}
-          role="button"
+          accessibilityRole="button"
           aria-label={ControlNames.orderActions}
           aria-expanded={open}
           testID="action-button"

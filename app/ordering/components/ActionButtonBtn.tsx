@@ -56,7 +56,7 @@ export function ActionButtonBtn({
       <Pressable
         onPress={onPress}
         style={Styles.circle}
-        role="button"
+        accessibilityRole="button"
         aria-label={String(getText(title))}
         aria-busy={loading}
         testID={testID}

@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { pressedState } from '../../core/a11y';
+import { ControlNames } from '../../core/controlNames';
 import { Icon, Text } from './elements';
 
 const ACCENT = '#ea561a';
@@ -59,6 +61,8 @@ function PasswordInput({ testID, ...props }: TextInputProps) {
         onPress={() => setHidden((value) => !value)}
         testID={`${testID ?? 'password'}.eye`}
         accessibilityRole="button"
+        aria-label={ControlNames.showPassword}
+        {...pressedState(!hidden)}
       >
         <Icon name={hidden ? 'eye-slash' : 'eye'} size={20} color={hidden ? GREY : ACCENT} />
       </TouchableOpacity>
