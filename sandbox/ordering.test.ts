@@ -176,6 +176,51 @@ describe('table orders', () => {
   });
 });
 
+describe('idempotency keys', () => {
+  async function post(body: unknown, key?: string) {
+    const rawBody = JSON.stringify(body);
+    return sb.handle({
+      method: 'POST',
+      path: '/api/v1/order',
+      query: new URLSearchParams(),
+      headers: { authorization: `Bearer ${SEED_TOKENS.ayse}`, ...(key ? { 'idempotency-key': key } : {}) },
+      body,
+      rawBody,
+      origin: ORIGIN,
+    });
+  }
+  const batches = () => sb.state.ordering.orders.flatMap((o) => o.record.OrderCommentList ?? []).length;
+
+  test('one effect per key: a repeat gets the first reply; a new key or no key is a new order', async () => {
+    const { venue, product } = orderableVenue(sb);
+    const body = orderBody(venue, product, tableId(venue.Id, 2));
+    const before = batches();
+    const first = await post(body, 'k-1');
+    expect(await post(body, 'k-1')).toEqual(first);
+    expect(batches()).toBe(before + 1);
+    expect(sb.log.map((r) => [r.idempotencyKey, r.replayed])).toEqual([
+      ['k-1', undefined],
+      ['k-1', true],
+    ]);
+    expect((await post({ ...body, comment: 'başka' }, 'k-1')) as { status: number }).toMatchObject({
+      status: 422,
+    });
+    await post(body, 'k-2');
+    await post(body);
+    expect(batches()).toBe(before + 3);
+  });
+
+  test('a connection dropped after the effect: the re-send with the key gets the reply, no second order', async () => {
+    const { venue, product } = orderableVenue(sb);
+    const body = orderBody(venue, product, tableId(venue.Id, 2));
+    const before = batches();
+    sb.addFault({ path: '/api/v1/order', kind: 'drop', afterEffect: true, times: 1 });
+    expect(await post(body, 'k-3')).toEqual({ drop: true });
+    expect(await post(body, 'k-3')).toMatchObject({ status: 200, body: { ResponseStatus: true } });
+    expect(batches()).toBe(before + 1);
+  });
+});
+
 describe('card payment with 3-D Secure', () => {
   async function withOpenOrder() {
     const { venue, product } = orderableVenue(sb);

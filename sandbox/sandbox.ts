@@ -13,6 +13,10 @@ export interface LoggedRequest {
   time: number;
   /** The reply's status; 0 for a dropped connection, undefined while the reply is pending. */
   status?: number;
+  /** The "Idempotency-Key" the request carried. */
+  idempotencyKey?: string;
+  /** A repeat of a key already seen: it got the first request's reply and had no effect of its own. */
+  replayed?: boolean;
 }
 
 /** A fault makes matching requests answer something other than the normal reply. */
@@ -20,7 +24,13 @@ export interface Fault {
   method?: string;
   /** Exact path below the origin ("/api/v1/setup/version/3.2.1") or a prefix ending in "*". */
   path: string;
-  kind: 'status' | 'refuse' | 'malformed' | 'drop' | 'delay' | 'body';
+  /**
+   * "drop" closes the connection without a reply; "stall" keeps it open without one until the faults
+   * are cleared or the sandbox is reset (then it is closed).
+   */
+  kind: 'status' | 'refuse' | 'malformed' | 'drop' | 'stall' | 'delay' | 'body';
+  /** For "drop" and "stall": the operation runs (and has its effect) before its reply is lost. */
+  afterEffect?: boolean;
   status?: number;
   body?: unknown;
   message?: string;
@@ -52,6 +62,9 @@ export class Sandbox {
   state: SandboxState;
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** First replies by idempotency key (scoped to the caller's sign-in, the method and the path). */
+  private keyed = new Map<string, { rawBody: string; reply: Promise<SandboxReply> }>();
+  private stalled: (() => void)[] = [];
   /** Kept across resets: it is a setting of the imitated service, not of its data. */
   threeDsPrefix: string;
   private router = new Router();
@@ -84,7 +97,20 @@ export class Sandbox {
   reset(): void {
     this.state = createState();
     this.log = [];
+    this.keyed.clear();
+    this.clearFaults();
+  }
+
+  /** Drops every fault and closes the connections held by "stall". */
+  clearFaults(): void {
     this.faults = [];
+    const held = this.stalled;
+    this.stalled = [];
+    for (const release of held) release();
+  }
+
+  private stall(): Promise<SandboxReply> {
+    return new Promise((resolve) => this.stalled.push(() => resolve({ drop: true })));
   }
 
   addFault(f: Fault): void {
@@ -122,47 +148,82 @@ export class Sandbox {
       body: req.body,
       rawBody: req.rawBody,
       time: Date.now(),
+      idempotencyKey: req.headers['idempotency-key'],
     };
     this.log.push(entry);
-    const reply = await this.answer(req);
+    const reply = await this.answer(req, entry);
     entry.status = 'drop' in reply ? 0 : reply.status;
     return reply;
   }
 
-  private async answer(req: SandboxRequest): Promise<SandboxReply> {
+  private async answer(req: SandboxRequest, entry?: LoggedRequest): Promise<SandboxReply> {
     const control = req.path.startsWith('/__sandbox/');
-    if (!control) {
-      const fault = this.takeFault(req);
-      if (fault) {
-        switch (fault.kind) {
-          case 'drop':
-            return { drop: true };
-          case 'malformed':
-            return {
-              status: fault.status ?? 200,
-              raw: '{"ResponseStatus": tru',
-              contentType: 'application/json',
-            };
-          case 'status':
-            return { status: fault.status ?? 500, body: fault.body ?? { Errors: ['Sunucu hatası'] } };
-          case 'refuse':
-            return {
-              status: 200,
-              body: {
-                ResponseStatus: false,
-                ResponseMessage: fault.message ?? '',
-                ErrorCode: 0,
-                ...(fault.body as object),
-              },
-            };
-          case 'body':
-            return { status: fault.status ?? 200, body: fault.body };
-          case 'delay':
-            await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-            break;
-        }
+    const fault = control ? null : this.takeFault(req);
+    if (fault) {
+      switch (fault.kind) {
+        case 'drop':
+          if (!fault.afterEffect) return { drop: true };
+          break;
+        case 'stall':
+          if (!fault.afterEffect) return this.stall();
+          break;
+        case 'malformed':
+          return {
+            status: fault.status ?? 200,
+            raw: '{"ResponseStatus": tru',
+            contentType: 'application/json',
+          };
+        case 'status':
+          return { status: fault.status ?? 500, body: fault.body ?? { Errors: ['Sunucu hatası'] } };
+        case 'refuse':
+          return {
+            status: 200,
+            body: {
+              ResponseStatus: false,
+              ResponseMessage: fault.message ?? '',
+              ErrorCode: 0,
+              ...(fault.body as object),
+            },
+          };
+        case 'body':
+          return { status: fault.status ?? 200, body: fault.body };
+        case 'delay':
+          await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+          break;
       }
     }
+    const reply = control ? this.route(req) : this.once(req, entry);
+    if (fault?.kind === 'drop') return reply.then(() => ({ drop: true }));
+    if (fault?.kind === 'stall') return reply.then(() => this.stall());
+    return reply;
+  }
+
+  /**
+   * A POST with an "Idempotency-Key" has its effect once: a repeat of the key (the network layer's
+   * re-send of one press) gets the first request's reply. The same key with another body is refused.
+   */
+  private once(req: SandboxRequest, entry?: LoggedRequest): Promise<SandboxReply> {
+    const key = req.headers['idempotency-key'];
+    if (req.method !== 'POST' || !key) return this.route(req);
+    const scope = `${req.headers.authorization ?? ''} ${req.path} ${key}`;
+    const first = this.keyed.get(scope);
+    if (first) {
+      if (entry) entry.replayed = true;
+      if (first.rawBody !== req.rawBody) {
+        return Promise.resolve({
+          status: 422,
+          body: { Errors: ['Bu anahtar başka bir istekle kullanıldı.'], ResponseMessage: '' },
+        });
+      }
+      return first.reply;
+    }
+    const reply = this.route(req);
+    this.keyed.set(scope, { rawBody: req.rawBody, reply });
+    return reply;
+  }
+
+  private async route(req: SandboxRequest): Promise<SandboxReply> {
+    const control = req.path.startsWith('/__sandbox/');
     const routed = control ? req.path : this.routedPath(req.path);
     const hit = routed === null ? null : this.router.match(req.method, routed);
     if (!hit)

@@ -60,7 +60,7 @@ export function registerControls(r: Router, sb: Sandbox): void {
     return json({ ok: true });
   });
   r.post('/__sandbox/faults/clear', () => {
-    sb.faults = [];
+    sb.clearFaults();
     return json({ ok: true });
   });
   r.get('/__sandbox/log', () => json(sb.requests()));

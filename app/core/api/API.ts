@@ -1,6 +1,6 @@
 import { Endpoints } from './Endpoints';
 import { Environments } from './Environments';
-import { Http, type HttpReply } from './Http';
+import { Http, newIdempotencyKey, PAYMENT_TIMEOUT_MS, type HttpReply, type RequestOptions } from './Http';
 import type {
   AccountResponse,
   AddressType,
@@ -67,6 +67,17 @@ function path(base: string, ...args: Arg[]): string {
   return base + args.map((a) => `/${encodeURIComponent(String(a))}`).join('');
 }
 
+// Each call is one press of the user: a fresh key, so that the service applies it once however often
+// the network layer re-sends it, while a new press is a new request.
+const once = (options: RequestOptions = {}): RequestOptions => ({
+  ...options,
+  idempotencyKey: newIdempotencyKey(),
+});
+// The payment steps wait on the card provider behind the service.
+const payment: RequestOptions = { timeoutMs: PAYMENT_TIMEOUT_MS };
+// Operations whose reply is never read: any 2xx means done.
+const unread: RequestOptions = { replyUnread: true };
+
 function isListsQuery(arg: MainDataRequest | MainListsQuery): arg is MainListsQuery {
   return (arg as MainListsQuery).type === 'get';
 }
@@ -89,7 +100,7 @@ export const API = {
     return Http.post(Endpoints.login, body);
   },
   _register(body: RegisterRequest): Reply<AccountResponse> {
-    return Http.post(Endpoints.register, body);
+    return Http.post(Endpoints.register, body, once());
   },
   _getProduct(productId: Arg): Reply<ProductDetail> {
     return Http.get(path(Endpoints.product, productId));
@@ -135,20 +146,20 @@ export const API = {
   },
   /** Flips the product's favourite mark; the reply is not read. */
   _productAddToFavorite(productId: Arg): Reply<unknown> {
-    return Http.get(path(Endpoints.productAddToFavorite, productId));
+    return Http.get(path(Endpoints.productAddToFavorite, productId), unread);
   },
   /** Flips the venue's favourite mark; the reply is not read. */
   _restaurantAddToFavorite(branchId: Arg): Reply<unknown> {
-    return Http.get(path(Endpoints.restaurantAddToFavorite, branchId));
+    return Http.get(path(Endpoints.restaurantAddToFavorite, branchId), unread);
   },
   _createOrder(body: CreateOrderRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.createOrder, body);
+    return Http.post(Endpoints.createOrder, body, once());
   },
   _getOpenOrder(body: LocationRequest): Reply<OrderHistoryResponse> {
     return Http.post(Endpoints.openOrder, body);
   },
   _closeOrder(body: OrderCloseRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.orderClose, body);
+    return Http.post(Endpoints.orderClose, body, once());
   },
   _getTableList(branchId: Arg): Reply<TableGroup[]> {
     return Http.get(path(Endpoints.tableList, branchId));
@@ -160,7 +171,7 @@ export const API = {
     return Http.get(Endpoints.types);
   },
   _callWaiter(body: CallWaiterRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.callWaiter, body);
+    return Http.post(Endpoints.callWaiter, body, once());
   },
   _getMemberTypes(): Reply<MemberType[]> {
     return Http.get(Endpoints.memberTypes);
@@ -197,22 +208,23 @@ export const API = {
     return Http.post(Endpoints.confirmPhoneResendSMS, body);
   },
   _payment(body: CardPaymentRequest): Reply<PaymentResponse> {
-    return Http.post(Endpoints.payment, body);
+    return Http.post(Endpoints.payment, body, once(payment));
   },
   _paymentWithSavedCard(body: CardIdPaymentRequest): Reply<PaymentResponse> {
-    return Http.post(Endpoints.paymentWithSavedCard, body);
+    return Http.post(Endpoints.paymentWithSavedCard, body, once(payment));
   },
   _getCardList(): Reply<CardListResponse> {
     return Http.get(Endpoints.cardList);
   },
-  _removeCard(cardId: Arg): Reply<BaseResponse> {
-    return Http.get(path(Endpoints.cardRemove, cardId));
+  /** Removes the saved card; a 2xx whose body is not JSON counts as done (data undefined). */
+  _removeCard(cardId: Arg): Reply<BaseResponse | undefined> {
+    return Http.get(path(Endpoints.cardRemove, cardId), unread);
   },
   _addCard(body: CardAddRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.cardAdd, body);
+    return Http.post(Endpoints.cardAdd, body, once(payment));
   },
   _checkPayment(conversationId: string): Reply<CheckPaymentResponse> {
-    return Http.get(path(Endpoints.checkPayment, conversationId));
+    return Http.get(path(Endpoints.checkPayment, conversationId), payment);
   },
   _onlineAvailable(): Reply<OrderHistoryResponse> {
     return Http.get(Endpoints.onlineAvailable);
@@ -227,17 +239,17 @@ export const API = {
     return Http.get(Endpoints.addresses);
   },
   _addAddress(body: PackageAddressRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.addresses, body);
+    return Http.post(Endpoints.addresses, body, once());
   },
   /** Deletes the address; the reply is not read. */
   _deleteAddress(addressId: Arg): Reply<unknown> {
-    return Http.get(path(Endpoints.addresses, addressId));
+    return Http.get(path(Endpoints.addresses, addressId), unread);
   },
   _getOperationType(body: OperationTypeRequest): Reply<OperationTypeResponse> {
     return Http.post(Endpoints.operationType, body);
   },
   _createOrderPackage(body: OrderPackageRequest): Reply<OrderPackageResponse> {
-    return Http.post(Endpoints.orderPackage, body);
+    return Http.post(Endpoints.orderPackage, body, once());
   },
   _getAvailablePaymentMethods(branchId: Arg): Reply<BranchSummary> {
     return Http.get(path(Endpoints.availablePaymentMethods, branchId));

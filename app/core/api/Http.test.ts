@@ -3,7 +3,14 @@ import { SELECTED_LANGUAGE, USER_TOKEN } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { API } from './API';
 import { Environments } from './Environments';
-import { failureErrors, Http, RequestFailure } from './Http';
+import {
+  failureErrors,
+  Http,
+  outcomeUnknown,
+  PAYMENT_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  RequestFailure,
+} from './Http';
 
 const sandbox = useSandbox();
 const VERSION_PATH = '/api/v1/setup/version/3.2.1';
@@ -123,3 +130,134 @@ test('a store that cannot be read fails the request before it is sent', async ()
   expect(sandbox.requests()).toHaveLength(0);
   spy.mockRestore();
 });
+
+describe('time-out', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  async function settlesAfter(promise: Promise<unknown>, ms: number) {
+    let settled: unknown = 'pending';
+    promise.then(
+      () => (settled = 'resolved'),
+      (e: unknown) => (settled = e),
+    );
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(RequestFailure);
+    return settled as RequestFailure;
+  }
+
+  test('a request the service never answers fails as "no answer" after 30 s', async () => {
+    jest.useFakeTimers();
+    sandbox.faults = [];
+    sandbox.addFault({ path: VERSION_PATH, kind: 'stall' });
+    const failure = await settlesAfter(API._getVersion(), REQUEST_TIMEOUT_MS);
+    expect(failure).toMatchObject({ status: undefined, body: undefined, timedOut: true });
+    expect(outcomeUnknown(failure)).toBe(true);
+    sandbox.clearFaults();
+  });
+
+  test('the payment steps wait longer for the card provider', async () => {
+    jest.useFakeTimers();
+    sandbox.faults = [];
+    sandbox.addFault({ path: '/api/v1/order/cardidpayment', kind: 'stall' });
+    const failure = await settlesAfter(
+      API._paymentWithSavedCard({ Latitude: '41', Longitude: '29', CardId: 1 }),
+      PAYMENT_TIMEOUT_MS,
+    );
+    expect(failure.timedOut).toBe(true);
+    expect(PAYMENT_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+    sandbox.clearFaults();
+  });
+});
+
+describe('idempotency keys', () => {
+  const here = { Latitude: '41', Longitude: '29' };
+  const creating: [string, () => Promise<unknown>][] = [
+    [
+      'table order',
+      () => API._createOrder({ branchid: 1, comment: '', ...here, tableId: 1, productlist: [] }),
+    ],
+    [
+      'delivery order',
+      () =>
+        API._createOrderPackage({
+          ...here,
+          branchId: 1,
+          addressId: 1,
+          totalPrice: 1,
+          comment: '',
+          productlist: [],
+        }),
+    ],
+    ['waiter call', () => API._callWaiter({ ...here, branchid: 1, tableid: 1 })],
+    ['close', () => API._closeOrder({ ...here, PayType: 1 })],
+    [
+      'new-card payment',
+      () =>
+        API._payment({
+          ...here,
+          CardHolderName: 'a',
+          CardNumber: '4111111111111111',
+          ExpireMonth: '12',
+          ExpireYear: 2030,
+          Cvc: '123',
+          CardAlias: '',
+          isSaveCard: false,
+        }),
+    ],
+    ['saved-card payment', () => API._paymentWithSavedCard({ ...here, CardId: 1 })],
+    [
+      'card add',
+      () =>
+        API._addCard({
+          CardAlias: 'a',
+          CardHolderName: 'b',
+          CardNumber: '1',
+          ExpireMonth: '1',
+          ExpireYear: 2030,
+          Cvc: '1',
+        }),
+    ],
+  ];
+
+  test.each(creating)('a %s carries a new key at each call', async (_what, call) => {
+    await call();
+    await call();
+    const keys = sandbox.requests().map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  test('reads and sign-in carry none', async () => {
+    await API._getOpenOrder(here);
+    await API._login({ email: 'a', password: 'b' });
+    await API._getVersion();
+    expect(sandbox.requests().map((r) => r.headers['idempotency-key'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+test.each([
+  ['product favourite', () => API._productAddToFavorite(5)],
+  ['venue favourite', () => API._restaurantAddToFavorite(5)],
+  ['address deletion', () => API._deleteAddress(5)],
+  ['card deletion', () => API._removeCard(5)],
+])(
+  'a %s, whose reply is not read, is done on any 2xx, a body that is not JSON included',
+  async (_w, call) => {
+    sandbox.faults = [];
+    sandbox.addFault({ path: '*', kind: 'malformed', status: 200 });
+    await expect(call()).resolves.toEqual({ status: 200, data: undefined });
+    sandbox.faults = [];
+    sandbox.addFault({ path: '*', kind: 'malformed', status: 500 });
+    await expect(call()).rejects.toMatchObject({ status: 500 });
+  },
+);

@@ -17,7 +17,8 @@ async function nativeId(): Promise<string | null> {
   return null;
 }
 
-function randomUuid(): string {
+/** A random version-4 UUID: the platform's own where it has one. */
+export function randomUuid(): string {
   const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {

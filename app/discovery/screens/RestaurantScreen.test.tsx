@@ -67,4 +67,15 @@ describe('RestaurantScreen favourite mark', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId(`restaurant.favorite.${after}`)).toBeTruthy();
   });
+
+  test('a 2xx reply whose body is not JSON still turns the heart: the reply is not read', async () => {
+    await LocalStorage.setItem(USER_TOKEN, 'seed-token-ayse');
+    await LocalStorage.setItem(IS_AUTHENTICATED, 'true');
+    renderVenue();
+    await screen.findByTestId('restaurant.favorite');
+    const after = screen.queryByTestId('restaurant.favorite.on') ? 'off' : 'on';
+    sandbox.addFault({ path: `/api/v1/favoribranch/${VENUE.Id}`, kind: 'malformed', status: 200 });
+    fireEvent.press(screen.getByTestId('restaurant.favorite'));
+    expect(await screen.findByTestId(`restaurant.favorite.${after}`, {}, { timeout: 3000 })).toBeTruthy();
+  });
 });

@@ -96,8 +96,9 @@ export function PaymentMethodsScreen() {
     setDeleting(true);
     try {
       const data: unknown = (await API._removeCard(toDelete.Id))?.data;
-      if (!(isRecord(data) && data.ResponseStatus === true)) {
-        danger(textOf(isRecord(data) ? data.ResponseMessage : undefined) || anError());
+      // Only a readable refusal is one: a 2xx without a readable body means the card is gone.
+      if (isRecord(data) && data.ResponseStatus === false) {
+        danger(textOf(data.ResponseMessage) || anError());
       }
       await refreshCardList();
     } catch {
