@@ -5,6 +5,7 @@ const env = {
   apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
   geocodeBase: process.env.EXPO_PUBLIC_GEOCODE_BASE ?? '',
   mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY ?? '',
+  androidMapsKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY ?? '',
   storeIos: process.env.EXPO_PUBLIC_STORE_IOS ?? '',
   storeAndroid: process.env.EXPO_PUBLIC_STORE_ANDROID ?? '',
   qrHosts: process.env.EXPO_PUBLIC_QR_HOSTS ?? '',
@@ -53,6 +54,8 @@ export const Settings = {
   apiOrigin: resolveOrigin(env.apiHost, 'https://api.velmor.com.tr'),
   geocodeOrigin: resolveOrigin(env.geocodeBase, 'https://maps.googleapis.com'),
   mapsKey: env.mapsKey,
+  /** The key Google's map SDK reads from the Android manifest (app.config.ts writes it there). */
+  androidMapsKey: env.androidMapsKey.trim(),
   storeIos: env.storeIos || 'https://apps.apple.com/tr/app/velmor/id0000000000',
   storeAndroid: env.storeAndroid || 'https://play.google.com/store/apps/details?id=com.velmor.app',
   /** Hosts whose table QR addresses the app may fetch; the service's own host is always allowed. */

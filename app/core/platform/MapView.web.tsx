@@ -80,6 +80,11 @@ const claim = {
   onResponderTerminationRequest: () => false,
 };
 
+/** The browser's layer needs no key, so it can always draw. */
+export function mapAvailable(): boolean {
+  return true;
+}
+
 export default function MapView(props: MapViewProps) {
   const { region: controlled, initialRegion, style, testID, children } = props;
   const [region, setRegion] = useState<Region>(controlled ?? initialRegion ?? FALLBACK);

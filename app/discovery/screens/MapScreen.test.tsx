@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import MapView from '../../core/platform/MapView';
+import MapView, { mapAvailable } from '../../core/platform/MapView';
+import { asBuild } from '../../../test/build';
 import { renderWithProviders } from '../../../test/widgetRender';
 import { MapScreen } from './MapScreen';
 
@@ -34,4 +35,23 @@ test('the fix centres the marker; dropping the marker names the drop point at on
     longitude: 29.0076,
     latitudeDelta: 0.001,
   });
+});
+
+test.each([
+  ['ios', '', true],
+  ['android', '', false],
+  ['android', 'AIza-test', true],
+] as const)('a %s build with maps key %p can draw the map: %p', (os, key, drawn) => {
+  asBuild(os, key);
+  expect(mapAvailable()).toBe(drawn);
+});
+
+test('an Android build without a maps key: an empty page, the position not asked', async () => {
+  asBuild('android', '');
+  mocked.getCurrentPositionAsync.mockClear();
+  renderWithProviders(<MapScreen />);
+  expect(await screen.findByTestId('map')).toBeTruthy();
+  expect(screen.queryByTestId('preloader.animation')).toBeNull();
+  expect(screen.queryByTestId('map.view')).toBeNull();
+  expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Coordinate } from '../../core/api/records';
 import { ToastrAlert } from '../../core/components/ToastrAlert';
 import { Layout } from '../../core/constants';
-import MapView, { Marker, type Region } from '../../core/platform/MapView';
+import MapView, { Marker, mapAvailable, type Region } from '../../core/platform/MapView';
 import { getUserLocation } from '../../core/utils';
 import { Preloader } from '../../widgets/Preloader';
 
@@ -20,7 +20,9 @@ export function coordinateText({ latitude, longitude }: Coordinate): string {
 
 /** The device's position on a map with a marker to drag; the toast names the marker's coordinates. */
 export function MapScreen() {
-  const [loading, setLoading] = useState(true);
+  // Without a map there is nothing to place, so the position is not asked for.
+  const [canDraw] = useState(mapAvailable);
+  const [loading, setLoading] = useState(canDraw);
   const [loaded, setLoaded] = useState(false);
   const [selected, setSelected] = useState<Coordinate>(START);
   const [region, setRegion] = useState<Region>({
@@ -32,6 +34,7 @@ export function MapScreen() {
 
   useEffect(() => {
     alive.current = true;
+    if (!canDraw) return;
     getUserLocation().then(
       ({ latitude, longitude }) => {
         if (!alive.current) return;
@@ -47,7 +50,7 @@ export function MapScreen() {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [canDraw]);
 
   const onDrop = (coordinate: Coordinate) => {
     const { latitude, longitude } = coordinate;

@@ -7,6 +7,7 @@ import { positionOf, useCurrentLocation } from '../../core/state';
 import { geocodeUrl } from '../../core/utils/geocode';
 import { sandboxFetch } from '../../../sandbox/fetch';
 import { useSandbox } from '../../../test/sandbox';
+import { asBuild } from '../../../test/build';
 import { renderScreen } from '../../../test/render';
 import { isGeocodable } from '../components/mapAddress';
 import { MapViewScreen } from './MapViewScreen';
@@ -141,6 +142,17 @@ describe('MapViewScreen', () => {
     await act(async () => release());
     await waitFor(() => expect(geocodes()).toHaveLength(2));
     expect(screen.queryByTestId('mapView.address')).toBeNull();
+  });
+
+  test('an Android build without a maps key shows the page empty: no map, no pin, nothing to hand on', async () => {
+    asBuild('android', '');
+    const { nav } = renderPicker({ redirect: 'AddressSelect' });
+    const button = await screen.findByTestId('mapView.useLocation');
+    expect(screen.queryByTestId('mapView.map')).toBeNull();
+    expect(screen.queryByTestId('mapView.pin')).toBeNull();
+    fireEvent.press(button);
+    expect(nav.current().name).toBe('MapView');
+    expect(geocodes()).toHaveLength(0);
   });
 
   test.each([

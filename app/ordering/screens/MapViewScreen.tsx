@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Coordinate, GeocodedAddress, UserProfile } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
-import MapView, { type Region } from '../../core/platform/MapView';
+import MapView, { mapAvailable, type Region } from '../../core/platform/MapView';
 import { positionOf, useCurrentLocation, useTranslatedText } from '../../core/state';
 import { reverseGeocode } from '../../core/utils/geocode';
 import { Colors } from '../../core/theme';
@@ -32,8 +32,10 @@ export function MapViewScreen() {
   const { currentLocation } = useCurrentLocation();
   const params = (route.params as Params | undefined) ?? {};
 
+  // Without a map the page stays empty: no pin to aim, and no centre the form could save.
+  const [canDraw] = useState(mapAvailable);
   const [start] = useState(() => positionOf(currentLocation));
-  const [coordinate, setCoordinate] = useState<Coordinate | null>(start);
+  const [coordinate, setCoordinate] = useState<Coordinate | null>(canDraw ? start : null);
   const [line, setLine] = useState<string | null>(null);
   const [address, setAddress] = useState<GeocodedAddress | null>(null);
   // Only the reply for the latest centre counts, so a slow reply cannot name a spot the map has left.
@@ -74,13 +76,15 @@ export function MapViewScreen() {
 
   return (
     <View style={Styles.page} testID="mapView">
-      <MapView
-        style={StyleSheet.absoluteFill}
-        initialRegion={start ? { ...start, latitudeDelta: SPAN, longitudeDelta: SPAN } : undefined}
-        onRegionChange={() => setLine((now) => (now === MOVING ? now : MOVING))}
-        onRegionChangeComplete={onRegionChangeComplete}
-        testID="mapView.map"
-      />
+      {canDraw ? (
+        <MapView
+          style={StyleSheet.absoluteFill}
+          initialRegion={start ? { ...start, latitudeDelta: SPAN, longitudeDelta: SPAN } : undefined}
+          onRegionChange={() => setLine((now) => (now === MOVING ? now : MOVING))}
+          onRegionChangeComplete={onRegionChangeComplete}
+          testID="mapView.map"
+        />
+      ) : null}
       {line ? (
         <View style={Styles.addressBox} testID="mapView.address">
           <Image source={addressOrange} style={Styles.addressIcon} resizeMode="contain" />
@@ -89,9 +93,11 @@ export function MapViewScreen() {
           </Text>
         </View>
       ) : null}
-      <View style={Styles.pin} pointerEvents="none">
-        <Image source={marker} style={Styles.pinImage} testID="mapView.pin" />
-      </View>
+      {canDraw ? (
+        <View style={Styles.pin} pointerEvents="none">
+          <Image source={marker} style={Styles.pinImage} testID="mapView.pin" />
+        </View>
+      ) : null}
       <View style={Styles.buttonHolder} pointerEvents="box-none">
         <CustomButton
           title={String(getText('UseThisLocationButton'))}
