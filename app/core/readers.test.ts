@@ -1,6 +1,7 @@
 import {
   amountOf,
   isAccepted,
+  leadingNumberOf,
   isRecord,
   listOf,
   messageOf,
@@ -89,6 +90,20 @@ describe('the number readers', () => {
     expect(numberOf(value)).toBe(n);
     expect(positiveNumberOf(value)).toBe(positive);
     expect(amountOf(value)).toBe(amount);
+  });
+});
+
+describe('leadingNumberOf', () => {
+  it.each([
+    [12.5, 12.5],
+    ['12.5 TL', 12.5],
+    ['  7', 7],
+    ['TL 7', NaN],
+    ['', NaN],
+    [odd.nul, NaN],
+    [odd.list, NaN],
+  ])('%p reads as %p', (value, expected) => {
+    expect(leadingNumberOf(value)).toBe(expected);
   });
 });
 

@@ -35,7 +35,8 @@ export function shownTextOf(value: unknown): string {
 
 /** A finite number, or a text that is a number with blanks around; anything else is null. */
 export function numberOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
   return Number.isFinite(n) ? n : null;
 }
 
@@ -48,6 +49,15 @@ export function positiveNumberOf(value: unknown): number | null {
 /** An amount (a price, a count) read as `numberOf`; a missing or unreadable one counts as 0. */
 export function amountOf(value: unknown): number {
   return numberOf(value) ?? 0;
+}
+
+/**
+ * A number, or a text read by its leading number ("12.5 TL" is 12.5); anything else is NaN. Only for
+ * formatting a price, where a text with its unit after the digits still shows its amount.
+ */
+export function leadingNumberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? parseFloat(value) : NaN;
 }
 
 /** An id: a whole number above 0, given as a number or as decimal digits with blanks around; else null. */

@@ -4,13 +4,16 @@
 export const Colors = {
   /** The brand colour: primary buttons, links, marks of a chosen item. */
   accent: '#ea561a',
-  /** The brand colour faded, for a press or a disabled primary control. */
+  /** The brand colour lightened, for the second tone of brand bars. */
+  accentLight: '#f48542',
+  /** The brand colour faded, for the glow of a brand button. */
   accentFaded: 'rgba(234, 86, 26, 0.45)',
   /** Text and dark surfaces. */
   dark: '#0e111c',
-  /** Secondary text on light surfaces, from strongest to faintest. */
+  /** The text colour faded, for secondary lines on light surfaces, strongest first. */
   darkStrong: 'rgba(14, 17, 28, 0.7)',
   darkMedium: 'rgba(14, 17, 28, 0.6)',
+  darkDim: 'rgba(14, 17, 28, 0.55)',
   darkSoft: 'rgba(14, 17, 28, 0.5)',
   white: '#fff',
   black: '#000',
@@ -20,26 +23,76 @@ export const Colors = {
   line: '#e1ecf1',
   /** Borders of inactive controls (unchecked boxes, outlined chips). */
   lineStrong: '#b1b2bb',
-  /** Thin separators and placeholders of missing images. */
+  /** Other lines and borders, by where they are drawn. */
   separator: '#d9d9d9',
   lineFaint: '#ddd',
-  /** Grey text, from darkest to lightest. */
+  lineCool: '#e3e6ee',
+  lineRule: '#d9dee5',
+  lineRow: '#e9e9e9',
+  lineLight: '#ccc',
+  lineDim: '#aaa',
+  /** Grey texts, darkest first. */
   textDark: '#333',
   textGrey: '#444',
+  textMid: '#555',
   textMuted: '#5f6470',
-  textSubtle: '#8a8f99',
+  textSoft: '#666',
+  textSlate: '#6b7280',
+  textSlateWarm: '#6b7080',
+  textPlaceholder: '#7f8891',
   textFaint: '#888',
+  textSubtle: '#8a8f99',
+  textSubtleCool: '#8a8f9c',
+  textInactive: '#8e8e93',
+  textLight: '#999',
+  textPale: '#a0a4ad',
+  /** Grey surfaces: image placeholders, chips, pressed rows. */
+  surfaceMuted: '#eee',
+  surfaceGrey: '#f3f3f3',
+  surfacePale: '#f7f7f7',
+  surfaceFaint: '#f7f8fa',
+  surfaceCool: '#eef0f3',
+  surfaceCover: '#e6e9ef',
+  surfaceBlue: '#ebf3f9',
+  pressedBlue: '#dde8f0',
+  /** A control that cannot be used now (a closed venue's order bar). */
+  disabled: '#9aa0a6',
+  /** The drawn map of the browser build: land and grid lines. */
+  mapLand: '#eef0e8',
+  mapGrid: '#d9dccf',
   green: '#4cd137',
   success: '#44bd32',
-  danger: '#ea2027',
+  danger: '#EA2027',
   warning: '#ffa801',
+  /** A red for map-related marks (directions, the distance badge). */
+  red: '#e84118',
+  /** A failed payment's message. */
+  failure: '#ff4d4d',
+  /** A payment whose outcome is unknown. */
+  pending: '#e08e00',
+  /** A score of 3 or less. */
+  scoreLow: 'red',
   /** Dialog backdrops: this colour at `backdropOpacity`. */
   backdrop: '#0e111c',
   backdropOpacity: 0.5,
-  /** A dimmed layer over the page (loading, sheets). */
+  /** A dimmed layer over the page (dialogs, sheets). */
   shade: 'rgba(0, 0, 0, 0.5)',
-  /** Card shadows. */
+  /** The dark end of a photo's gradient under its title. */
+  shadeDeep: 'rgba(0, 0, 0, 0.9)',
+  /** A light veil over a page while it waits. */
+  veil: 'rgba(255, 255, 255, 0.5)',
+  /** Shadows drawn by the phones' own shadow props. */
   shadow: '#000',
+} as const;
+
+/** Box shadows (the browser build and the new architecture read `boxShadow`), lightest first. */
+export const Shadows = {
+  row: '0px 1px 3px rgba(0, 0, 0, 0.08)',
+  card: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  raised: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+  raisedMid: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  raisedStrong: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  float: '0px 4px 12px rgba(0, 0, 0, 0.3)',
 } as const;
 
 /** Gaps and paddings, smallest first; `page` is the inset of a page's content from the screen's edge. */

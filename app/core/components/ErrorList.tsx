@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGlobalAlert } from '../state';
 import { ToastrAlert } from './ToastrAlert';
+import { Spacing } from '../theme';
 
 /** The host of the global alert: one toast over every screen, header and tab bar while an alert is set. */
 export function ErrorList() {
@@ -17,5 +18,5 @@ export function ErrorList() {
 export default ErrorList;
 
 const Styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 100, left: 0, right: 0, padding: 15, zIndex: 55 },
+  layer: { position: 'absolute', top: 100, left: 0, right: 0, padding: Spacing.page, zIndex: 55 },
 });

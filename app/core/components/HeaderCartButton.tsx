@@ -5,6 +5,7 @@ import { ControlNames } from '../controlNames';
 import { useCart } from '../state';
 import { convertSymbolsFromCode, formatPrice } from '../utils';
 import { openRoute, type NavigationHandle } from '../navigation/openRoute';
+import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
 const basket = require('../../assets/icons/basket.png');
 
@@ -38,18 +39,18 @@ const Styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-    marginRight: 10,
-    shadowColor: '#000',
+    backgroundColor: Colors.white,
+    borderRadius: Radii.m,
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.xs,
+    marginRight: Spacing.m,
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 2,
     elevation: 2,
   },
   pressed: { opacity: 0.7 },
-  icon: { width: 21, height: 21, marginRight: 5 },
-  total: { color: '#ea561a', fontWeight: '600', fontSize: 14 },
+  icon: { width: 21, height: 21, marginRight: Spacing.xs },
+  total: { color: Colors.accent, fontWeight: '600', fontSize: FontSizes.body },
 });

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
+import { Spacing } from '../theme';
 
 import { decorative } from '../a11y';
 import { useTranslatedText } from '../state';
@@ -23,6 +24,6 @@ export function HeaderClearCartButton() {
 export default HeaderClearCartButton;
 
 const Styles = StyleSheet.create({
-  button: { paddingHorizontal: 10 },
+  button: { paddingHorizontal: Spacing.m },
   icon: { height: 25, width: 20 },
 });

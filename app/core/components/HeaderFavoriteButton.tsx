@@ -5,6 +5,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { decorative, pressedState } from '../a11y';
 import { API } from '../api';
 import { ControlNames } from '../controlNames';
+import { recordOf, wholeIdOf } from '../readers';
+import { Colors, Spacing } from '../theme';
 
 const heart = require('../../assets/icons/heart-white.png');
 const heartActive = require('../../assets/icons/heart-white-active.png');
@@ -14,10 +16,8 @@ export interface HeaderFavoriteButtonProps {
   isFavorited?: boolean;
 }
 
-function productIdOf(params: unknown): number | string | undefined {
-  const item = (params as { item?: { Id?: unknown } } | undefined)?.item;
-  const id = item?.Id;
-  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+function productIdOf(params: unknown): number | null {
+  return wholeIdOf(recordOf(recordOf(params)?.item)?.Id);
 }
 
 /** A white heart that flips the favourite mark of the route's product (`item`). */
@@ -28,7 +28,7 @@ export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButt
 
   const toggle = async () => {
     const id = productIdOf(route.params);
-    if (busy || id === undefined) return;
+    if (busy || id === null) return;
     setBusy(true);
     try {
       await API._productAddToFavorite(id);
@@ -50,7 +50,7 @@ export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButt
       testID="header.favorite"
     >
       {busy ? (
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator color={Colors.white} />
       ) : (
         <Image
           source={favorite ? heartActive : heart}
@@ -66,6 +66,6 @@ export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButt
 export default HeaderFavoriteButton;
 
 const Styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, minWidth: 40, alignItems: 'center' },
+  button: { paddingHorizontal: Spacing.m, minWidth: 40, alignItems: 'center' },
   icon: { height: 30, width: 33 },
 });

@@ -8,6 +8,7 @@ import { decorative } from '../a11y';
 import { ControlNames } from '../controlNames';
 import { useOpenOrder } from '../state';
 import { OpenOrderStrip } from './OpenOrderStrip';
+import { Spacing } from '../theme';
 
 const backWhite = require('../../assets/icons/back-white.png');
 
@@ -98,5 +99,5 @@ export default LayoutHeader;
 
 const Styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-  backImage: { width: 25, height: 13, marginLeft: 15 },
+  backImage: { width: 25, height: 13, marginLeft: Spacing.page },
 });

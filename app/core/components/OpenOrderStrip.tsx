@@ -2,9 +2,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative, pictureOf } from '../a11y';
 import type { Order } from '../api/records';
+import { listOf, shownTextOf, textOf } from '../readers';
 import { openRoute, type NavigationHandle } from '../navigation/openRoute';
 import { CustomText } from './CustomText';
 import { TranslatedText } from './TranslatedText';
+import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
 const arrow = require('../../assets/icons/arrow-right.png');
 
@@ -15,9 +17,8 @@ export interface OpenOrderStripProps {
 
 /** Where the open order runs (venue and table); a tap on the row opens the order's page. */
 export function OpenOrderStrip({ order, navigation }: OpenOrderStripProps) {
-  const batches = Array.isArray(order.OrderCommentList) ? order.OrderCommentList : [];
-  const tableTitle = batches.length > 0 ? batches[0]?.TableTitle : undefined;
-  const logo = typeof order.LogoPhoto === 'string' && order.LogoPhoto !== '' ? order.LogoPhoto : undefined;
+  const tableTitle = shownTextOf(listOf(order.OrderCommentList)[0]?.TableTitle);
+  const logo = textOf(order.LogoPhoto) || undefined;
   return (
     <View style={Styles.strip} testID="open-order-strip">
       <TranslatedText text="YouAreHere" style={Styles.heading} />
@@ -39,10 +40,10 @@ export function OpenOrderStrip({ order, navigation }: OpenOrderStripProps) {
           ) : null}
         </View>
         <View style={Styles.column}>
-          <CustomText style={Styles.title}>{typeof order.Title === 'string' ? order.Title : ''}</CustomText>
-          {tableTitle != null && tableTitle !== '' ? (
+          <CustomText style={Styles.title}>{textOf(order.Title)}</CustomText>
+          {tableTitle !== '' ? (
             <CustomText style={Styles.table} testID="open-order-strip.table">
-              {String(tableTitle)}
+              {tableTitle}
             </CustomText>
           ) : null}
           <TranslatedText text="TouchForShowOrderDetails" style={Styles.hint} />
@@ -57,20 +58,26 @@ export default OpenOrderStrip;
 
 const Styles = StyleSheet.create({
   strip: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    paddingBottom: 12,
+    borderBottomColor: Colors.lineFaint,
+    paddingHorizontal: Spacing.page,
+    paddingTop: Spacing.m,
+    paddingBottom: Spacing.l,
   },
-  heading: { color: '#888', fontSize: 15, marginBottom: 8 },
+  heading: { color: Colors.textFaint, fontSize: FontSizes.text, marginBottom: Spacing.s },
   row: { flexDirection: 'row', alignItems: 'center' },
-  logoBox: { width: 70, height: 50, borderRadius: 7, backgroundColor: '#ddd', overflow: 'hidden' },
+  logoBox: {
+    width: 70,
+    height: 50,
+    borderRadius: Radii.l,
+    backgroundColor: Colors.lineFaint,
+    overflow: 'hidden',
+  },
   logo: { width: 70, height: 50 },
-  column: { flex: 1, marginHorizontal: 12 },
-  title: { color: '#0e111c', fontWeight: '600', fontSize: 15 },
-  table: { color: 'rgba(14, 17, 28, 0.6)', fontWeight: '500', fontSize: 14, marginTop: 2 },
-  hint: { color: 'rgba(14, 17, 28, 0.6)', fontSize: 13, marginTop: 2 },
+  column: { flex: 1, marginHorizontal: Spacing.l },
+  title: { color: Colors.dark, fontWeight: '600', fontSize: FontSizes.text },
+  table: { color: Colors.darkMedium, fontWeight: '500', fontSize: FontSizes.body, marginTop: Spacing.hair },
+  hint: { color: Colors.darkMedium, fontSize: FontSizes.caption, marginTop: Spacing.hair },
   arrow: { width: 20, height: 20 },
 });

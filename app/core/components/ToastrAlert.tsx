@@ -4,13 +4,14 @@ import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native'
 import { Layout } from '../constants';
 import { ownEntry } from '../utils/ownEntry';
 import { CustomText } from './CustomText';
+import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
 export const TOAST_COLOURS: Record<string, string> = {
-  danger: '#EA2027',
-  success: '#44bd32',
-  warning: '#ffa801',
+  danger: Colors.danger,
+  success: Colors.success,
+  warning: Colors.warning,
 };
-const NEUTRAL = '#333';
+const NEUTRAL = Colors.textDark;
 
 export interface ToastrAlertProps {
   text: string;
@@ -72,15 +73,15 @@ export default ToastrAlert;
 
 const Styles = StyleSheet.create({
   box: {
-    borderRadius: 5,
-    paddingVertical: 12,
-    paddingHorizontal: 15,
-    shadowColor: '#000',
+    borderRadius: Radii.m,
+    paddingVertical: Spacing.l,
+    paddingHorizontal: Spacing.page,
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
     elevation: 3,
   },
   pinned: { position: 'absolute', left: 15, width: Layout.window.WIDTH - 30, zIndex: 5 },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  text: { color: Colors.white, fontSize: FontSizes.text, textAlign: 'center' },
 });

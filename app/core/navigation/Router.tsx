@@ -10,13 +10,14 @@ import { AuthStack } from './stacks';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { TabNavigator } from './TabNavigator';
 import type { AllRoutesParamList, RootParamList } from './types';
+import { Colors } from '../theme';
 
 /** The container's handle, for code outside the screens (tests read the state through it). */
 export const navigationRef = createNavigationContainerRef<AllRoutesParamList>();
 
 const Root = createSwitchNavigator<RootParamList>();
 
-const Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#f3f8ff' } };
+const Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.background } };
 
 export interface RouterProps {
   /** Where the tree starts; the app always starts at "Splash" (tests start elsewhere). */

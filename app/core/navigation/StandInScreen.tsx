@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSizes } from '../theme';
 
 const cache = new Map<string, ComponentType>();
 
@@ -20,6 +21,6 @@ export function standInFor(routeName: string): ComponentType {
 }
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f3f8ff' },
-  name: { color: '#0e111c', fontSize: 17, fontWeight: '600' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  name: { color: Colors.dark, fontSize: FontSizes.title, fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { openInHoldingTab } from './globalRoutes';
 import type { NavigationHandle } from './openRoute';
 import { CampaignsStack, HomeStack, ProfileStack, SearchStack } from './stacks';
 import type { TabParamList } from './types';
+import { Colors } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -110,8 +111,8 @@ export function TabNavigator() {
 export default TabNavigator;
 
 const Styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', height: 65 },
+  bar: { backgroundColor: Colors.white, height: 65 },
   icon: { width: 24, height: 24 },
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  empty: { flex: 1, backgroundColor: '#f3f8ff' },
+  empty: { flex: 1, backgroundColor: Colors.background },
 });

@@ -16,6 +16,7 @@ import {
   type ScreenRouteName,
 } from './routes';
 import { screenFor } from './screens';
+import { Colors } from '../theme';
 
 const backWhite = require('../../assets/icons/back-white.png');
 
@@ -29,8 +30,8 @@ function HeaderSpacer() {
  */
 export const defaultNavigatorConfig: NativeStackNavigationOptions = {
   header: (props) => <LayoutHeader {...props} />,
-  headerTintColor: '#fff',
-  headerStyle: { backgroundColor: '#ea561a' },
+  headerTintColor: Colors.white,
+  headerStyle: { backgroundColor: Colors.accent },
   headerShadowVisible: false,
   headerTitle: () => <HeaderLogo />,
   headerTitleAlign: 'center',

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAlertButton, NativeAlertOptions } from './nativeAlert.types';
+import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
 export type { NativeAlertButton, NativeAlertOptions } from './nativeAlert.types';
 
@@ -99,20 +100,20 @@ export function NativeAlertHost() {
 
 const Styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#0e111c', opacity: 0.5 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark, opacity: 0.5 },
   dialog: {
     width: '100%',
     maxWidth: 340,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: '#fff',
+    borderRadius: Radii.xl,
+    paddingTop: Spacing.xl,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.s,
+    backgroundColor: Colors.white,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#0e111c' },
-  message: { marginTop: 10, fontSize: 15, lineHeight: 21, color: '#0e111c' },
+  title: { fontSize: FontSizes.heading, fontWeight: '600', color: Colors.dark },
+  message: { marginTop: Spacing.m, fontSize: FontSizes.text, lineHeight: 21, color: Colors.dark },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#ea561a' },
-  destructive: { color: '#EA2027' },
+  button: { paddingVertical: Spacing.m, paddingHorizontal: Spacing.l },
+  buttonText: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.accent },
+  destructive: { color: Colors.danger },
 });

@@ -205,6 +205,14 @@ test.each([
   ['the version reply is not an object', { path: VERSION, kind: 'body' as const, body: [true] }],
   ['the version reply is not JSON', { path: VERSION, kind: 'malformed' as const }],
   ['the dictionary request fails', { path: DICTIONARY, kind: 'status' as const, status: 500 }],
+  // A record that is no dictionary would start the app with bare keys.
+  ['the dictionary is an error record', { path: DICTIONARY, kind: 'body' as const, body: { Message: 'x' } }],
+  ['the dictionary has no texts', { path: DICTIONARY, kind: 'body' as const, body: { LanguageId: 1 } }],
+  [
+    'the dictionary has no language',
+    { path: DICTIONARY, kind: 'body' as const, body: { TryAgain: 'Yeniden' } },
+  ],
+  ['the dictionary is empty', { path: DICTIONARY, kind: 'body' as const, body: {} }],
 ])('%s: the network alert, whose "TryAgain" starts again', async (_case, fault) => {
   sandbox.addFault({ ...fault, times: 1 });
   await start();

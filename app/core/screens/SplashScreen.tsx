@@ -2,14 +2,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { API, type TranslationDictionary } from '../api';
+import { API } from '../api';
 import { Layout } from '../constants';
 import { openRoute, type NavigationHandle } from '../navigation/openRoute';
 import { exitApp } from '../platform/exit';
 import { showNativeAlert } from '../platform/nativeAlert';
 import { watchConnection } from '../platform/network';
 import { openUrl } from '../platform/openUrl';
-import { useCart, useCurrentBranch, useMemberTypes, useTranslatedText } from '../state';
+import { isRecord } from '../readers';
+import {
+  dictionaryOf,
+  parseStoredCart,
+  useCart,
+  useCurrentBranch,
+  useMemberTypes,
+  useTranslatedText,
+} from '../state';
 import { LocalStorage } from '../storage/LocalStorage';
 import {
   CART,
@@ -21,6 +29,7 @@ import {
 } from '../storage/keys';
 import { useDidMount } from '../useDidMount';
 import { storePageUrl } from './storeLink';
+import { Colors } from '../theme';
 
 const background = require('../../assets/images/splash-bg.jpg');
 const logo = require('../../assets/images/logos/logo-black.png');
@@ -43,24 +52,10 @@ type Slices = {
   setTranslatedTextList: ReturnType<typeof useTranslatedText>['setTranslatedTextList'];
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function read(key: string): Promise<string | null> {
   try {
     const value = await LocalStorage.getItem(key);
     return value === '' ? null : value;
-  } catch {
-    return null;
-  }
-}
-
-function storedCart(text: string | null): object[] | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((line): line is object => isRecord(line)) : null;
   } catch {
     return null;
   }
@@ -132,16 +127,15 @@ function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home
   async function connected(runId: number) {
     const mine = ++step;
     const current = () => alive && runId === run && mine === step;
-    const lines = storedCart(await read(CART));
+    const lines = parseStoredCart(await read(CART));
     if (!current()) return;
-    if (lines) slices().changeCart(lines as Parameters<Slices['changeCart']>[0]);
+    // Nothing readable stored leaves the cart as it is (empty at start).
+    if (lines.length > 0) slices().changeCart(lines);
 
-    let dictionary: TranslationDictionary;
+    let dictionary;
     try {
-      const reply = await API._getLocales();
-      if (!isRecord(reply?.data)) throw new Error('The dictionary is not an object');
-      // Entries that are not texts are read as missing by the lookup.
-      dictionary = reply.data as TranslationDictionary;
+      dictionary = dictionaryOf((await API._getLocales())?.data);
+      if (!dictionary) throw new Error('The dictionary holds no language and texts');
     } catch {
       if (current()) networkAlert();
       return;
@@ -268,7 +262,7 @@ export default function SplashScreen({ navigation }: { navigation: NavigationHan
 }
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },
   background: { opacity: 0.3 },
   logo: { width: 240, height: Layout.window.WIDTH <= 360 ? 65 : 90 },
 });

@@ -4,7 +4,7 @@ import type { CartLine } from '../../discovery/records';
 import { CART, CURRENT_BRANCH_ID } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { createSlice } from './slice';
-import { wholeIdOf } from '../readers';
+import { isRecord, listOf, positiveNumberOf, textOf, wholeIdOf } from '../readers';
 import { storeText } from './storage';
 
 export interface CartSlice {
@@ -30,11 +30,8 @@ export interface CartSlice {
 
 export function cartTotal(lines: readonly Pick<CartLine, 'TotalPrice'>[]): number {
   let total = 0;
-  for (const line of lines) {
-    const price = Number(line?.TotalPrice);
-    // A line stored by an older run may hold a negative total; a line never costs below 0.
-    if (Number.isFinite(price) && price > 0) total += price;
-  }
+  // A line stored by an older run may hold a negative total; a line never costs below 0.
+  for (const line of lines) total += positiveNumberOf(line?.TotalPrice) ?? 0;
   return total;
 }
 
@@ -47,10 +44,7 @@ export function parseStoredCart(text: string | null | undefined): CartLine[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (line): line is CartLine => line !== null && typeof line === 'object' && !Array.isArray(line),
-  );
+  return listOf(value).filter(isRecord) as unknown as CartLine[];
 }
 
 export function useCartState(): CartSlice {
@@ -61,7 +55,7 @@ export function useCartState(): CartSlice {
   const latest = useRef<CartLine[]>([]);
 
   const setCart = useCallback((lines: CartLine[]) => {
-    const next = Array.isArray(lines) ? lines : [];
+    const next = listOf(lines);
     latest.current = next;
     setCartState(next);
   }, []);
@@ -80,7 +74,7 @@ export function useCartState(): CartSlice {
       const branchId = wholeIdOf(line.BranchId);
       setCurrentBranchId(branchId);
       if (branchId !== null) storeText(CURRENT_BRANCH_ID, String(branchId));
-      setUnit(typeof line.CurrencyTitle === 'string' ? line.CurrencyTitle : '');
+      setUnit(textOf(line.CurrencyTitle));
     },
     [storeCart],
   );
@@ -115,10 +109,9 @@ export function useCartState(): CartSlice {
 
   const changeCart = useCallback(
     (lines: CartLine[]) => {
-      const next = Array.isArray(lines) ? lines : [];
+      const next = listOf(lines);
       setCart(next);
-      const first = next[0]?.CurrencyTitle;
-      setUnit(typeof first === 'string' ? first : '');
+      setUnit(textOf(next[0]?.CurrencyTitle));
     },
     [setCart],
   );

@@ -5,7 +5,7 @@ import type { BranchSummary } from '../api/records';
 import { CURRENT_BRANCH_ID, CURRENT_TABLE_ID, CURRENT_TABLE_TITLE } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { createSlice } from './slice';
-import { wholeIdOf } from '../readers';
+import { recordOf, wholeIdOf } from '../readers';
 import { forget, storeText } from './storage';
 
 export interface CurrentBranchSlice {
@@ -51,7 +51,7 @@ export function useCurrentBranchState(): CurrentBranchSlice {
       (reply) => {
         if (request !== newest.current) return;
         const body = reply.data;
-        setCurrentBranch(body && typeof body === 'object' && !Array.isArray(body) ? body : null);
+        setCurrentBranch(recordOf(body) as BranchSummary | null);
       },
       () => {
         if (request === newest.current) setCurrentBranch(null);

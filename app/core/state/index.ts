@@ -25,6 +25,7 @@ export {
   useTranslatedText,
   useTranslatedTextState,
   translate,
+  dictionaryOf,
   type GetText,
   type TextValues,
   type TranslatedTextSlice,

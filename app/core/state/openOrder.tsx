@@ -9,7 +9,7 @@ import type { CurrentBranchSlice } from './currentBranch';
 import { positionOf, type CurrentLocationSlice } from './currentLocation';
 import type { GlobalAlertSlice } from './globalAlert';
 import { createSlice } from './slice';
-import { wholeIdOf } from '../readers';
+import { isAccepted, isRecord, listOf, messageOf, textOf, wholeIdOf } from '../readers';
 import type { TranslatedTextSlice } from './translatedText';
 
 export interface OpenOrderSlice {
@@ -31,10 +31,6 @@ export type OpenOrderPeers = Pick<
   Pick<CurrentLocationSlice, 'currentLocation'> &
   Pick<GlobalAlertSlice, 'setGlobalAlert'> &
   Pick<TranslatedTextSlice, 'getText'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function useOpenOrderState(
   setCurrentBranchId: (id: number | null) => void,
@@ -92,10 +88,9 @@ export function useOpenOrderState(
       const { getCurrentBranch, changeCurrentTable, changeCurrentTableTitle } = await peers();
       setCurrentBranchId(branchId);
       void getCurrentBranch();
-      const batches = Array.isArray(order.OrderCommentList) ? order.OrderCommentList : [];
-      const first: unknown = batches[0];
+      const first: unknown = listOf(order.OrderCommentList)[0];
       const batch = isRecord(first) ? first : null;
-      changeCurrentTableTitle(typeof batch?.TableTitle === 'string' ? batch.TableTitle : null);
+      changeCurrentTableTitle(batch ? textOf(batch.TableTitle) || null : null);
       changeCurrentTable(batch ? (batch.TableId as number | string | null | undefined) : null);
     },
     [hold, peers, setCurrentBranchId],
@@ -110,8 +105,7 @@ export function useOpenOrderState(
       }
       const reply = body as Partial<OrderHistoryResponse>;
       if (reply.ResponseStatus === true) {
-        const list: unknown[] = Array.isArray(reply.OrderHistoryList) ? reply.OrderHistoryList : [];
-        const entry = list[0];
+        const entry: unknown = listOf(reply.OrderHistoryList)[0];
         if (isRecord(entry)) await bind(request, entry as unknown as Order);
         else hold(null);
         return;
@@ -165,13 +159,12 @@ export function useOpenOrderState(
         setGlobalAlert({ type: 'danger', text: getText('AnErrorAccured') });
         return;
       }
-      if (isRecord(body) && body.ResponseStatus === true) {
+      if (isAccepted(body)) {
         await closeOpenOrderManually();
         await getOpenOrder();
         return;
       }
-      const message = isRecord(body) && typeof body.ResponseMessage === 'string' ? body.ResponseMessage : '';
-      setGlobalAlert({ type: 'danger', text: message || getText('AnErrorAccured') });
+      setGlobalAlert({ type: 'danger', text: messageOf(body) || getText('AnErrorAccured') });
     };
     run().catch(() => undefined);
   }, [peers, getOpenOrder, closeOpenOrderManually]);

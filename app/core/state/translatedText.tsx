@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { TranslationDictionary } from '../api/records';
+import { isRecord } from '../readers';
 import { createSlice } from './slice';
 
 export type { TranslationDictionary };
@@ -25,12 +26,26 @@ function escapeRegExp(text: string): string {
 
 function entryOf(dictionary: TranslationDictionary | null, key: string): string | number | undefined {
   // The dictionary is the service's JSON: anything may stand under a key.
-  if (dictionary === null || typeof dictionary !== 'object') return undefined;
+  if (!isRecord(dictionary)) return undefined;
   if (!Object.prototype.hasOwnProperty.call(dictionary, key)) return undefined;
   const entry: unknown = dictionary[key];
   if (typeof entry === 'string' && entry !== '') return entry;
   if (typeof entry === 'number' && Number.isFinite(entry) && entry !== 0) return entry;
   return undefined;
+}
+
+/**
+ * A dictionary reply fit to use: a record holding its "LanguageId" and at least one text. Anything
+ * else (an error record, an empty object) would start the app with bare keys, so it counts as failed.
+ */
+export function dictionaryOf(reply: unknown): TranslationDictionary | null {
+  if (!isRecord(reply)) return null;
+  const dictionary = reply as TranslationDictionary;
+  if (entryOf(dictionary, 'LanguageId') === undefined) return null;
+  const hasText = Object.keys(dictionary).some(
+    (key) => key !== 'LanguageId' && typeof entryOf(dictionary, key) === 'string',
+  );
+  return hasText ? dictionary : null;
 }
 
 /**

@@ -1,4 +1,6 @@
-import { readAmount, readScore, roundHalfAwayFromZero } from './numbers';
+import { leadingNumberOf, numberOf } from '../readers';
+import { Colors } from '../theme';
+import { roundHalfAwayFromZero } from './numbers';
 
 const DEFAULT_SIGN = '₺';
 
@@ -12,7 +14,7 @@ function groupThousands(whole: string): string {
  */
 export function formatPrice(amount: number | string | null | undefined, sign?: string | null): string {
   const decimals = typeof amount === 'number' && Number.isInteger(amount) ? 0 : 2;
-  const value = readAmount(amount);
+  const value = leadingNumberOf(amount);
   // A value that reads as no number is shown as nothing to pay rather than "NaN".
   const safe = Number.isFinite(value) ? value : 0;
   let text = roundHalfAwayFromZero(safe, decimals).toFixed(decimals);
@@ -34,9 +36,10 @@ export function convertSymbolsFromCode(text?: string | null): string {
 }
 
 /** "<300 m" up to 300 m, then whole metres ("450m") up to 999, then kilometres with one decimal ("1.2km"). */
-export function generateDistance(metres: number): string {
-  const value = readScore(metres);
-  if (!Number.isFinite(value)) return '';
+export function generateDistance(metres: unknown): string {
+  const value = numberOf(metres);
+  // An unknown distance shows no distance, never "<300 m".
+  if (value === null) return '';
   if (value <= 300) return '<300 m';
   if (value <= 999) return `${value}m`;
   return `${roundHalfAwayFromZero(value / 1000, 1).toFixed(1)}km`;
@@ -44,11 +47,11 @@ export function generateDistance(metres: number): string {
 
 /** The colour of a 0-10 score; the gaps (3 to 4) and anything out of range get the no-score grey. */
 export function getRateColor(score: number | string | null | undefined): string {
-  const value = readScore(score);
-  if (value >= 0 && value <= 3) return 'red';
-  if (value >= 4 && value <= 7.5) return '#ea561a';
-  if (value > 7.5 && value <= 10) return '#4cd137';
-  return '#b1b2bb';
+  const value = numberOf(score) ?? NaN;
+  if (value >= 0 && value <= 3) return Colors.scoreLow;
+  if (value >= 4 && value <= 7.5) return Colors.accent;
+  if (value > 7.5 && value <= 10) return Colors.green;
+  return Colors.lineStrong;
 }
 
 const SERVICE_DATE =

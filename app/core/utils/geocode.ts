@@ -1,5 +1,6 @@
 import { API } from '../api';
 import { toDecimalText, type Coordinate, type GeocodeResponse } from '../api/records';
+import { isRecord, textOf } from '../readers';
 import { Settings } from '../settings';
 
 /** The geocoding service's address for a position: "lat,lng" in plain decimals and the maps key. */
@@ -17,7 +18,7 @@ export async function reverseGeocode(coordinate: Coordinate): Promise<GeocodeRes
   try {
     const reply = await API._callGet(geocodeUrl(coordinate));
     const data: unknown = reply?.data;
-    return data && typeof data === 'object' ? (data as GeocodeResponse) : null;
+    return isRecord(data) ? (data as GeocodeResponse) : null;
   } catch {
     return null;
   }
@@ -26,9 +27,9 @@ export async function reverseGeocode(coordinate: Coordinate): Promise<GeocodeRes
 /** The `long_name`s of the first result's components, when the reply is "OK" (texts; others as ""). */
 export function addressComponents(reply: GeocodeResponse | null | undefined): string[] | null {
   if (!reply || reply.status !== 'OK' || !Array.isArray(reply.results)) return null;
-  const components = reply.results[0]?.address_components;
+  const components: unknown = reply.results[0]?.address_components;
   if (!Array.isArray(components)) return null;
-  return components.map((c) => (c && typeof c.long_name === 'string' ? c.long_name : ''));
+  return components.map((c: unknown) => textOf(isRecord(c) ? c.long_name : undefined));
 }
 
 /** The home page's line: street (component 1) + ", " + district (component 3); null with fewer than four. */

@@ -10,17 +10,3 @@ export function roundHalfAwayFromZero(value: number, decimals: number): number {
   const rounded = Number(`${Math.round(shifted)}e${-decimals}`);
   return sign * rounded || 0;
 }
-
-/** A number as given, or a text read by its leading number; anything else is NaN. */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return parseFloat(value);
-  return NaN;
-}
-
-/** A number as given, or a whole numeric text; an empty text or any other value is NaN. */
-export function readScore(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}

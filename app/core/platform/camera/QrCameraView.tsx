@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QrCameraHandle, QrCameraProps } from './types';
+import { Colors } from '../../theme';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
@@ -59,4 +60,4 @@ export default function QrCameraView({
   );
 }
 
-const Styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
+const Styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.black } });

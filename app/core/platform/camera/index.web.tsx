@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setupQrReader } from '../webSetup';
 import type { QrCameraHandle, QrCameraProps } from './types';
+import { Colors } from '../../theme';
 
 export type { QrCameraHandle, QrCameraProps } from './types';
 
@@ -22,4 +23,4 @@ export function QrCamera(props: QrCameraProps & { ref?: Ref<QrCameraHandle> }) {
   );
 }
 
-const Styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
+const Styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.black } });
