@@ -9,7 +9,9 @@ export const decorative = { 'aria-hidden': true } as const;
  */
 export function pictureOf(title: unknown) {
   const name = typeof title === 'string' ? title.trim() : '';
-  return name !== '' ? ({ accessible: true, accessibilityRole: 'image', 'aria-label': name } as const) : decorative;
+  return name !== ''
+    ? ({ accessible: true, accessibilityRole: 'image', 'aria-label': name } as const)
+    : decorative;
 }
 
 /**

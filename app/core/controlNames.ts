@@ -13,5 +13,6 @@ export const ControlNames = {
   back: 'Geri',
   close: 'Kapat',
   clearSearch: 'Aramayı Temizle',
+  campaignBanner: 'Kampanya',
   showPassword: 'Şifreyi Göster',
 } as const;

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { pictureOf } from '../../core/a11y';
 import type { Branch } from '../../core/api/records';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { generateDistance } from '../../core/utils';
@@ -35,7 +36,9 @@ export function Business({ data, navigation, hideDistance = false, testID }: Bus
       accessibilityRole="button"
     >
       <View style={Styles.photoBox}>
-        {photo ? <Image source={{ uri: photo }} style={Styles.photo} resizeMode="cover" /> : null}
+        {photo ? (
+          <Image source={{ uri: photo }} style={Styles.photo} resizeMode="cover" {...pictureOf(title)} />
+        ) : null}
       </View>
       <View style={Styles.column}>
         <View style={[Styles.titleLine, discount ? Styles.titleLineWithBadge : null]}>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import type { CategoryItemProps as TileProps } from '../records';
 import { positiveNumber, textOf } from './values';
 
@@ -18,7 +19,10 @@ export function CategoryItem({ item, checked, style, testID }: CategoryItemProps
   const discount = positiveNumber(item?.DiscountPercent);
   return (
     <View style={[Styles.tile, style]} testID={testID}>
-      {image ? <Image source={{ uri: image }} style={Styles.image} resizeMode="cover" /> : null}
+      {/* The tile's title names it; the picture only illustrates. */}
+      {image ? (
+        <Image source={{ uri: image }} style={Styles.image} resizeMode="cover" {...decorative} />
+      ) : null}
       <LinearGradient
         colors={['transparent', 'transparent', 'rgba(0, 0, 0, 0.9)']}
         style={Styles.gradient}
@@ -34,7 +38,7 @@ export function CategoryItem({ item, checked, style, testID }: CategoryItemProps
       ) : null}
       {checked ? (
         <View style={Styles.check} testID={testID ? `${testID}.checked` : undefined}>
-          <Image source={CHECK} style={Styles.checkIcon} resizeMode="contain" />
+          <Image source={CHECK} style={Styles.checkIcon} resizeMode="contain" {...decorative} />
         </View>
       ) : null}
     </View>

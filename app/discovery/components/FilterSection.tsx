@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import type { Kitchen } from '../../core/api/records';
 import { useTranslatedText } from '../../core/state';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -98,17 +99,18 @@ function KitchenTile({
       onPress={onPress}
       activeOpacity={0.7}
       testID={`filterSection.kitchen.${String(kitchen?.Id)}`}
-      accessibilityState={{ selected: checked }}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
     >
       <View style={Styles.imageBox}>
-        {image ? <Image source={{ uri: image }} style={Styles.image} /> : null}
+        {image ? <Image source={{ uri: image }} style={Styles.image} {...decorative} /> : null}
       </View>
       <Text style={Styles.tileTitle} numberOfLines={1}>
         {textOf(kitchen?.Title)}
       </Text>
       {checked ? (
         <View style={Styles.check} testID={`filterSection.kitchen.${String(kitchen?.Id)}.checked`}>
-          <Image source={CHECK} style={Styles.checkIcon} resizeMode="contain" />
+          <Image source={CHECK} style={Styles.checkIcon} resizeMode="contain" {...decorative} />
         </View>
       ) : null}
     </TouchableOpacity>

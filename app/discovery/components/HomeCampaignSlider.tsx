@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
+import { decorative } from '../../core/a11y';
+import { ControlNames } from '../../core/controlNames';
 import type { SliderCampaign } from '../../core/api/records';
 import { Layout } from '../../core/constants';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
@@ -52,11 +54,19 @@ export function HomeCampaignSlider({ list, navigation }: HomeCampaignSliderProps
       getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
       style={{ height, backgroundColor: '#eee' }}
       renderItem={({ item, index: i }) => (
-        <TouchableOpacity activeOpacity={0.7} onPress={() => open(item)} testID={`homeSlider.${i}`}>
+        <TouchableOpacity
+          activeOpacity={0.7}
+          onPress={() => open(item)}
+          accessibilityRole="button"
+          // The slider's records carry no title: the banner is named by its place.
+          aria-label={`${ControlNames.campaignBanner} ${i + 1}`}
+          testID={`homeSlider.${i}`}
+        >
           <Image
             source={{ uri: textOf(item?.Image) || undefined }}
             style={[Styles.banner, { width, height }]}
             resizeMode="stretch"
+            {...decorative}
           />
         </TouchableOpacity>
       )}

@@ -36,6 +36,7 @@ export function HomeCategories({ navigation, containerStyle }: HomeCategoriesPro
             style={Styles.tile}
             activeOpacity={0.8}
             onPress={() => open(item, index)}
+            accessibilityRole="button"
             testID={`homeCategories.${index}`}
           >
             <CategoryItem item={item} />

@@ -8,7 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pictureOf } from '../../core/a11y';
 import type { ProductSummary } from '../../core/api/records';
+import { ControlNames } from '../../core/controlNames';
+import { useTranslatedText } from '../../core/state';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { shownPrices } from './productPrice';
 import { textOf } from './values';
@@ -22,8 +25,13 @@ export interface ProductItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The grid card of a product with a picture; every press on it opens the product page. */
+/**
+ * The grid card of a product with a picture; every press on it opens the product page. The order
+ * control lies over the card's corner beside the card's own press area, not inside it.
+ */
 export function ProductItem({ item, navigation, allowToOrder, style }: ProductItemProps) {
+  const { getText } = useTranslatedText();
+  const title = textOf(item?.Title);
   const id = `productItem.${String(item?.Id)}`;
   const prices = shownPrices(item ?? {});
   const open = () => openRoute(navigation, 'Product', { item });
@@ -32,46 +40,68 @@ export function ProductItem({ item, navigation, allowToOrder, style }: ProductIt
   const stepper = item?.IsOptionRequired === true && item?.isAddedToCart === true;
 
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={open} style={[Styles.card, style]} testID={id}>
-      {image ? <Image source={{ uri: image }} style={Styles.image} resizeMode="cover" /> : null}
-      <View style={Styles.prices}>
-        {prices.old ? (
-          <Text style={Styles.old} testID={`${id}.old`}>
-            {prices.old}
+    <View style={[Styles.card, style]}>
+      <TouchableOpacity activeOpacity={0.8} onPress={open} accessibilityRole="button" testID={id}>
+        {image ? (
+          <Image source={{ uri: image }} style={Styles.image} resizeMode="cover" {...pictureOf(title)} />
+        ) : null}
+        <View style={Styles.prices}>
+          {prices.old ? (
+            <Text style={Styles.old} testID={`${id}.old`}>
+              {prices.old}
+            </Text>
+          ) : null}
+          <Text style={Styles.current} testID={`${id}.price`}>
+            {prices.current}
           </Text>
-        ) : null}
-        <Text style={Styles.current} testID={`${id}.price`}>
-          {prices.current}
+          {prices.badge ? (
+            <View style={Styles.badge} testID={`${id}.badge`}>
+              <Text style={Styles.badgeText}>{prices.badge}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={Styles.title} numberOfLines={2} testID={`${id}.title`}>
+          {title}
         </Text>
-        {prices.badge ? (
-          <View style={Styles.badge} testID={`${id}.badge`}>
-            <Text style={Styles.badgeText}>{prices.badge}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={Styles.title} numberOfLines={2} testID={`${id}.title`}>
-        {textOf(item?.Title)}
-      </Text>
+      </TouchableOpacity>
       {allowToOrder === true ? (
         stepper ? (
           <View style={Styles.control} testID={`${id}.stepper`}>
-            <TouchableOpacity onPress={open} style={Styles.stepButton} testID={`${id}.stepper.plus`}>
+            <TouchableOpacity
+              onPress={open}
+              style={Styles.stepButton}
+              accessibilityRole="button"
+              aria-label={`${title}, ${ControlNames.increase}`}
+              testID={`${id}.stepper.plus`}
+            >
               <Text style={Styles.sign}>+</Text>
             </TouchableOpacity>
             <Text style={Styles.quantity} testID={`${id}.stepper.quantity`}>
               {quantity}
             </Text>
-            <TouchableOpacity onPress={open} style={Styles.stepButton} testID={`${id}.stepper.minus`}>
+            <TouchableOpacity
+              onPress={open}
+              style={Styles.stepButton}
+              accessibilityRole="button"
+              aria-label={`${title}, ${ControlNames.decrease}`}
+              testID={`${id}.stepper.minus`}
+            >
               <Text style={Styles.sign}>-</Text>
             </TouchableOpacity>
           </View>
         ) : (
-          <TouchableOpacity onPress={open} style={[Styles.control, Styles.plus]} testID={`${id}.plus`}>
+          <TouchableOpacity
+            onPress={open}
+            style={[Styles.control, Styles.plus]}
+            accessibilityRole="button"
+            aria-label={`${title}, ${String(getText('AddToCart'))}`}
+            testID={`${id}.plus`}
+          >
             <Text style={Styles.sign}>+</Text>
           </TouchableOpacity>
         )
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 export default ProductItem;

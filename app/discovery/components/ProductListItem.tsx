@@ -25,6 +25,7 @@ export function ProductListItem({ item, navigation, allowToOrder }: ProductListI
       activeOpacity={0.8}
       onPress={() => openRoute(navigation, 'Product', { item })}
       style={Styles.row}
+      accessibilityRole="button"
       testID={id}
     >
       <View style={Styles.left}>

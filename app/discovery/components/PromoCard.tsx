@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { pictureOf } from '../../core/a11y';
 import { textOf } from './values';
 
 export interface PromoCardProps {
@@ -14,9 +15,21 @@ export function PromoCard({ item, onPress, testID }: PromoCardProps) {
   const title = textOf(item?.Title);
   const summary = textOf(item?.ShortDescription);
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={Styles.card} testID={testID}>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={Styles.card}
+      accessibilityRole="button"
+      testID={testID}
+    >
       {image ? (
-        <Image source={{ uri: image }} style={Styles.image} resizeMode="cover" testID={`${testID}.image`} />
+        <Image
+          source={{ uri: image }}
+          style={Styles.image}
+          resizeMode="cover"
+          {...pictureOf(title)}
+          testID={`${testID}.image`}
+        />
       ) : null}
       {title || summary ? (
         <View style={[Styles.texts, image ? Styles.textsBelowImage : null]}>

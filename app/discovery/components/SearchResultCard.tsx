@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { pictureOf } from '../../core/a11y';
 import type { Branch, ProductSummary } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
@@ -38,6 +39,7 @@ function ProductRow({
       activeOpacity={0.7}
       style={Styles.product}
       onPress={() => openRoute(navigation, 'Product', { item: product })}
+      accessibilityRole="button"
       testID={testID}
     >
       <Text style={Styles.productTitle} testID={`${testID}.title`}>
@@ -73,9 +75,22 @@ export function SearchResultCard({ item, navigation }: SearchResultCardProps) {
 
   return (
     <View style={Styles.card} testID={id}>
-      <TouchableOpacity activeOpacity={0.7} style={Styles.head} onPress={openVenue} testID={`${id}.head`}>
+      <TouchableOpacity
+        activeOpacity={0.7}
+        style={Styles.head}
+        onPress={openVenue}
+        accessibilityRole="button"
+        testID={`${id}.head`}
+      >
         <View style={Styles.logoBox}>
-          {logo ? <Image source={{ uri: logo }} style={Styles.logo} resizeMode="contain" /> : null}
+          {logo ? (
+            <Image
+              source={{ uri: logo }}
+              style={Styles.logo}
+              resizeMode="contain"
+              {...pictureOf(item?.Title)}
+            />
+          ) : null}
         </View>
         <View style={Styles.headTexts}>
           <Text style={Styles.title} numberOfLines={1} testID={`${id}.title`}>
@@ -103,6 +118,7 @@ export function SearchResultCard({ item, navigation }: SearchResultCardProps) {
         activeOpacity={0.7}
         style={Styles.fullMenu}
         onPress={openVenue}
+        accessibilityRole="button"
         testID={`${id}.fullMenu`}
       >
         <TranslatedText text="SeeFullMenu" style={Styles.fullMenuText} />
