@@ -326,6 +326,29 @@ describe('the table choice', () => {
     expect(orders()[0].body).toMatchObject({ tableId: 303, Latitude: '', Longitude: '' });
   });
 
+  test('a cart page kept on the stack while empty loads the table list once it shows again with lines', async () => {
+    await LocalStorage.setItem(USER_TOKEN, SEED_TOKENS.garson);
+    await LocalStorage.setItem(IS_AUTHENTICATED, 'true');
+    await LocalStorage.setItem(IS_WAITER, 'true');
+    const { nav } = renderScreen(withSlices(CartScreen), { name: 'Cart', routes: ROUTES });
+    showPage();
+    await screen.findByTestId('cart.empty');
+    const tableLists = () => sandbox.requests({ method: 'GET', path: '/api/v1/branch/tables/3' });
+
+    act(() => nav.ref.navigate('Profile' as never));
+    await screen.findByTestId('stub.Profile');
+    const line = await sandboxLine(301, 1);
+    act(() => slices.cart.addToCart(line));
+    expect(tableLists()).toEqual([]);
+    act(() => nav.ref.goBack());
+
+    await waitFor(() => expect(tableLists()).toHaveLength(1));
+    expect(screen.queryByTestId('cart.table')).toBeNull();
+    submit();
+    fireEvent.press(await screen.findByTestId('chooseTable.chip.303'));
+    expect(slices.branch.currentTable).toBe(303);
+  });
+
   test.each([
     ['an empty list', []],
     ['groups without tables', [{ Title: 'Salon' }, { Title: 'Bahçe', TableViewListModel: null }]],

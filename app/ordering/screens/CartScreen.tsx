@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { API } from '../../core/api/API';
@@ -9,7 +10,6 @@ import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useCart, useCurrentBranch, useTranslatedText } from '../../core/state';
 import { IS_WAITER } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
-import { useDidMount } from '../../core/useDidMount';
 import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { Content } from '../../widgets/Content';
@@ -40,18 +40,31 @@ export function CartScreen() {
 
   const hasLines = cart.length > 0;
 
-  useDidMount(() => {
-    const load = async () => {
-      if ((await LocalStorage.getItem(IS_WAITER)) === null) return;
-      const branchId = currentBranchId ?? cartBranchId(cart);
-      if (branchId === null) return;
-      setListMode(true);
-      const reply = await API._getTableList(branchId);
-      setTableList(Array.isArray(reply.data) ? reply.data : []);
-    };
-    // A failed load leaves the list empty.
-    load().catch(() => undefined);
-  });
+  const branchId = currentBranchId ?? cartBranchId(cart);
+  // Only the newest table-list load applies, should focuses come quickly one after another.
+  const tableLoad = useRef(0);
+
+  // Waiter mode is decided each time the page shows: a page kept on the stack while its cart was
+  // empty, or while nobody or a diner was signed in, must not keep the camera for a waiter.
+  useFocusEffect(
+    useCallback(() => {
+      const request = ++tableLoad.current;
+      const load = async () => {
+        const waiter = (await LocalStorage.getItem(IS_WAITER)) !== null;
+        if (request !== tableLoad.current) return;
+        if (!waiter || branchId === null) {
+          setListMode(false);
+          setTableList([]);
+          return;
+        }
+        setListMode(true);
+        const reply = await API._getTableList(branchId);
+        if (request === tableLoad.current) setTableList(Array.isArray(reply.data) ? reply.data : []);
+      };
+      // A failed load leaves the list empty.
+      load().catch(() => undefined);
+    }, [branchId]),
+  );
 
   const toggleClearCartDialog = () => {
     if (cart.length > 0) setClearDialog((shown) => !shown);
