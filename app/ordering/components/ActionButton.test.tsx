@@ -170,7 +170,7 @@ test('a second press while the call is under way sends nothing; both spinners sh
   expect(screen.queryByTestId('action-button.waiter.spinner')).toBeNull();
 });
 
-test('after a call, Waiter answers "already called" until 60 s after such a press', async () => {
+test('after a call, Waiter answers "already called" for 60 s after it, then calls again', async () => {
   await open({ gold: true, waiter: true });
   press('waiter');
   await settle();
@@ -178,17 +178,29 @@ test('after a call, Waiter answers "already called" until 60 s after such a pres
 
   press('waiter');
   expect(toast()).toHaveTextContent(WAITER_ALREADY_CALLED);
+  // Up to the last moment of the minute, however often it is pressed.
   act(() => jest.advanceTimersByTime(WAITER_LOCK_MS - 1000));
   press('waiter');
   expect(toast()).toHaveTextContent(WAITER_ALREADY_CALLED);
   expect(waiterCalls()).toHaveLength(1);
 
-  // The first press's timer ends: the next press calls again.
   act(() => jest.advanceTimersByTime(1000));
   press('waiter');
   await settle();
   expect(waiterCalls()).toHaveLength(2);
+  expect(toast()).toHaveTextContent(WAITER_CALLED);
+});
+
+test('a minute after a call that no press followed, Waiter calls again at once', async () => {
+  await open({ gold: true, waiter: true });
+  press('waiter');
   await settle();
+  expect(waiterCalls()).toHaveLength(1);
+
+  act(() => jest.advanceTimersByTime(WAITER_LOCK_MS));
+  press('waiter');
+  await settle();
+  expect(waiterCalls()).toHaveLength(2);
   expect(toast()).toHaveTextContent(WAITER_CALLED);
 });
 

@@ -29,7 +29,7 @@ export const GOLD_ONLY = 'Bu aksiyon sadece Altın Paket üye iş yerlerine öze
 export const WAITER_ALREADY_CALLED = 'Garson çağrıldı.';
 export const WAITER_CALLED = 'Garson çağırma işlemi başarıyla gerçekleşti.';
 export const WAITER_CALL_FAILED = 'Garson çağırma işlemi sırasında bir hata oluştu.';
-/** How long "Waiter" keeps answering "already called" after a press while the mark is set. */
+/** How long "Waiter" keeps answering "already called" after a successful call. */
 export const WAITER_LOCK_MS = 60000;
 const GOLD_PACKAGE = 10;
 const FAN_MS = 300;
@@ -70,7 +70,9 @@ export function ActionButton({ navigation }: ActionButtonProps) {
   const isOpen = useRef(false);
   const [callingWaiter, setCallingWaiter] = useState(false);
   const calling = useRef(false);
-  const waiterCalled = useRef(false);
+  // When the last successful call was answered; the clock, not a timer, ends the lock, so it ends
+  // 60 s after the call whether or not "Waiter" is pressed meanwhile.
+  const waiterCalledAt = useRef<number | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -123,7 +125,7 @@ export function ActionButton({ navigation }: ActionButtonProps) {
       const reply = await API._callWaiter(body);
       const data: unknown = reply?.data;
       if (isRecord(data) && data.ResponseStatus === true) {
-        waiterCalled.current = true;
+        waiterCalledAt.current = Date.now();
         setGlobalAlert({ type: 'success', text: WAITER_CALLED });
       } else {
         const text = isRecord(data) && typeof data.ResponseMessage === 'string' ? data.ResponseMessage : '';
@@ -148,13 +150,10 @@ export function ActionButton({ navigation }: ActionButtonProps) {
       warn(String(getText('NoWaiterFeature')));
       return;
     }
-    if (waiterCalled.current) {
+    const calledAt = waiterCalledAt.current;
+    if (calledAt !== null && Date.now() - calledAt < WAITER_LOCK_MS) {
       toggleActionMenu();
       danger(WAITER_ALREADY_CALLED);
-      // Never cancelled; once the button is gone it changes nothing that is drawn.
-      setTimeout(() => {
-        waiterCalled.current = false;
-      }, WAITER_LOCK_MS);
       return;
     }
     if (calling.current) {
