@@ -63,4 +63,25 @@ describe('AddressesScreen', () => {
     expect(await screen.findByText('AnErrorAccured')).toBeTruthy();
     expect(rowIds()).toHaveLength(2);
   });
+
+  test.each([
+    [
+      'its message',
+      { ResponseStatus: false, ResponseMessage: 'Adres siparişte kullanılıyor.' },
+      'Adres siparişte kullanılıyor.',
+    ],
+    ['"AnErrorAccured" without a message', { ResponseStatus: false }, 'AnErrorAccured'],
+  ])('a refused delete shows %s and the reloaded list keeps the row', async (_name, body, text) => {
+    const [first] = await renderAddresses();
+    sandbox.fault({ method: 'GET', path: `/api/v1/packageaddress/${first}`, kind: 'body', body, times: 1 });
+    fireEvent.press(screen.getByTestId(`addresses.row.${first}.delete`));
+    fireEvent.press(await screen.findByTestId('addresses.deleteDialog.primary'));
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('global-alert')).toHaveTextContent(text);
+    await waitFor(() =>
+      expect(sandbox.requests({ method: 'GET', path: '/api/v1/packageaddress' })).toHaveLength(2),
+    );
+    expect(rowIds()).toHaveLength(2);
+  });
 });

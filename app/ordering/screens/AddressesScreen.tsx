@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api';
 import type { UserProfile } from '../../core/api/records';
+import { isRecord, messageOf } from '../../core/readers';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useGlobalAlert, useTranslatedText } from '../../core/state';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
@@ -58,15 +59,20 @@ export function AddressesScreen() {
       finish();
       return;
     }
+    let reply: unknown;
     try {
-      // The reply is not read: a refusal ends like a success, and the reload shows what is left.
-      await API._deleteAddress(id);
+      reply = (await API._deleteAddress(id))?.data;
     } catch {
       finish();
       setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
       return;
     }
     finish();
+    // A refusal says why, as the card deletion does; any other reply counts as done. The reload
+    // shows what is left either way.
+    if (isRecord(reply) && reply.ResponseStatus === false) {
+      setGlobalAlert({ type: 'danger', text: messageOf(reply) || String(getText('AnErrorAccured')) });
+    }
     void load();
   };
 
