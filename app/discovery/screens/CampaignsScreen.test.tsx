@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { ErrorList } from '../../core/components/ErrorList';
@@ -74,7 +74,7 @@ describe('CampaignsScreen', () => {
 
   test.each([
     ['the position refused', () => refuse()],
-    ['the request failing', () => sandbox.fault({ method: 'POST', path: CAMPAIGNS, kind: 'drop' })],
+    ['the request failing', () => sandbox.fault({ method: 'POST', path: CAMPAIGNS, kind: 'drop', times: 1 })],
     [
       'a refusal',
       () =>
@@ -83,14 +83,53 @@ describe('CampaignsScreen', () => {
           path: CAMPAIGNS,
           kind: 'body',
           body: { ResponseStatus: false, CampaignList: [{ Id: 1 }] },
+          times: 1,
         }),
     ],
-  ])('%s: no message, the loading ends on the empty state', async (_name, arrange) => {
-    arrange();
-    renderCampaigns();
-    await waitFor(() => expect(screen.getByTestId('campaigns.list.empty')).toBeTruthy());
-    expect(screen.queryByTestId('campaignItem.1')).toBeNull();
-    expect(screen.queryByTestId('global-alert')).toBeNull();
+    [
+      'a reply without a list',
+      () =>
+        sandbox.fault({
+          method: 'POST',
+          path: CAMPAIGNS,
+          kind: 'body',
+          body: { ResponseStatus: true },
+          times: 1,
+        }),
+    ],
+  ])(
+    '%s: the page says it could not load, not "no campaigns", and asks again at the next focus',
+    async (_name, arrange) => {
+      arrange();
+      const { navigation } = renderCampaigns();
+      const notLoaded = await screen.findByTestId('campaigns.list.notLoaded');
+      expect(notLoaded).toHaveTextContent('PageNotLoaded');
+      expect(screen.queryByTestId('campaigns.list.empty')).toBeNull();
+      expect(screen.queryByTestId('campaignItem.1')).toBeNull();
+      expect(screen.queryByTestId('global-alert')).toBeNull();
+
+      const listeners = (type: string) =>
+        (navigation.addListener as jest.Mock).mock.calls.filter(([t]) => t === type).map(([, cb]) => cb);
+      act(() => listeners('blur').forEach((cb) => cb()));
+      act(() => listeners('focus').forEach((cb) => cb()));
+      await waitFor(() => expect(screen.getAllByTestId(/^campaignItem\.\d+$/).length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('campaigns.list.notLoaded')).toBeNull();
+
+      // Held now: later focuses ask nothing.
+      const sent = asked(CAMPAIGNS).length;
+      act(() => listeners('blur').forEach((cb) => cb()));
+      act(() => listeners('focus').forEach((cb) => cb()));
+      expect(asked(CAMPAIGNS)).toHaveLength(sent);
+    },
+  );
+
+  test('a focus before any blur is the first show: it asks nothing more', async () => {
+    const { navigation } = renderCampaigns();
+    sandbox.fault({ method: 'POST', path: CAMPAIGNS, kind: 'drop' });
+    await screen.findByTestId('campaigns.list.notLoaded');
+    const focus = (navigation.addListener as jest.Mock).mock.calls.filter(([t]) => t === 'focus');
+    act(() => focus.forEach(([, cb]) => cb()));
+    expect(asked(CAMPAIGNS)).toHaveLength(1);
   });
 
   test('announcements not received are asked again at the next press', async () => {
@@ -98,7 +137,7 @@ describe('CampaignsScreen', () => {
     await loaded();
     refuse();
     fireEvent.press(screen.getByTestId('campaigns.tab.announcements'));
-    await waitFor(() => expect(screen.getByTestId('announcements.list.empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('announcements.list.notLoaded')).toBeTruthy());
     expect(asked(ANNOUNCEMENTS)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('campaigns.tab.announcements'));
     await waitFor(() => expect(screen.getAllByTestId(/^noticeItem\.\d+$/).length).toBeGreaterThan(0));

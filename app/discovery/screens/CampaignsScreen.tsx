@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../core/api';
@@ -23,11 +23,14 @@ export interface CampaignsScreenProps {
 function PromoView({
   heading,
   empty,
+  failure,
   testID,
   children,
 }: {
   heading: string;
   empty: string | null;
+  /** The failure text, when the last load brought no list; it stands in place of the empty state. */
+  failure: string | null;
   testID: string;
   children: ReactNode;
 }) {
@@ -35,7 +38,9 @@ function PromoView({
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={Styles.list} testID={testID}>
       <Text style={Styles.heading}>{heading}</Text>
       {children}
-      {empty !== null ? (
+      {failure !== null ? (
+        <EmptyContent icon={ANNOUNCEMENT_ICON} iconSize={80} title={failure} testID={`${testID}.notLoaded`} />
+      ) : empty !== null ? (
         <EmptyContent icon={ANNOUNCEMENT_ICON} iconSize={80} title={empty} testID={`${testID}.empty`} />
       ) : null}
     </ScrollView>
@@ -62,6 +67,27 @@ export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
   useDidMount(() => {
     void run(campaigns.load);
   });
+
+  // Campaigns that could not be loaded are asked again when the tab shows next; the focus of the
+  // first show is the mount's own load.
+  const campaignsFailed = useRef(false);
+  useEffect(() => {
+    campaignsFailed.current = campaigns.failed;
+  }, [campaigns.failed]);
+  const loadCampaigns = campaigns.load;
+  useEffect(() => {
+    let blurred = false;
+    const offBlur = navigation.addListener('blur', () => {
+      blurred = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (blurred && campaignsFailed.current) void run(loadCampaigns);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, run, loadCampaigns]);
 
   const onAnnouncements = () => {
     if (announcements.list === null) void run(announcements.load);
@@ -105,6 +131,7 @@ export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
               <PromoView
                 heading={String(getText('ActiveCampaigns'))}
                 empty={campaignList.length === 0 ? String(getText('NoActiveCampaigns')) : null}
+                failure={campaigns.failed ? String(getText('PageNotLoaded')) : null}
                 testID="campaigns.list"
               >
                 {campaignList.map((item, i) => (
@@ -116,6 +143,7 @@ export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
               <PromoView
                 heading={String(getText('ActiveAnnouncements'))}
                 empty={announcementList.length === 0 ? String(getText('NoActiveAnnouncements')) : null}
+                failure={announcements.failed ? String(getText('PageNotLoaded')) : null}
                 testID="announcements.list"
               >
                 {announcementList.map((item, i) => (

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toLocationRequest, type LocationRequest } from '../../../core/api/records';
+import { recordOf } from '../../../core/readers';
 import { _getUserLocation } from '../../../core/utils';
 
 interface ListReply {
@@ -9,11 +10,13 @@ interface ListReply {
 
 /**
  * One list of the campaigns page: a fresh position fix, then the request; a reply with
- * `ResponseStatus` true holds its list (an empty one too). A failed fix, a failed request or a
- * refusal shows nothing and keeps what was held. Replies after the page has gone are dropped.
+ * `ResponseStatus` true holds its list (an empty one too). A failed fix, a failed request, a
+ * refusal or a reply without a list keeps what was held and marks the load failed, so the page can
+ * tell "none" from "not known". Replies after the page has gone are dropped.
  */
 export function usePromoList<T>(request: (body: LocationRequest) => Promise<ListReply>, field: string) {
   const [list, setList] = useState<T[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -23,17 +26,20 @@ export function usePromoList<T>(request: (body: LocationRequest) => Promise<List
   }, []);
 
   const load = useCallback(async (): Promise<void> => {
+    let entries: unknown;
     try {
       const fix = await _getUserLocation();
       const reply = await request(toLocationRequest(fix));
-      const body = reply?.data as Record<string, unknown> | null | undefined;
-      if (!alive.current || body?.ResponseStatus !== true) return;
-      const entries = body[field];
-      if (Array.isArray(entries)) setList(entries as T[]);
+      const body = recordOf(reply?.data);
+      if (body?.ResponseStatus === true) entries = body[field];
     } catch {
       // No position or no answer: the list stays as it was.
     }
+    if (!alive.current) return;
+    if (Array.isArray(entries)) setList(entries as T[]);
+    setFailed(!Array.isArray(entries));
   }, [request, field]);
 
-  return { list, load };
+  // A failure under a list held from before changes nothing that is shown.
+  return { list, failed: failed && list === null, load };
 }
