@@ -31,6 +31,9 @@ export const Colors = {
   lineRow: '#e9e9e9',
   lineLight: '#ccc',
   lineDim: '#aaa',
+  /** Text typed into fields and their placeholders (the field kit's own spelling of textDark and textFaint). */
+  fieldText: '#333333',
+  fieldPlaceholder: '#888888',
   /** Grey texts, darkest first. */
   textDark: '#333',
   textGrey: '#444',

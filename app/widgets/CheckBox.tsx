@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { decorative } from '../core/a11y';
 import { capitalizeWords } from './capitalizeWords';
-import { Colors } from '../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 
 export const TICK: ImageSourcePropType = require('../assets/icons/check-white.png');
 
@@ -38,17 +38,17 @@ export function CheckBox({ checked, label, children, testID }: CheckBoxProps) {
 export default CheckBox;
 
 export const MarkStyles = StyleSheet.create({
-  label: { fontSize: 15, fontWeight: '500', color: Colors.dark, opacity: 0.65 },
-  off: { borderWidth: 2, borderStyle: 'solid', borderColor: '#aaa', backgroundColor: 'transparent' },
+  label: { fontSize: FontSizes.text, fontWeight: '500', color: Colors.dark, opacity: 0.65 },
+  off: { borderWidth: 2, borderStyle: 'solid', borderColor: Colors.lineDim, backgroundColor: 'transparent' },
   on: { backgroundColor: Colors.accent, borderWidth: 0 },
 });
 
 const Styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  mark: { width: 19, height: 19, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 19, height: 19, borderRadius: Radii.s, alignItems: 'center', justifyContent: 'center' },
   markOff: MarkStyles.off,
   markOn: MarkStyles.on,
   tick: { width: 12, height: 12 },
-  content: { marginLeft: 10, flexShrink: 1 },
+  content: { marginLeft: Spacing.m, flexShrink: 1 },
   label: MarkStyles.label,
 });

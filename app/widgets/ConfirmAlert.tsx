@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../core/components/CustomText';
-import { Colors } from '../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 import { CustomButton } from './CustomButton';
 import { DialogModal } from './DialogModal';
 
@@ -85,14 +85,14 @@ export default ConfirmAlert;
 const Styles = StyleSheet.create({
   panel: {
     backgroundColor: Colors.white,
-    borderRadius: 5,
-    padding: 20,
+    borderRadius: Radii.m,
+    padding: Spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, fontWeight: '600', color: Colors.dark, textAlign: 'center' },
-  text: { fontSize: 14, textAlign: 'center', color: Colors.dark, marginTop: 10 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
+  title: { fontSize: FontSizes.large, fontWeight: '600', color: Colors.dark, textAlign: 'center' },
+  text: { fontSize: FontSizes.body, textAlign: 'center', color: Colors.dark, marginTop: Spacing.m },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Spacing.xl },
   buttonCell: { flex: 1 },
-  buttonGap: { marginLeft: 15 },
+  buttonGap: { marginLeft: Spacing.page },
 });

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { capitalizeWords } from './capitalizeWords';
-import { Colors } from '../core/theme';
+import { Colors, FontSizes, Radii } from '../core/theme';
 
 export type CustomButtonType = 'primary' | 'secondary';
 export type CustomButtonSize = 'middle' | 'small';
@@ -58,7 +58,7 @@ export function CustomButton({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator color="#fff" testID={testID ? `${testID}.spinner` : undefined} />
+        <ActivityIndicator color={Colors.white} testID={testID ? `${testID}.spinner` : undefined} />
       ) : (
         <Text
           style={[
@@ -79,7 +79,7 @@ const Styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     height: 50,
-    borderRadius: 5,
+    borderRadius: Radii.m,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
@@ -90,6 +90,6 @@ const Styles = StyleSheet.create({
   title: { fontWeight: '600', lineHeight: 26 },
   primaryTitle: { color: Colors.white },
   secondaryTitle: { color: Colors.accent },
-  middleTitle: { fontSize: 17 },
-  smallTitle: { fontSize: 14 },
+  middleTitle: { fontSize: FontSizes.title },
+  smallTitle: { fontSize: FontSizes.body },
 });

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { decorative } from '../core/a11y';
-import { Colors } from '../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 
 const NO_RESULT: ImageSourcePropType = require('../assets/icons/no-result.png');
 
@@ -44,13 +44,25 @@ const Styles = StyleSheet.create({
   box: {
     backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    borderRadius: 7,
-    paddingVertical: 15,
-    paddingHorizontal: 15,
+    borderColor: Colors.line,
+    borderRadius: Radii.l,
+    paddingVertical: Spacing.page,
+    paddingHorizontal: Spacing.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18, color: Colors.dark, fontWeight: '600', textAlign: 'center', marginTop: 15 },
-  description: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: Colors.dark, marginTop: 5 },
+  title: {
+    fontSize: FontSizes.heading,
+    color: Colors.dark,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: Spacing.page,
+  },
+  description: {
+    fontSize: FontSizes.large,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: Colors.dark,
+    marginTop: Spacing.xs,
+  },
 });

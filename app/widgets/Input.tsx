@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { Colors } from '../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 import { maskFor, type MaskOptions } from './masks';
 
 export interface InputProps extends Omit<TextInputProps, 'onChangeText'> {
@@ -11,7 +11,7 @@ export interface InputProps extends Omit<TextInputProps, 'onChangeText'> {
   type?: 'credit-card' | 'custom' | string;
   options?: MaskOptions;
   mask?: Mask;
-  /** Text colour; on iOS it is "#333333" unless given. A caller's `style` colour still wins. */
+  /** Text colour; on iOS it is `Colors.fieldText` unless given. A caller's `style` colour still wins. */
   color?: string;
   /** A masked field also reports the text without its mask as the second argument. */
   onChangeText?: (text: string, unmasked?: string) => void;
@@ -31,9 +31,9 @@ export function Input({
   style,
   ...fieldProps
 }: InputProps) {
-  const textColor = color ?? (Platform.OS === 'ios' ? '#333333' : undefined);
+  const textColor = color ?? (Platform.OS === 'ios' ? Colors.fieldText : undefined);
   const fieldStyle = [textColor ? { color: textColor } : null, style ?? Styles.field];
-  const common = { placeholderTextColor: '#888888', ...fieldProps, style: fieldStyle };
+  const common = { placeholderTextColor: Colors.fieldPlaceholder, ...fieldProps, style: fieldStyle };
   return (
     <View>
       {label ? <Text style={Styles.label}>{label}</Text> : null}
@@ -44,14 +44,14 @@ export function Input({
 export default Input;
 
 const Styles = StyleSheet.create({
-  label: { color: Colors.dark, marginBottom: 8, fontSize: 14 },
+  label: { color: Colors.dark, marginBottom: Spacing.s, fontSize: FontSizes.body },
   field: {
     backgroundColor: Colors.white,
     height: 50,
     borderWidth: 1,
     borderStyle: 'solid',
-    borderColor: '#b1b2bb',
-    borderRadius: 5,
-    paddingHorizontal: 12,
+    borderColor: Colors.lineStrong,
+    borderRadius: Radii.m,
+    paddingHorizontal: Spacing.l,
   },
 });

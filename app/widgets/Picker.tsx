@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Colors } from '../core/theme';
+import { Colors, Radii, Shadows } from '../core/theme';
 
 interface PickerState {
   isDialogVisible: boolean;
@@ -106,12 +106,12 @@ export const Picker = Object.assign(PickerRoot, { Toggle, Dialog, Item });
 export default Picker;
 
 const Styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: Colors.shade, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '90%',
     backgroundColor: Colors.white,
-    borderRadius: 4,
+    borderRadius: Radii.s,
     overflow: 'hidden',
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+    boxShadow: Shadows.float,
   },
 });

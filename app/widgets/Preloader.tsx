@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../core/theme';
+import { Colors, Shadows } from '../core/theme';
 import { Overlay } from './Overlay';
 
 const ANIMATION = require('../assets/animations/preloader.json');
@@ -42,7 +42,7 @@ export default Preloader;
 const Styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: Colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -51,7 +51,7 @@ const Styles = StyleSheet.create({
     height: SQUARE,
     borderRadius: 20,
     backgroundColor: Colors.accent,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+    boxShadow: Shadows.float,
     overflow: 'visible',
   },
   animation: {

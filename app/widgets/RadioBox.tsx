@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../core/a11y';
 import { capitalizeWords } from './capitalizeWords';
 import { MarkStyles, TICK } from './CheckBox';
+import { Spacing } from '../core/theme';
 
 export interface RadioBoxProps {
   /** Any truthy value draws the mark checked. */
@@ -33,5 +34,5 @@ const Styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   mark: { width: 21, height: 21, borderRadius: 10.5, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 11, height: 11 },
-  label: { marginLeft: 10, flexShrink: 1 },
+  label: { marginLeft: Spacing.m, flexShrink: 1 },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getRateColor } from '../core/utils';
-import { formatScore, readScoreValue } from './formatScore';
+import { numberOf } from '../core/readers';
+import { formatScore } from './formatScore';
+import { Colors, Radii } from '../core/theme';
 
 export interface RateBadgeProps {
   /** The score, a number or a text holding one. */
@@ -20,7 +22,7 @@ export function RateBadge({
   fontSize = 14,
   testID = 'rateBadge',
 }: RateBadgeProps) {
-  const score = readScoreValue(value);
+  const score = numberOf(value) ?? NaN;
   return (
     <View style={[Styles.box, { width, height, backgroundColor: getRateColor(score) }]} testID={testID}>
       <Text style={[Styles.text, { fontSize }]}>{formatScore(value)}</Text>
@@ -30,6 +32,6 @@ export function RateBadge({
 export default RateBadge;
 
 const Styles = StyleSheet.create({
-  box: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontWeight: '600' },
+  box: { borderRadius: Radii.s, alignItems: 'center', justifyContent: 'center' },
+  text: { color: Colors.white, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { pressedState } from '../core/a11y';
 import { getRateColor } from '../core/utils';
-import { Colors } from '../core/theme';
+import { Colors, Radii, Spacing } from '../core/theme';
 import { DialogModal } from './DialogModal';
 
 export interface RateBoxProps {
@@ -80,16 +80,16 @@ export default RateBox;
 const Styles = StyleSheet.create({
   box: {
     backgroundColor: Colors.white,
-    borderRadius: 5,
-    paddingVertical: 20,
-    paddingHorizontal: 8,
+    borderRadius: Radii.m,
+    paddingVertical: Spacing.xl,
+    paddingHorizontal: Spacing.s,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   score: {
     flex: 1,
     aspectRatio: 1,
-    marginHorizontal: 2,
+    marginHorizontal: Spacing.hair,
     borderRadius: 100,
     alignItems: 'center',
     justifyContent: 'center',
@@ -106,7 +106,7 @@ const Styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 10,
+    padding: Spacing.m,
   },
   loading: { backgroundColor: Colors.white },
   success: { backgroundColor: Colors.success },

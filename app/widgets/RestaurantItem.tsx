@@ -5,9 +5,9 @@ import type { Branch } from '../core/api/records';
 import { TranslatedText } from '../core/components/TranslatedText';
 import { useMemberTypes } from '../core/state';
 import { generateDistance } from '../core/utils';
-import { Colors } from '../core/theme';
-import { readScoreValue } from './formatScore';
+import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 import { RateBadge } from './RateBadge';
+import { listOf, numberOf, textOf } from '../core/readers';
 
 export interface RestaurantItemProps {
   item: Branch;
@@ -18,17 +18,16 @@ export interface RestaurantItemProps {
 }
 
 function photo(uri: unknown) {
-  return typeof uri === 'string' && uri !== '' ? { uri } : undefined;
+  const text = textOf(uri);
+  return text ? { uri: text } : undefined;
 }
 
 /** A large card for one venue; a press opens its page. */
 export function RestaurantItem({ item, navigation, hideDistance = false, style }: RestaurantItemProps) {
   const { memberTypes } = useMemberTypes();
-  const badge = Array.isArray(memberTypes)
-    ? memberTypes.find((type) => type.Id === item.MemberTypeId)?.Image
-    : undefined;
-  const distance = hideDistance ? '' : generateDistance(item.Distance ?? NaN);
-  const rate = readScoreValue(item.Rate);
+  const badge = listOf(memberTypes).find((type) => type.Id === item.MemberTypeId)?.Image;
+  const distance = hideDistance ? '' : generateDistance(item.Distance);
+  const rate = numberOf(item.Rate) ?? NaN;
   const testID = `restaurantItem.${item.Id}`;
 
   return (
@@ -100,24 +99,30 @@ export default RestaurantItem;
 const Styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
-    borderRadius: 7,
+    borderRadius: Radii.l,
     overflow: 'hidden',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
-    marginBottom: 15,
+    marginBottom: Spacing.page,
   },
   photoBox: { height: 180 },
   photo: { width: '100%', height: 180 },
   badge: { position: 'absolute', top: 20, left: 0, width: 88, height: 25 },
-  chip: { position: 'absolute', right: 15, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  chip: {
+    position: 'absolute',
+    right: 15,
+    borderRadius: Radii.s,
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.xxs,
+  },
   status: { top: 55 },
   statusTop: { top: 20 },
   open: { backgroundColor: Colors.green },
   closed: { backgroundColor: Colors.accent },
-  distance: { top: 20, backgroundColor: '#e84118' },
-  chipText: { color: Colors.white, fontWeight: '600', fontSize: 13 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  logo: { width: 70, height: 50, backgroundColor: '#ddd', borderRadius: 4 },
-  texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 15, fontWeight: '600', color: Colors.dark },
-  address: { fontSize: 13, opacity: 0.7, color: Colors.dark, marginTop: 2 },
+  distance: { top: 20, backgroundColor: Colors.red },
+  chipText: { color: Colors.white, fontWeight: '600', fontSize: FontSizes.caption },
+  row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.m },
+  logo: { width: 70, height: 50, backgroundColor: Colors.lineFaint, borderRadius: Radii.s },
+  texts: { flex: 1, marginHorizontal: Spacing.m },
+  title: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },
+  address: { fontSize: FontSizes.caption, opacity: 0.7, color: Colors.dark, marginTop: Spacing.hair },
 });

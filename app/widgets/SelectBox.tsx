@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
-import { Colors } from '../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 
 export type SelectValue = string | number | null;
 
@@ -22,7 +22,7 @@ export interface SelectBoxProps {
   testID?: string;
 }
 
-const PLACEHOLDER_COLOR = '#7f8891';
+const PLACEHOLDER_COLOR = Colors.textPlaceholder;
 
 /** Labelled drop-down over the platform's select picker; it keeps its own shown value. */
 export function SelectBox({
@@ -65,17 +65,17 @@ export default SelectBox;
 
 const field = {
   height: 43,
-  borderRadius: 5,
+  borderRadius: Radii.m,
   backgroundColor: Colors.white,
   boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
-  paddingHorizontal: 12,
-  fontSize: 14,
+  paddingHorizontal: Spacing.l,
+  fontSize: FontSizes.body,
   fontWeight: '500',
   color: Colors.dark,
 } as const;
 
 const Styles = StyleSheet.create({
-  label: { color: '#fff', fontWeight: '500', marginBottom: 8 },
+  label: { color: Colors.white, fontWeight: '500', marginBottom: Spacing.s },
 });
 
 const PickerStyles: PickerStyle = {

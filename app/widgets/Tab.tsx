@@ -11,6 +11,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '../core/theme';
 
 export type TabId = string | number;
 
@@ -72,7 +73,7 @@ function Button({
   activeTextStyle,
   onPress,
   children,
-  underlayColor = '#eee',
+  underlayColor = Colors.surfaceMuted,
   ...props
 }: TabButtonProps) {
   const tab = useTab('Button');

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ToastrAlert } from '../core/components/ToastrAlert';
+import { listOf } from '../core/readers';
+import { Spacing } from '../core/theme';
 
 export interface ToastrMessage {
   id: string | number;
@@ -17,7 +19,7 @@ export interface ToastrMessageListProps {
 export function ToastrMessageList({ list, testID = 'toastrMessageList' }: ToastrMessageListProps) {
   return (
     <View style={Styles.layer} pointerEvents="box-none" testID={testID}>
-      {(Array.isArray(list) ? list : []).map((message) => (
+      {listOf(list).map((message) => (
         <ToastrAlert
           key={message.id}
           text={message.text}
@@ -32,5 +34,5 @@ export function ToastrMessageList({ list, testID = 'toastrMessageList' }: Toastr
 export default ToastrMessageList;
 
 const Styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, padding: 15, zIndex: 5 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, padding: Spacing.page, zIndex: 5 },
 });

@@ -1,11 +1,5 @@
+import { numberOf } from '../core/readers';
 import { roundHalfAwayFromZero } from '../core/utils';
-
-/** A score as a number: numbers as given, numeric texts read whole; anything else is NaN. */
-export function readScoreValue(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
-  return NaN;
-}
 
 /**
  * A score with exactly one decimal, an exact half rounding up on the decimal form the service sent
@@ -13,7 +7,7 @@ export function readScoreValue(value: unknown): number {
  * gives "-".
  */
 export function formatScore(value: unknown): string {
-  const score = readScoreValue(value);
-  if (!Number.isFinite(score)) return '-';
+  const score = numberOf(value);
+  if (score === null) return '-';
   return roundHalfAwayFromZero(score, 1).toFixed(1);
 }

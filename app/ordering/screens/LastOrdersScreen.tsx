@@ -11,7 +11,7 @@ import { formatDate } from '../../core/utils';
 import { Colors } from '../../core/theme';
 import { Preloader } from '../../widgets/Preloader';
 import { RateBadge } from '../../widgets/RateBadge';
-import { readScoreValue } from '../../widgets/formatScore';
+import { numberOf } from '../../core/readers';
 
 /** The history list of a reply, whatever its status; null when the reply holds none. */
 export function toOrderList(data: unknown): Order[] | null {
@@ -25,8 +25,8 @@ export function toOrderList(data: unknown): Order[] | null {
 
 /** Only a high score earns the badge: present, not zero and above 7. */
 export function showsRateBadge(rate: unknown): boolean {
-  const score = readScoreValue(rate);
-  return Number.isFinite(score) && score !== 0 && score > 7;
+  const score = numberOf(rate);
+  return score !== null && score > 7;
 }
 
 /** The signed-in diner's past orders, one card each; a card opens the order's detail. */

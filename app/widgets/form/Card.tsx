@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Colors, Radii, Shadows } from '../../core/theme';
 
 /** A white panel with rounded corners and a soft shadow; the caller's style entries win. */
 export function Card({ style, ...props }: ViewProps) {
@@ -7,5 +8,5 @@ export function Card({ style, ...props }: ViewProps) {
 export default Card;
 
 const Styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 7, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)' },
+  card: { backgroundColor: Colors.white, borderRadius: Radii.l, boxShadow: Shadows.raisedStrong },
 });

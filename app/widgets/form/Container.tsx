@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Colors } from '../../core/theme';
 
 /** A page view on the page background; the caller's style entries win. */
 export function Container({ style, ...props }: ViewProps) {
@@ -6,4 +7,4 @@ export function Container({ style, ...props }: ViewProps) {
 }
 export default Container;
 
-const Styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#f3f8ff' } });
+const Styles = StyleSheet.create({ container: { flex: 1, backgroundColor: Colors.background } });

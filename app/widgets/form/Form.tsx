@@ -11,9 +11,10 @@ import {
 import { pressedState } from '../../core/a11y';
 import { ControlNames } from '../../core/controlNames';
 import { Icon, Text } from './elements';
+import { Colors, Radii, Spacing } from '../../core/theme';
 
-const ACCENT = '#ea561a';
-const GREY = '#d9d9d9';
+const ACCENT = Colors.accent;
+const GREY = Colors.separator;
 
 /** Draws its children with nothing around them; it only carries the members. */
 function FormRoot({ children }: { children?: ReactNode }) {
@@ -53,7 +54,7 @@ function PasswordInput({ testID, ...props }: TextInputProps) {
         textContentType="password"
         autoCapitalize="none"
         autoCorrect={false}
-        placeholderTextColor="#888"
+        placeholderTextColor={Colors.textFaint}
       />
       <TouchableOpacity
         style={Styles.eye}
@@ -74,16 +75,16 @@ export const Form = Object.assign(FormRoot, { Group, Input, Label, PasswordInput
 export default Form;
 
 const Styles = StyleSheet.create({
-  group: { marginBottom: 20 },
-  label: { marginBottom: 10, color: '#444' },
+  group: { marginBottom: Spacing.xl },
+  label: { marginBottom: Spacing.m, color: Colors.textGrey },
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,
     borderStyle: 'solid',
     borderColor: GREY,
-    borderRadius: 5,
+    borderRadius: Radii.m,
   },
-  passwordField: { height: 50, width: '90%', paddingHorizontal: 12 },
+  passwordField: { height: 50, width: '90%', paddingHorizontal: Spacing.l },
   eye: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
