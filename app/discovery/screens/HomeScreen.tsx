@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ControlNames } from '../../core/controlNames';
 import { API } from '../../core/api';
 import type { Kitchen, MenuCategory } from '../../core/api/records';
 import { HeaderCartButton } from '../../core/components/HeaderCartButton';
@@ -128,10 +129,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => <FilterButton onPress={() => void toggleFilter()} />,
+      headerLeft: () => (
+        <FilterButton onPress={() => void toggleFilter()} expanded={filterShown === 'true'} />
+      ),
       headerRight: () => <HeaderCartButton navigation={navigation} />,
     });
-  }, [navigation, toggleFilter]);
+  }, [navigation, toggleFilter, filterShown]);
 
   // Mount: focus reloads, the first fix, branch types, and a filter panel left open by an earlier run closes.
   useEffect(() => {
@@ -207,7 +210,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <Preloader active={preloader} />
       {filterShown === 'true' ? (
         <>
-          <TouchableWithoutFeedback onPress={() => void toggleFilter()} testID="home.filterLayer">
+          <TouchableWithoutFeedback
+            onPress={() => void toggleFilter()}
+            accessibilityRole="button"
+            aria-label={ControlNames.close}
+            testID="home.filterLayer"
+          >
             <View style={Styles.layer} />
           </TouchableWithoutFeedback>
           <FilterSection

@@ -135,6 +135,7 @@ function VenuePage({ venueId, item, navigation }: VenuePageProps) {
                 style={Styles.cell}
                 activeOpacity={0.8}
                 onPress={() => openCategory(category, load.venue)}
+                accessibilityRole="button"
                 testID={`restaurant.category.${String(category.Id)}`}
               >
                 <CategoryItem item={category} style={Styles.tile} />

@@ -19,6 +19,7 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
         showsHorizontalScrollIndicator={false}
         style={Styles.mainBar}
         contentContainerStyle={Styles.barContent}
+        accessibilityRole="tablist"
         testID="category.mainBar"
       >
         {categories.map((category, index) => (
@@ -26,7 +27,8 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
             key={`${String(category.Id)}-${index}`}
             onPress={() => onCategory(index)}
             style={[Styles.mainEntry, category.Selected && Styles.mainEntryChosen]}
-            accessibilityState={{ selected: category.Selected === true }}
+            accessibilityRole="tab"
+            aria-selected={category.Selected === true}
             testID={`category.main.${String(category.Id)}`}
           >
             <Text style={[Styles.mainText, category.Selected && Styles.mainTextChosen]}>
@@ -40,6 +42,7 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={[Styles.barContent, Styles.subBar]}
+          accessibilityRole="tablist"
           testID="category.subBar"
         >
           {subCategories.map((sub, index) => (
@@ -47,7 +50,8 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
               key={`${String(sub.Id)}-${index}`}
               onPress={() => onSubCategory(index)}
               style={[Styles.chip, sub.Selected && Styles.chipChosen]}
-              accessibilityState={{ selected: sub.Selected === true }}
+              accessibilityRole="tab"
+              aria-selected={sub.Selected === true}
               testID={`category.sub.${String(sub.Id)}`}
             >
               <Text style={[Styles.chipText, sub.Selected && Styles.chipTextChosen]}>

@@ -1,12 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../../core/a11y';
+
 const MARKER = require('../../../assets/icons/marker.png');
 
 /** The address of the device's position, under the slider. */
 export function AddressLine({ address }: { address: string }) {
   return (
     <View style={Styles.line} testID="home.address">
-      <Image source={MARKER} style={Styles.marker} resizeMode="contain" />
+      <Image source={MARKER} style={Styles.marker} resizeMode="contain" {...decorative} />
       <Text style={Styles.text} numberOfLines={1}>
         {address}
       </Text>

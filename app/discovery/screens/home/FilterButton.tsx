@@ -1,17 +1,22 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { decorative } from '../../../core/a11y';
+import { ControlNames } from '../../../core/controlNames';
+
 const FILTER = require('../../../assets/icons/filter.png');
 
 /** The header's filter icon; it opens and closes the home page's filter panel. */
-export function FilterButton({ onPress }: { onPress: () => void }) {
+export function FilterButton({ onPress, expanded = false }: { onPress: () => void; expanded?: boolean }) {
   return (
     <TouchableOpacity
       onPress={onPress}
       style={Styles.button}
       testID="home.filterButton"
       accessibilityRole="button"
+      aria-label={ControlNames.filter}
+      aria-expanded={expanded}
     >
-      <Image source={FILTER} style={Styles.icon} resizeMode="contain" />
+      <Image source={FILTER} style={Styles.icon} resizeMode="contain" {...decorative} />
     </TouchableOpacity>
   );
 }

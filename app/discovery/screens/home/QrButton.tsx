@@ -1,5 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { decorative } from '../../../core/a11y';
+import { ControlNames } from '../../../core/controlNames';
+
 const QR = require('../../../assets/icons/qr-white.png');
 
 /** The floating button that opens the table QR scanner. */
@@ -11,8 +14,9 @@ export function QrButton({ onPress }: { onPress: () => void }) {
       activeOpacity={0.8}
       testID="home.qr"
       accessibilityRole="button"
+      aria-label={ControlNames.scanQr}
     >
-      <Image source={QR} style={Styles.icon} resizeMode="contain" />
+      <Image source={QR} style={Styles.icon} resizeMode="contain" {...decorative} />
     </TouchableOpacity>
   );
 }

@@ -40,7 +40,8 @@ export function ProductChoices({ product, removals, onOption, onExtra, onRemoval
                 key={`${String(removal.Id)}-${index}`}
                 onPress={() => onRemoval(removal.Id)}
                 style={[Styles.chip, removal.Selected && Styles.chipChosen]}
-                accessibilityState={{ selected: removal.Selected === true }}
+                accessibilityRole="checkbox"
+                aria-checked={removal.Selected === true}
                 testID={`product.removal.${String(removal.Id)}`}
               >
                 <Text style={[Styles.chipText, removal.Selected && Styles.struck]}>
@@ -59,13 +60,14 @@ export function ProductChoices({ product, removals, onOption, onExtra, onRemoval
           <View key={`group-${g}`} testID={`product.group.${g}`}>
             <Text style={Styles.section}>{textOf(group.Title)}</Text>
             {values.length > 0 ? (
-              <View style={Styles.box}>
+              <View style={Styles.box} accessibilityRole="radiogroup">
                 {values.map((value, v) => (
                   <TouchableOpacity
                     key={`${String(value.Id)}-${v}`}
                     onPress={() => onOption(g, v)}
                     style={[Styles.row, v > 0 && Styles.rowLine]}
-                    accessibilityState={{ selected: value.Selected === true }}
+                    accessibilityRole="radio"
+                    aria-checked={value.Selected === true}
                     testID={`product.option.${String(value.Id)}`}
                   >
                     <View style={Styles.mark}>
@@ -91,7 +93,8 @@ export function ProductChoices({ product, removals, onOption, onExtra, onRemoval
                 key={`${String(extra.Id)}-${index}`}
                 onPress={() => onExtra(index)}
                 style={[Styles.row, index > 0 && Styles.rowLine]}
-                accessibilityState={{ checked: extra.Selected === true }}
+                accessibilityRole="checkbox"
+                aria-checked={extra.Selected === true}
                 testID={`product.extra.${String(extra.Id)}`}
               >
                 <View style={Styles.mark}>

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative, pictureOf, pressedState } from '../../../core/a11y';
+import { ControlNames } from '../../../core/controlNames';
 import type { BranchType, ProductDetail, TypeTag } from '../../../core/api/records';
 import { shownPrices } from '../../components/productPrice';
 import { textOf } from '../../components/values';
@@ -42,13 +44,21 @@ export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFa
   return (
     <View>
       {cover ? (
-        <Image source={{ uri: cover }} style={Styles.cover} resizeMode="cover" testID="product.cover" />
+        <Image
+          source={{ uri: cover }}
+          style={Styles.cover}
+          resizeMode="cover"
+          {...pictureOf(product.Title)}
+          testID="product.cover"
+        />
       ) : null}
       <View style={[Styles.card, cover ? Styles.overCover : Styles.noCover]} testID="product.info">
         <Pressable
           onPress={onFavorite}
           style={Styles.heart}
           accessibilityRole="button"
+          aria-label={ControlNames.favorite}
+          {...pressedState(favorite, favoriteBusy)}
           testID="product.favorite"
         >
           {favoriteBusy ? (
@@ -95,7 +105,14 @@ export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFa
               const icon = branchTypeIcon(tag, branchTypes);
               return (
                 <View key={`${textOf(tag.Name)}-${index}`} style={Styles.tag}>
-                  {icon ? <Image source={{ uri: icon }} style={Styles.tagIcon} resizeMode="contain" /> : null}
+                  {icon ? (
+                    <Image
+                      source={{ uri: icon }}
+                      style={Styles.tagIcon}
+                      resizeMode="contain"
+                      {...decorative}
+                    />
+                  ) : null}
                   <Text style={Styles.tagText}>{textOf(tag.Text)}</Text>
                 </View>
               );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ControlNames } from '../../../core/controlNames';
 import { useTranslatedText } from '../../../core/state';
 import { formatPrice } from '../../../core/utils';
 import { CustomButton } from '../../../widgets/CustomButton';
@@ -36,13 +37,25 @@ export function ProductOrderBar({
         style={[Styles.stepper, { bottom: ORDER_BAR_HEIGHT + insets.bottom + 12 }]}
         testID="product.stepper"
       >
-        <TouchableOpacity onPress={onDecrease} style={Styles.step} testID="product.quantity.minus">
+        <TouchableOpacity
+          onPress={onDecrease}
+          style={Styles.step}
+          accessibilityRole="button"
+          aria-label={ControlNames.decrease}
+          testID="product.quantity.minus"
+        >
           <Text style={Styles.stepSign}>-</Text>
         </TouchableOpacity>
         <Text style={Styles.quantity} testID="product.quantity">
           {quantity}
         </Text>
-        <TouchableOpacity onPress={onIncrease} style={Styles.step} testID="product.quantity.plus">
+        <TouchableOpacity
+          onPress={onIncrease}
+          style={Styles.step}
+          accessibilityRole="button"
+          aria-label={ControlNames.increase}
+          testID="product.quantity.plus"
+        >
           <Text style={Styles.stepSign}>+</Text>
         </TouchableOpacity>
       </View>

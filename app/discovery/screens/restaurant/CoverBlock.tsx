@@ -1,5 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { pictureOf, pressedState } from '../../../core/a11y';
+import { ControlNames } from '../../../core/controlNames';
 import type { BranchDetails } from '../../../core/api/records';
 import { useTranslatedText } from '../../../core/state';
 import { positiveNumber, textOf } from '../../components/values';
@@ -35,7 +37,7 @@ export function CoverBlock({ venue, favorited, spinner, onFavorite }: CoverBlock
   const label = campaignLabel(venue.CampaignType);
   return (
     <View style={Styles.cover} testID="restaurant.cover">
-      <Image source={{ uri: photo }} style={Styles.photo} resizeMode="cover" />
+      <Image source={{ uri: photo }} style={Styles.photo} resizeMode="cover" {...pictureOf(venue.Title)} />
       {discount ? (
         <View style={Styles.discount} testID="restaurant.discount">
           <Text style={Styles.discountText}>{`%${discount} ${label ? getText(label) : ''}`}</Text>
@@ -47,7 +49,8 @@ export function CoverBlock({ venue, favorited, spinner, onFavorite }: CoverBlock
         hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
         testID="restaurant.favorite"
         accessibilityRole="button"
-        accessibilityState={{ selected: Boolean(favorited), busy: spinner }}
+        aria-label={ControlNames.favorite}
+        {...pressedState(Boolean(favorited), spinner)}
       >
         {spinner ? (
           <ActivityIndicator color="#ea561a" size="small" testID="restaurant.favorite.spinner" />

@@ -64,7 +64,12 @@ export function InfoBlock({ venue, overCover, onDirections, onInformation }: Inf
           {textOf(venue.Description)}
           {score ? hoursText : null}
         </Text>
-        <TouchableOpacity style={Styles.line} onPress={onDirections} testID="restaurant.directions">
+        <TouchableOpacity
+          style={Styles.line}
+          onPress={onDirections}
+          accessibilityRole="link"
+          testID="restaurant.directions"
+        >
           <Icon name="map-marker-alt" size={15} color="#ea561a" style={Styles.lineIcon} />
           <Text style={Styles.address}>
             {textOf(venue.Address)} <Text style={Styles.getDirections}>{getText('GetDirections')}</Text>
@@ -86,6 +91,7 @@ export function InfoBlock({ venue, overCover, onDirections, onInformation }: Inf
           style={Styles.infoLink}
           onPress={onInformation}
           hitSlop={WIDER}
+          accessibilityRole="button"
           testID="restaurant.infoLink"
         >
           <Icon family="octicons" name="info" size={16} color="#ea561a" style={Styles.lineIcon} />

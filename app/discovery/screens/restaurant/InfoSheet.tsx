@@ -1,5 +1,7 @@
 import { Image, Modal, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { decorative } from '../../../core/a11y';
+import { ControlNames } from '../../../core/controlNames';
 import type { BranchType, TypeTag } from '../../../core/api/records';
 import { TranslatedText } from '../../../core/components/TranslatedText';
 import { useBranchTypes } from '../../../core/state';
@@ -24,7 +26,12 @@ export function InfoSheet({ visible, tags, onClose }: InfoSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={Styles.root}>
-        <TouchableWithoutFeedback onPress={onClose} testID="restaurant.sheet.overlay">
+        <TouchableWithoutFeedback
+          onPress={onClose}
+          accessibilityRole="button"
+          aria-label={ControlNames.close}
+          testID="restaurant.sheet.overlay"
+        >
           <View style={Styles.overlay} />
         </TouchableWithoutFeedback>
         <View style={Styles.sheet} testID="restaurant.sheet">
@@ -39,7 +46,14 @@ export function InfoSheet({ visible, tags, onClose }: InfoSheetProps) {
                   testID={`restaurant.sheet.tag.${i}`}
                 >
                   <View style={Styles.iconBox}>
-                    {icon ? <Image source={{ uri: icon }} style={Styles.icon} resizeMode="contain" /> : null}
+                    {icon ? (
+                      <Image
+                        source={{ uri: icon }}
+                        style={Styles.icon}
+                        resizeMode="contain"
+                        {...decorative}
+                      />
+                    ) : null}
                   </View>
                   <Text style={Styles.tagText}>{textOf(tag.Text)}</Text>
                 </View>

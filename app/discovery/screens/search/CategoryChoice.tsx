@@ -35,6 +35,8 @@ export const CategoryStrip = forwardRef<FlatList<MenuCategory>, CategoryStripPro
           activeOpacity={0.8}
           style={Styles.stripTile}
           onPress={() => onPress(item)}
+          accessibilityRole="radio"
+          aria-checked={checkedId !== undefined && item?.Id === checkedId}
           testID={`search.strip.${index}`}
         >
           <CategoryItem
@@ -63,6 +65,7 @@ export function CategoryGrid({ categories, onPress }: CategoryGridProps) {
           activeOpacity={0.8}
           style={Styles.gridCell}
           onPress={() => onPress(category, index)}
+          accessibilityRole="button"
           testID={`search.grid.${index}`}
         >
           <CategoryItem item={category} style={Styles.gridTile} />

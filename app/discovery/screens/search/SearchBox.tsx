@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { ControlNames } from '../../../core/controlNames';
 import { Icon } from '../../../widgets/form/Icon';
 
 const SEARCH_ICON = require('../../../assets/icons/search-active.png');
@@ -27,7 +28,13 @@ export function SearchBox({ value, placeholder, onChangeText }: SearchBoxProps) 
         testID="search.input"
       />
       {value !== '' ? (
-        <TouchableOpacity onPress={() => onChangeText('')} hitSlop={WIDER} testID="search.clear">
+        <TouchableOpacity
+          onPress={() => onChangeText('')}
+          hitSlop={WIDER}
+          accessibilityRole="button"
+          aria-label={ControlNames.clearSearch}
+          testID="search.clear"
+        >
           <Icon name="times" size={20} color="#d9d9d9" />
         </TouchableOpacity>
       ) : null}
