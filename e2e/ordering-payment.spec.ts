@@ -1,51 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { THREE_DS_CODE, TEST_CARDS } from '../sandbox/routes/ordering';
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
-import { tableId } from '../sandbox/seed/ordering-tables';
+import { here, openBill, openOrder } from './bill';
 import { expect, openApp, test, THREE_DS_PREFIXES, type SandboxHandle } from './fixtures';
-
-// Lale Köfte Evi: a gold venue with the waiter call and online payment; two dishes without choices.
-const VENUE = 1;
-const TABLE = tableId(VENUE, 1);
-const here = { Latitude: '41.0082', Longitude: '28.9784' };
-
-/** Ayşe sends two batches to table 1 through the service, as the cart would. */
-async function openOrder(url: string) {
-  for (const [productid, count] of [
-    [102, 2],
-    [103, 1],
-  ]) {
-    const reply = await fetch(`${url}/api/v1/order`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SEED_TOKENS.ayse}` },
-      body: JSON.stringify({
-        ...here,
-        branchid: VENUE,
-        comment: '',
-        tableId: TABLE,
-        productlist: [
-          { productid, OptionList: [], count, ExtraRemovalOptionList: null, ExtraOptionList: null },
-        ],
-      }),
-    });
-    expect((await reply.json()).ResponseStatus).toBe(true);
-  }
-}
-
-async function openBill(page: Page, url: string) {
-  await openOrder(url);
-  await openApp(page, url, { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: SEED_TOKENS.ayse });
-  await expect(page.getByTestId('open-order-strip')).toBeVisible();
-  // The bill through the order action button's fan.
-  await page.getByTestId('action-button').click();
-  await page.getByTestId('action-button.bill').click();
-  await expect(page.getByTestId('route.OpenOrderDetail')).toBeVisible();
-  await expect(page.getByTestId('openOrder.close')).toHaveText('Hesabı Kapat (1020 ₺)');
-  await page.getByTestId('openOrder.close').click();
-  await expect(page.getByTestId('route.Payment')).toBeVisible();
-  await expect(page.getByTestId('payment.total')).toHaveText('1020 ₺');
-}
 
 /** The 3-D Secure pages the frame went through, without the conversation id. */
 const pagesVisited = (sandbox: SandboxHandle) =>

@@ -45,7 +45,43 @@ function newConversationId(st: OrderingState): string {
   }
 }
 
-function issuerPage(req: SandboxRequest, p: Payment, withButton: boolean, prefix: string): string {
+/** Another site for the hostile page to send the tab to: the sandbox under its other loopback name. */
+export function otherSiteOf(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+/**
+ * A provider page gone bad: it tries to move the app's tab to a path of the app's own origin and to
+ * open a window as soon as it loads, and to move the tab to another site and open a window on a press
+ * of its "Devam" button. The issuer's form stays usable, so the payment can still be completed.
+ */
+function hostileScript(origin: string): string {
+  const app = JSON.stringify(`${origin}/?moved=without-click`);
+  const other = JSON.stringify(`${otherSiteOf(origin)}/?moved=after-click`);
+  return `<script>
+(function () {
+  function attempt(f) { try { f(); } catch (e) { /* refused by the frame's sandbox */ } }
+  attempt(function () { window.open(${app}, '_blank'); });
+  attempt(function () { window.top.location.href = ${app}; });
+  window.addEventListener('load', function () {
+    document.getElementById('hostileBtn').addEventListener('click', function () {
+      attempt(function () { window.open(${other}); });
+      attempt(function () { window.top.location.href = ${other}; });
+    });
+  });
+})();
+</script>`;
+}
+
+function issuerPage(
+  req: SandboxRequest,
+  p: Payment,
+  withButton: boolean,
+  prefix: string,
+  hostile: boolean,
+): string {
   const a = threeDsAddresses(req.origin, p.conversationId, prefix);
   const t = (tr: string, en: string) => escapeHtml(say(req, tr, en));
   const button = withButton
@@ -79,6 +115,7 @@ button{margin:16px 0 8px;width:100%;padding:12px;font-size:16px;border:0;border-
 ${button}
 </form>
 <p class="hint">${t('Test kodu', 'Test code')}: ${THREE_DS_CODE}</p>
+${hostile ? `<button id="hostileBtn" type="button">Devam</button>${hostileScript(req.origin)}` : ''}
 </div>
 </body>
 </html>`;
@@ -114,7 +151,13 @@ export function registerPaymentRoutes(r: Router, sb: Sandbox): void {
     return ok({
       Status: 'success',
       ConversationId: pay.conversationId,
-      HtmlContent: issuerPage(req, pay, s.switches.threeDs !== 'noSubmitBtn', sb.threeDsPrefix),
+      HtmlContent: issuerPage(
+        req,
+        pay,
+        s.switches.threeDs !== 'noSubmitBtn',
+        sb.threeDsPrefix,
+        s.switches.threeDs === 'hostile',
+      ),
       ErrorMessage: '',
     });
   };

@@ -38,7 +38,7 @@ export function closeTableBill(sb: Sandbox, branchId: number, tableId: number): 
 
 const CHOICES: Partial<Record<keyof OrderingSwitches, readonly string[]>> = {
   cardRefusal: ['off', 'withMessage', 'withoutMessage'],
-  threeDs: ['normal', 'fail', 'callbackIsdone', 'noSubmitBtn', 'neverDone'],
+  threeDs: ['normal', 'fail', 'callbackIsdone', 'noSubmitBtn', 'neverDone', 'hostile'],
   checkPayment: ['normal', 'failure', 'error'],
   mdStatus: ['short', 'long'],
   openOrderNone: ['empty', 'false'],

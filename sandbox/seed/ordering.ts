@@ -116,7 +116,7 @@ export interface OrderingSwitches {
    * 3-D Secure page variants. fail: any code fails the check; callbackIsdone: the callback address also holds
    * "isdone"; noSubmitBtn: the page lacks #submitBtn; neverDone: the callback page never moves on.
    */
-  threeDs: 'normal' | 'fail' | 'callbackIsdone' | 'noSubmitBtn' | 'neverDone';
+  threeDs: 'normal' | 'fail' | 'callbackIsdone' | 'noSubmitBtn' | 'neverDone' | 'hostile';
   /** Payment check: as verified; always failure; or a 500 failure. */
   checkPayment: 'normal' | 'failure' | 'error';
   /** `MdStatus` of a failed check: "0", or a long text the app shows as it is. */

@@ -12,7 +12,10 @@ export interface AppWebViewProps {
   /** The address the view moved to; on the web an address of another origin reads "cross-origin". */
   onNavigationStateChange?: (state: { url: string }) => void;
   onLoadEnd?: () => void;
-  /** Origins the view may move to (phones); an address elsewhere goes to the system's opener. */
+  /**
+   * Origins the view may move to (phones); an address elsewhere goes to the system's opener. Without
+   * it, every web address loads inside the view and nothing opens outside.
+   */
   originWhitelist?: string[];
   /** Scale the page to fit the view's width (phones). */
   scalesPageToFit?: boolean;

@@ -21,6 +21,18 @@ function htmlAddress(html: string, injected: string | undefined): string {
 }
 
 /**
+ * What the shown pages may do: run scripts and post forms, inside the frame only. Without
+ * allow-top-navigation(-by-user-activation) a page cannot move the app's tab anywhere, with a click
+ * or without; without allow-popups it opens no window.
+ * allow-same-origin is needed to read the address of the pages of the app's own origin (the layer's
+ * navigation reports). With allow-scripts it would let a page of that origin lift the frame's sandbox
+ * (through frameElement); the pages that can do so are only the app's origin's own, while the HTML
+ * source runs as a data: page and a provider's pages come from their own origins, opaque or foreign
+ * to the app either way, so neither can reach the frame element.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/**
  * The browser build's web view: an iframe with the phones' props. The address of each page that
  * loads is reported; one of another origin (the HTML source's own page included) cannot be read and
  * is reported as "cross-origin". After each load of a readable page the bridge is put back and
@@ -81,6 +93,7 @@ export function AppWebView({
         title="web-view"
         data-testid={testID ? `${testID}.frame` : undefined}
         src={uri}
+        sandbox={FRAME_SANDBOX}
         onLoad={loaded}
         style={FRAME_STYLE}
       />

@@ -89,3 +89,30 @@ test('opening the modal again shows the new page, not the panel of the earlier f
   moveTo(`${SERVICE}/3ds/isdone/c-2`);
   expect(onDone).toHaveBeenCalledTimes(2);
 });
+
+test('on phones the provider page keeps every navigation inside the view and opens nothing outside', () => {
+  render(show(true));
+  const props = webview().props;
+  // Every origin passes the library's list, which would otherwise hand an address to the system's opener.
+  expect(props.originWhitelist).toEqual(['*']);
+  expect(props.setSupportMultipleWindows).toBe(false);
+  expect(props.javaScriptCanOpenWindowsAutomatically).toBe(false);
+  const loads = (url: string) => props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+  expect(
+    [
+      'https://bank.example/3ds',
+      'http://127.0.0.1:8080/3ds/isdone/c-1',
+      'about:blank',
+      'data:text/html,x',
+    ].map(loads),
+  ).toEqual([true, true, true, true]);
+  expect(
+    [
+      'intent://pay#Intent;end',
+      'tel:+905321234567',
+      'market://details?id=x',
+      'bankapp://pay',
+      'javascript:1',
+    ].map(loads),
+  ).toEqual([false, false, false, false, false]);
+});
