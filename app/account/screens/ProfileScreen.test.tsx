@@ -213,6 +213,22 @@ describe('signed out', () => {
   );
 });
 
+test('a failed load, then a successful one at the next focus: the signed-in hub comes back', async () => {
+  await signIn();
+  sandbox.addFault({ method: 'GET', path: PROFILE, kind: 'drop', times: 1 });
+  const { nav } = await openHub();
+  expect(screen.getByTestId('profile.login')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('profile.row.TermOfUse'));
+  await settle();
+  await act(async () => nav.ref.goBack());
+  await settle();
+  expect(profileLoads()).toHaveLength(2);
+  expect(screen.getByTestId('profile.name')).toHaveTextContent('Ayşe Yılmaz');
+  expect(screen.getByTestId('profile.logout')).toBeTruthy();
+  expect(screen.queryByTestId('profile.login')).toBeNull();
+});
+
 test('returning to the hub reloads the profile', async () => {
   await signIn();
   const { nav } = await openHub();

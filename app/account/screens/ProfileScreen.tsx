@@ -73,12 +73,15 @@ export function ProfileScreen({ navigation }: Props) {
     navigation.setOptions({ headerLeft: () => <HeaderSpacer /> });
   }, [navigation]);
 
-  // Any failure, a 401 included, shows the signed-out layout; storage is left as it is.
+  // Any failure, a 401 included, shows the signed-out layout; storage is left as it is. A later
+  // load that succeeds while the sign-in is still stored shows the signed-in hub again.
   const loadProfile = useCallback(async () => {
     try {
       const user = toUserProfile((await API._getUserProfile()).data);
-      if (user) setProfile(user);
-      else setSignedIn(false);
+      if (user) {
+        setProfile(user);
+        if ((await LocalStorage.getItem(IS_AUTHENTICATED)) !== null) setSignedIn(true);
+      } else setSignedIn(false);
     } catch {
       setSignedIn(false);
     } finally {
