@@ -56,8 +56,15 @@ describe('the phone field and the number sent', () => {
     expect(maskOf(country, fallback)).toBe(mask);
   });
 
-  test('a country mask of fewer than ten digits lets no number pass', () => {
-    expect(isPhoneValid(typed('123456789999', '99 999 999'))).toBe(false);
+  test.each([
+    ['an 8-digit mask, filled', '99 999 999', '12345678', true],
+    ['an 8-digit mask, one short', '99 999 999', '1234567', false],
+    ['a 9-digit mask, filled', '99 999 99 99', '501234567', true],
+    ['an 11-digit mask, ten typed', '9999 9999999', '1512345678', false],
+    ['an 11-digit mask, filled', '9999 9999999', '15123456789', true],
+    ['the default mask, filled', PHONE_MASK, '5321234567', true],
+  ])('%s: %p passes %p', (_, mask, digits, valid) => {
+    expect(isPhoneValid(typed(digits, mask), mask)).toBe(valid);
   });
 });
 

@@ -18,9 +18,19 @@ export function buildPhoneNumberText(country: Pick<Country, 'PhoneNumberCode'>, 
   return `(${country.PhoneNumberCode})${phoneDigits(numberText)}`;
 }
 
-/** The digit rule: at least 10 digits. */
-export function isPhoneValid(numberText: string): boolean {
-  return phoneDigits(numberText).length >= 10;
+/** How many digits a mask holds: one per "9". */
+export function maskDigitCount(mask: string): number {
+  return Array.from(mask).filter((c) => c === '9').length;
+}
+
+/**
+ * The digit rule: the field filled to its mask, that is at least as many digits as the mask holds
+ * (10 with the built-in masks). Counted on the country's own mask, so a country whose numbers have
+ * fewer digits can pass.
+ */
+export function isPhoneValid(numberText: string, mask: string = PHONE_MASK): boolean {
+  const digits = (numberText.match(/\d/g) ?? []).length;
+  return digits > 0 && digits >= maskDigitCount(mask);
 }
 
 /** The country's own mask, else the form's default. */

@@ -38,7 +38,7 @@ export const COUNTRIES = [
   { PhoneNumberCode: '49', Title: 'Almanya', FlagImage: media.flag('de'), PhoneNumberMask: '9999 9999999' },
   { PhoneNumberCode: '31', Title: 'Hollanda', FlagImage: media.flag('nl') },
   { PhoneNumberCode: '33', Title: 'Fransa', FlagImage: media.flag('fr'), PhoneNumberMask: '' },
-  // Nine digits: too short for every form but password recovery.
+  // Nine digits: a country whose numbers are shorter than the built-in masks.
   {
     PhoneNumberCode: '994',
     Title: 'Azerbaycan',

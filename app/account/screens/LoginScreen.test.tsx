@@ -122,6 +122,21 @@ describe('the sign-in request', () => {
   });
 });
 
+test('a country with a 9-digit mask signs in with nine digits; eight are refused', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('login.phone.country.toggle'));
+  fireEvent.press(screen.getByTestId('login.phone.country.994'));
+  typePhone('50123456', 'x');
+  await submit();
+  expect(screen.getByTestId('login.error')).toHaveTextContent(String(TR.PhoneIsNotValidMessage));
+  expect(signIns()).toHaveLength(0);
+
+  typePhone('501234567', 'x');
+  expect(screen.getByTestId('login.phone.number').props.value).toBe('50 123 45 67');
+  await submit();
+  expect(signIns().map((r) => r.body)).toEqual([{ email: '(994)501234567', password: 'x' }]);
+});
+
 test('another country empties the number and brings its mask; the same country keeps it', async () => {
   await open();
   const number = () => screen.getByTestId('login.phone.number');

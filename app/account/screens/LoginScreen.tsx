@@ -20,7 +20,7 @@ import { TextField } from '../components/TextField';
 import { useBusy } from '../components/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
 import { usePhoneRow } from '../components/usePhoneRow';
-import { buildPhoneNumberText, isPhoneValid } from '../phoneNumber';
+import { buildPhoneNumberText, isPhoneValid, maskOf } from '../phoneNumber';
 import {
   isEmailValid,
   readAccountResponse,
@@ -63,7 +63,8 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
     let login: LoginRequest;
     if (mode === 'phone') {
       if (phone.numberText === '' || password === '') return stop({ key: 'FillFields' });
-      if (!isPhoneValid(phone.numberText)) return stop({ key: 'PhoneIsNotValidMessage' });
+      if (!isPhoneValid(phone.numberText, maskOf(phone.country)))
+        return stop({ key: 'PhoneIsNotValidMessage' });
       if (!phone.country) {
         // The country list failed to load: ask for it again, so that the next attempt can send.
         void phone.loadPhoneCodes();

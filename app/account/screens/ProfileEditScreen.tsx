@@ -91,7 +91,7 @@ export function ProfileEditScreen({ navigation, route }: Props) {
     const number = phone.numberText;
     if (name === '' || email === '' || number === '' || password === '') return stop({ key: 'FillFields' });
     if (!isEmailValid(email)) return stop({ key: 'EmailIsNotValidMessage' });
-    if (!isPhoneValid(number)) return stop({ key: 'PhoneIsNotValidMessage' });
+    if (!isPhoneValid(number, maskOf(phone.country))) return stop({ key: 'PhoneIsNotValidMessage' });
     const country = phone.country;
     if (!country) {
       // No country list: nothing can be sent; ask for the list again for the next press.

@@ -17,7 +17,7 @@ import { PhoneRow } from '../components/PhoneRow';
 import { TextField } from '../components/TextField';
 import { useBusy } from '../components/useBusy';
 import { usePhoneRow } from '../components/usePhoneRow';
-import { buildPhoneNumberText, isPhoneValid } from '../phoneNumber';
+import { buildPhoneNumberText, isPhoneValid, maskOf } from '../phoneNumber';
 import { isEmailValid, readAccountResponse } from '../records';
 import { storeSignIn } from '../signIn';
 
@@ -56,7 +56,8 @@ export function RegisterScreen({ navigation }: Props) {
     if (email === '' || fullName === '' || password === '' || phone.numberText === '')
       return setError({ key: 'FillFields' });
     if (!isEmailValid(email)) return setError({ key: 'EmailIsNotValidMessage' });
-    if (!isPhoneValid(phone.numberText)) return setError({ key: 'PhoneIsNotValidMessage' });
+    if (!isPhoneValid(phone.numberText, maskOf(phone.country)))
+      return setError({ key: 'PhoneIsNotValidMessage' });
     if (!agreed) return setError({ key: 'ConfirmAgreement' });
     if (!phone.country) {
       // The country list failed to load: ask for it again, so that the next attempt can send.

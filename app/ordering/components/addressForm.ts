@@ -1,4 +1,4 @@
-import { buildPhoneNumberText, isPhoneValid } from '../../account/phoneNumber';
+import { ADDRESS_PHONE_MASK, buildPhoneNumberText, isPhoneValid, maskOf } from '../../account/phoneNumber';
 import { isEmailValid, type Country } from '../../account/records';
 import {
   toDecimalText,
@@ -30,7 +30,8 @@ export function addressFormError(values: AddressFormValues): string | null {
   if (!fullName || !email || !addressType || !city || !district || !address || !directions)
     return 'FillFields';
   if (!isEmailValid(email)) return 'EmailIsNotValidMessage';
-  if (!values.country || !isPhoneValid(values.numberText)) return 'PhoneIsNotValidMessage';
+  if (!values.country || !isPhoneValid(values.numberText, maskOf(values.country, ADDRESS_PHONE_MASK)))
+    return 'PhoneIsNotValidMessage';
   return null;
 }
 
