@@ -90,25 +90,29 @@ describe('CategoryScreen', () => {
     );
   });
 
-  test('marks products in the cart with the first line quantity; later cart changes do not renew marks', async () => {
+  test('the marks follow the cart: a line added on the product page shows on return, with the first line quantity', async () => {
     renderMenu({ item: GRILL });
     await loaded();
-    // A product with required options shows the stepper only once the page loads its list again.
-    act(() => {
-      cart.changeCart([
-        { Id: 104, BranchId: 1, Quantity: 2, TotalPrice: 680, UniqueId: 0.1 } as CartLine,
-        { Id: 104, BranchId: 1, Quantity: 5, TotalPrice: 1700, UniqueId: 0.2 } as CartLine,
-      ]);
-    });
     fireEvent.press(screen.getByTestId('category.sub.112'));
     await loaded();
-    await waitFor(() =>
-      expect(screen.getByTestId('productItem.104.stepper.quantity')).toHaveTextContent('2'),
-    );
-    expect(screen.getByTestId('productItem.105.plus')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('productItem.104.plus')).toBeTruthy());
 
-    act(() => cart.changeCart([]));
+    // The product page adds while the menu stays on the stack with its list loaded.
+    act(() => {
+      cart.addToCart({ Id: 104, BranchId: 1, Quantity: 2, TotalPrice: 680, UniqueId: 0.1 } as CartLine);
+      cart.addToCart({ Id: 104, BranchId: 1, Quantity: 5, TotalPrice: 1700, UniqueId: 0.2 } as CartLine);
+    });
     expect(screen.getByTestId('productItem.104.stepper.quantity')).toHaveTextContent('2');
+    expect(screen.getByTestId('productItem.105.plus')).toBeTruthy();
+    const requests = sandbox.requests().length;
+
+    act(() => cart.updateAmount({ UniqueId: 0.1, Quantity: 3, TotalPrice: 1020 }));
+    expect(screen.getByTestId('productItem.104.stepper.quantity')).toHaveTextContent('3');
+    act(() => cart.changeCart([]));
+    expect(screen.queryByTestId('productItem.104.stepper')).toBeNull();
+    expect(screen.getByTestId('productItem.104.plus')).toBeTruthy();
+    // Nothing is asked again for it.
+    expect(sandbox.requests()).toHaveLength(requests);
   });
 
   test.each<[string, CategoryScreenProps['route']['params'], string[], string[]]>([

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { API } from '../../../core/api';
 import type { MenuCategory, ProductSummary, SubCategory } from '../../../core/api/records';
@@ -75,11 +75,9 @@ export function useCategoryMenu({
   }, []);
 
   const { cart } = useCart();
-  // The latest cart and callback, for replies that arrive later.
-  const cartNow = useRef(cart);
+  // The latest callback, for replies that arrive later.
   const subChosen = useRef(onSubCategory);
   useLayoutEffect(() => {
-    cartNow.current = cart;
     subChosen.current = onSubCategory;
   });
 
@@ -114,7 +112,7 @@ export function useCategoryMenu({
           if (!isNewest(request)) return;
           const data: unknown = reply?.data;
           if (isRecord(data) && Array.isArray(data.ProductList)) {
-            update({ products: markProductsInCart(data.ProductList, cartNow.current), loading: false });
+            update({ products: recordsOf<ProductSummary>(data.ProductList), loading: false });
           } else {
             update({ loading: false });
           }
@@ -163,7 +161,7 @@ export function useCategoryMenu({
           update({
             categories: list.map((c) => ({ ...c, Selected: sameId(c.Id, tapped.Id) })),
             subCategories: subs.map((s, i) => ({ ...s, Selected: i === 0 })),
-            products: markProductsInCart(subs[0].ProductList, cartNow.current),
+            products: recordsOf<ProductSummary>(subs[0].ProductList),
             loading: false,
           });
         },
@@ -203,7 +201,7 @@ export function useCategoryMenu({
         update({
           categories,
           subCategories: subs.map((s, i) => ({ ...s, Selected: i === 0 })),
-          products: markProductsInCart(subs[0]?.ProductList, cartNow.current),
+          products: recordsOf<ProductSummary>(subs[0]?.ProductList),
           loading: false,
         });
         if (subs[0]) subChosen.current(subs[0], true);
@@ -215,5 +213,9 @@ export function useCategoryMenu({
     // The screen gives each category its own page, so this runs once per page.
   }, [branchId, categoryId, subCategoryId, update, isNewest, chooseSubCategory]);
 
-  return { ...state, selectMainCategory, selectSubCategory };
+  // The marks follow the cart as it is at every drawing, so a product added on the product page
+  // shows as added when the diner comes back.
+  const products = useMemo(() => markProductsInCart(state.products, cart), [state.products, cart]);
+
+  return { ...state, products, selectMainCategory, selectSubCategory };
 }
