@@ -13,7 +13,8 @@ export interface AgreementLineProps {
 
 /**
  * The agreement check box with its two links. A press anywhere on the line flips the box, except on a
- * link, which only opens its document.
+ * link, which only opens its document. Screen readers meet the box and the two links side by side:
+ * the line's own press area is no control of its own.
  */
 export function AgreementLine({
   agreed,
@@ -23,25 +24,43 @@ export function AgreementLine({
   testID = 'agreement',
 }: AgreementLineProps) {
   const { getText } = useTranslatedText();
+  const terms = String(getText('TermOfUse'));
+  const privacy = String(getText('ApplyContracts'));
   return (
-    <Pressable onPress={onToggle} style={Styles.line} testID={testID} accessibilityRole="checkbox">
-      <CheckBox checked={agreed} testID={`${testID}.box`}>
+    <Pressable onPress={onToggle} style={Styles.line} testID={testID} accessible={false} focusable={false}>
+      <View style={Styles.row}>
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="checkbox"
+          aria-checked={agreed}
+          aria-label={`${terms} & ${privacy}`}
+          testID={`${testID}.check`}
+        >
+          <CheckBox checked={agreed} testID={`${testID}.box`} />
+        </Pressable>
         <View style={Styles.texts}>
-          <Pressable onPress={onOpenTerms} hitSlop={4} testID={`${testID}.terms`}>
-            <Text style={Styles.link}>{String(getText('TermOfUse'))}</Text>
+          <Pressable onPress={onOpenTerms} hitSlop={4} accessibilityRole="link" testID={`${testID}.terms`}>
+            <Text style={Styles.link}>{terms}</Text>
           </Pressable>
           <Text style={Styles.link}> & </Text>
-          <Pressable onPress={onOpenPrivacy} hitSlop={4} testID={`${testID}.privacy`}>
-            <Text style={Styles.link}>{String(getText('ApplyContracts'))}</Text>
+          <Pressable
+            onPress={onOpenPrivacy}
+            hitSlop={4}
+            accessibilityRole="link"
+            testID={`${testID}.privacy`}
+          >
+            <Text style={Styles.link}>{privacy}</Text>
           </Pressable>
         </View>
-      </CheckBox>
+      </View>
     </Pressable>
   );
 }
 
 const Styles = StyleSheet.create({
   line: { marginTop: 20, paddingVertical: 4 },
-  texts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // The box's empty label keeps the gap between the mark and the links.
+  texts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   link: { fontSize: 12, fontWeight: 'bold', color: '#ea561a' },
 });

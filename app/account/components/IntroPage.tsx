@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
 
 export interface IntroPageProps {
@@ -20,7 +21,7 @@ export function IntroPage({ picture, title, text, index, count, width, height, t
   return (
     <View style={[Styles.page, { width }]} testID={testID}>
       <View style={{ width, height: height * 0.4 }}>
-        <Image source={picture} style={Styles.picture} resizeMode="contain" />
+        <Image source={picture} style={Styles.picture} resizeMode="contain" {...decorative} />
       </View>
       <View style={Styles.dots}>
         {Array.from({ length: count }, (_, i) => (

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
 import { Picker } from '../../widgets';
 import { Icon } from '../../widgets/form/elements';
@@ -35,7 +36,7 @@ export function LanguagePicker({
         disabled={disabled}
         testID={`${testID}.toggle`}
       >
-        <Image source={require('../../assets/icons/language.png')} style={Styles.icon} />
+        <Image source={require('../../assets/icons/language.png')} style={Styles.icon} {...decorative} />
         <Text style={[Styles.label, profile && Styles.profileLabel]} testID={`${testID}.label`}>
           {chosen ? chosen.label : getText('SelectLanguage')}
         </Text>

@@ -5,6 +5,8 @@ import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import RenderHtml, { type CSSPropertyNameList, type MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '../../core/a11y';
+import { ControlNames } from '../../core/controlNames';
 import { isAuthRoute } from '../../core/navigation/routes';
 
 const backWhite = require('../../assets/icons/back-white.png');
@@ -15,7 +17,7 @@ const PANEL_PADDING = 15;
 const PAGE_PADDING = 15;
 
 function BackImage() {
-  return <Image source={backWhite} style={Styles.backImage} resizeMode="contain" />;
+  return <Image source={backWhite} style={Styles.backImage} resizeMode="contain" {...decorative} />;
 }
 
 /** The sign-in stack has no shared header: this one draws the document's title on the accent bar. */
@@ -39,6 +41,7 @@ function AuthLegalHeader({ options, navigation, back }: NativeStackHeaderProps) 
                 tintColor={tintColor}
                 displayMode="minimal"
                 onPress={navigation.goBack}
+                accessibilityLabel={ControlNames.back}
                 backImage={Platform.OS === 'ios' ? BackImage : undefined}
                 testID="header.back"
               />

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { pressedState } from '../../core/a11y';
+import { ControlNames } from '../../core/controlNames';
+
 export interface PasswordFieldProps {
   value: string;
   onChangeText(text: string): void;
@@ -39,6 +42,9 @@ export function PasswordField({
           onPress={() => setHidden((h) => !h)}
           hitSlop={5}
           style={Styles.eye}
+          accessibilityRole="button"
+          aria-label={ControlNames.showPassword}
+          {...pressedState(!hidden)}
           testID={`${testID}.eye`}
         >
           <Image

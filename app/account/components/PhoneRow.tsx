@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { decorative, pictureOf } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
 import { Picker } from '../../widgets';
 import { PHONE_MASK, maskOf, toMaskArray } from '../phoneNumber';
@@ -37,7 +38,9 @@ export function PhoneRow({
     <View style={Styles.row}>
       <Picker testID={`${testID}.country`}>
         <Picker.Toggle style={Styles.toggle}>
-          {country?.FlagImage ? <Image source={{ uri: country.FlagImage }} style={Styles.flag} /> : null}
+          {country?.FlagImage ? (
+            <Image source={{ uri: country.FlagImage }} style={Styles.flag} {...pictureOf(country.Title)} />
+          ) : null}
           <Text style={Styles.code}>{country?.PhoneNumberCode ?? ''}</Text>
         </Picker.Toggle>
         <Picker.Dialog>
@@ -49,7 +52,9 @@ export function PhoneRow({
                 onPress={() => onChooseCountry(c)}
                 testID={`${testID}.country.${c.PhoneNumberCode}`}
               >
-                {c.FlagImage ? <Image source={{ uri: c.FlagImage }} style={Styles.flag} /> : null}
+                {c.FlagImage ? (
+                  <Image source={{ uri: c.FlagImage }} style={Styles.flag} {...decorative} />
+                ) : null}
                 <Text style={Styles.itemText}>{`(${c.PhoneNumberCode}) ${c.Title}`}</Text>
               </Picker.Item>
             </Fragment>

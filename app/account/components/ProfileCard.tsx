@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useTranslatedText } from '../../core/state';
 import { profilePhoneText } from '../phoneNumber';
@@ -17,7 +18,7 @@ export function ProfileCard({ profile, onEdit }: ProfileCardProps) {
   return (
     <View style={Styles.card} testID="profile.card">
       <View style={Styles.head}>
-        <Image source={require('../../assets/icons/avatar.png')} style={Styles.avatar} />
+        <Image source={require('../../assets/icons/avatar.png')} style={Styles.avatar} {...decorative} />
         <Text style={Styles.name} numberOfLines={2} testID="profile.name">
           {UserName ?? ''}
         </Text>
@@ -26,7 +27,7 @@ export function ProfileCard({ profile, onEdit }: ProfileCardProps) {
         </Pressable>
       </View>
       <View style={Styles.line}>
-        <Image source={require('../../assets/icons/email.png')} style={Styles.icon} />
+        <Image source={require('../../assets/icons/email.png')} style={Styles.icon} {...decorative} />
         {Email ? (
           <Text style={Styles.value} testID="profile.email">
             {Email}
@@ -36,7 +37,7 @@ export function ProfileCard({ profile, onEdit }: ProfileCardProps) {
         )}
       </View>
       <View style={Styles.line}>
-        <Image source={require('../../assets/icons/phone.png')} style={Styles.icon} />
+        <Image source={require('../../assets/icons/phone.png')} style={Styles.icon} {...decorative} />
         {PhoneNumber ? (
           <Text style={Styles.value} testID="profile.phone">
             {profilePhoneText(PhoneNumber)}

@@ -1,6 +1,7 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Icon } from '../../widgets/form/elements';
 
@@ -45,7 +46,7 @@ export interface ProfileRowProps {
 export function ProfileRow({ icon, text, onPress, testID }: ProfileRowProps) {
   return (
     <Pressable onPress={onPress} style={Styles.row} testID={testID} accessibilityRole="button">
-      <Image source={icon} style={Styles.icon} />
+      <Image source={icon} style={Styles.icon} {...decorative} />
       <TranslatedText text={text} style={Styles.label} />
       <Icon name="chevron-right" size={16} color={ACCENT} />
     </Pressable>

@@ -54,7 +54,13 @@ export function SmsCodeEntry({
         </Text>
       </View>
       {canResend ? (
-        <Pressable onPress={onResend} hitSlop={8} style={Styles.resend} testID={`${testID}.resend`}>
+        <Pressable
+          onPress={onResend}
+          hitSlop={8}
+          style={Styles.resend}
+          accessibilityRole="button"
+          testID={`${testID}.resend`}
+        >
           <Text style={Styles.link}>{String(getText('ResendConfirmationCode'))}</Text>
         </Pressable>
       ) : null}

@@ -94,6 +94,7 @@ export function ConfirmationCodeScreen({ navigation, route }: Props) {
           onPress={() => openRoute(navigation, 'Home')}
           hitSlop={10}
           style={Styles.skip}
+          accessibilityRole="button"
           testID="confirmationCode.skip"
         >
           <Text style={Styles.skipText}>{String(getText('SkipForNow'))}</Text>

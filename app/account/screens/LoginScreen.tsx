@@ -138,6 +138,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
             <Pressable
               onPress={() => setMode(emailMode ? 'phone' : 'email')}
               hitSlop={10}
+              accessibilityRole="button"
               testID="login.mode"
             >
               <Text style={Styles.modeSwitch}>
@@ -174,7 +175,11 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
             testID="login.password"
           />
 
-          <Pressable onPress={() => openRoute(navigation, 'PasswordRecover')} testID="login.forgot">
+          <Pressable
+            onPress={() => openRoute(navigation, 'PasswordRecover')}
+            accessibilityRole="link"
+            testID="login.forgot"
+          >
             <Text style={Styles.link}>{getText('ForgotPasswordButton')}</Text>
           </Pressable>
 
