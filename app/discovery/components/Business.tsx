@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { pictureOf } from '../../core/a11y';
@@ -18,7 +19,12 @@ export interface BusinessProps {
 }
 
 /** The compact venue row of the home and favourites lists; a tap opens the venue page. */
-export function Business({ data, navigation, hideDistance = false, testID }: BusinessProps) {
+export const Business = memo(function Business({
+  data,
+  navigation,
+  hideDistance = false,
+  testID,
+}: BusinessProps) {
   const id = testID ?? `business.${String(data?.Id)}`;
   const title = textOf(data?.Title);
   const address = textOf(data?.Address);
@@ -66,7 +72,7 @@ export function Business({ data, navigation, hideDistance = false, testID }: Bus
       </View>
     </TouchableOpacity>
   );
-}
+});
 export default Business;
 
 const Styles = StyleSheet.create({

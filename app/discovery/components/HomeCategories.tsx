@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MenuCategory } from '../../core/api/records';
@@ -13,7 +14,10 @@ export interface HomeCategoriesProps {
 }
 
 /** The "Cuisines" strip of the global categories; a tile opens the search page on that category. */
-export function HomeCategories({ navigation, containerStyle }: HomeCategoriesProps) {
+export const HomeCategories = memo(function HomeCategories({
+  navigation,
+  containerStyle,
+}: HomeCategoriesProps) {
   const { categories } = useCategories();
   const list = Array.isArray(categories) ? categories : [];
 
@@ -45,7 +49,7 @@ export function HomeCategories({ navigation, containerStyle }: HomeCategoriesPro
       />
     </View>
   );
-}
+});
 export default HomeCategories;
 
 const Styles = StyleSheet.create({

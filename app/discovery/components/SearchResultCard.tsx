@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { pictureOf } from '../../core/a11y';
@@ -66,7 +67,7 @@ function ProductRow({
 }
 
 /** One venue of the search results: its head, at most two of its products, and the full-menu button. */
-export function SearchResultCard({ item, navigation }: SearchResultCardProps) {
+export const SearchResultCard = memo(function SearchResultCard({ item, navigation }: SearchResultCardProps) {
   const id = `searchResult.${String(item?.Id)}`;
   const logo = textOf(item?.LogoPhoto);
   const rate = rateOf(item?.Rate);
@@ -125,7 +126,7 @@ export function SearchResultCard({ item, navigation }: SearchResultCardProps) {
       </TouchableOpacity>
     </View>
   );
-}
+});
 export default SearchResultCard;
 
 const Styles = StyleSheet.create({

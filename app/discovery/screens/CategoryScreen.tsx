@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api';
-import type { SubCategory } from '../../core/api/records';
+import type { ProductSummary, SubCategory } from '../../core/api/records';
 import { HeaderCartButton } from '../../core/components/HeaderCartButton';
 import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { useTranslatedText } from '../../core/state';
 import { EmptyContent } from '../../widgets/EmptyContent';
-import { ProductItem } from '../components/ProductItem';
-import { ProductListItem } from '../components/ProductListItem';
+import { ProductRowList } from '../components/ProductRows';
 import { idOf, textOf } from '../components/values';
 import type { CategoryParams } from '../records';
 import { CategoryBars } from './category/CategoryBars';
@@ -26,6 +25,7 @@ export interface CategoryScreenProps {
 }
 
 const TITLE_LENGTH = 20;
+const NO_PRODUCTS: ProductSummary[] = [];
 
 /** The header title: a venue name below 20 characters whole, a longer one cut to 20 and "...". */
 export function categoryTitle(name: unknown, fallback: string): string {
@@ -134,34 +134,21 @@ function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
         onCategory={menu.selectMainCategory}
         onSubCategory={menu.selectSubCategory}
       />
-      <ScrollView style={Styles.list} contentContainerStyle={Styles.listContent} testID="category.products">
-        {menu.loading ? (
-          <ActivityIndicator color="#333" size="large" style={Styles.spinner} testID="category.loading" />
-        ) : menu.products.length === 0 ? (
-          <EmptyContent title={getText('NoResults')} style={Styles.empty} testID="category.empty" />
-        ) : (
-          <View style={Styles.flow}>
-            {menu.products.map((product, index) => {
-              const orderable = allowOrder && product.BasketStatus === true;
-              return textOf(product.Image) ? (
-                <ProductItem
-                  key={`${String(product.Id)}-${index}`}
-                  item={product}
-                  navigation={navigation}
-                  allowToOrder={orderable}
-                />
-              ) : (
-                <ProductListItem
-                  key={`${String(product.Id)}-${index}`}
-                  item={product}
-                  navigation={navigation}
-                  allowToOrder={orderable}
-                />
-              );
-            })}
-          </View>
-        )}
-      </ScrollView>
+      <ProductRowList
+        products={menu.loading ? NO_PRODUCTS : menu.products}
+        navigation={navigation}
+        allowOrder={allowOrder}
+        style={Styles.list}
+        contentContainerStyle={Styles.listContent}
+        testID="category.products"
+        ListEmptyComponent={
+          menu.loading ? (
+            <ActivityIndicator color="#333" size="large" style={Styles.spinner} testID="category.loading" />
+          ) : (
+            <EmptyContent title={getText('NoResults')} style={Styles.empty} testID="category.empty" />
+          )
+        }
+      />
     </View>
   );
 }
@@ -172,5 +159,4 @@ const Styles = StyleSheet.create({
   listContent: { padding: 15, paddingTop: 12, paddingBottom: 40 },
   spinner: { marginTop: 40 },
   empty: { borderColor: '#ddd' },
-  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

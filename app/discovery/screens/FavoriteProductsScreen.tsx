@@ -1,11 +1,10 @@
 import { useLayoutEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { API } from '../../core/api';
 import type { ProductSummary } from '../../core/api/records';
 import { useTranslatedText } from '../../core/state';
-import { ProductItem } from '../components/ProductItem';
-import { ProductListItem } from '../components/ProductListItem';
+import { ProductRowList } from '../components/ProductRows';
 import { textOf } from '../components/values';
 import { useFavoriteList } from './favorites/useFavoriteList';
 import type { ScreenNavigation } from './screenNavigation';
@@ -26,28 +25,22 @@ export function splitByPicture(products: readonly ProductSummary[]) {
 export function FavoriteProductsScreen({ navigation }: FavoriteProductsScreenProps) {
   const { getText } = useTranslatedText();
   const { list, refreshing, load } = useFavoriteList<ProductSummary>(API._getFavoriteProducts);
-  const { withPicture, withoutPicture } = useMemo(() => splitByPicture(list), [list]);
+  // The grid of picture cards first, the rows below it.
+  const products = useMemo(() => {
+    const { withPicture, withoutPicture } = splitByPicture(list);
+    return [...withPicture, ...withoutPicture];
+  }, [list]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: String(getText('FavoriteProducts')) });
   }, [navigation, getText]);
 
-  const grid = (
-    <View style={Styles.grid} testID="favoriteProducts.grid">
-      {withPicture.map((product, i) => (
-        <ProductItem key={`${String(product?.Id)}-${i}`} item={product} navigation={navigation} />
-      ))}
-    </View>
-  );
-
   return (
-    <FlatList
+    <ProductRowList
+      products={products}
+      navigation={navigation}
       style={Styles.page}
       contentContainerStyle={Styles.content}
-      data={withoutPicture}
-      ListHeaderComponent={grid}
-      keyExtractor={(product, i) => `${String(product?.Id)}-${i}`}
-      renderItem={({ item }) => <ProductListItem item={item} navigation={navigation} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={['#ea561a']} />}
       testID="favoriteProducts"
     />
@@ -58,5 +51,4 @@ export default FavoriteProductsScreen;
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f8ff' },
   content: { padding: 15, paddingBottom: 50 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

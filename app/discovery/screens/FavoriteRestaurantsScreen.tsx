@@ -1,12 +1,15 @@
-import { useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { API } from '../../core/api';
 import type { Branch } from '../../core/api/records';
 import { useTranslatedText } from '../../core/state';
+import { LIST_WINDOW } from '../../widgets/listWindow';
 import { Business } from '../components/Business';
 import { useFavoriteList } from './favorites/useFavoriteList';
 import type { ScreenNavigation } from './screenNavigation';
+
+const venueKey = (branch: Branch, i: number) => `${String(branch?.Id)}-${i}`;
 
 export interface FavoriteRestaurantsScreenProps {
   navigation: ScreenNavigation;
@@ -21,13 +24,19 @@ export function FavoriteRestaurantsScreen({ navigation }: FavoriteRestaurantsScr
     navigation.setOptions({ title: String(getText('FavoriteBranches')) });
   }, [navigation, getText]);
 
+  const renderVenue = useCallback<ListRenderItem<Branch>>(
+    ({ item }) => <Business data={item} navigation={navigation} hideDistance />,
+    [navigation],
+  );
+
   return (
     <FlatList
+      {...LIST_WINDOW}
       style={Styles.page}
       contentContainerStyle={Styles.content}
       data={list}
-      keyExtractor={(branch, i) => `${String(branch?.Id)}-${i}`}
-      renderItem={({ item }) => <Business data={item} navigation={navigation} hideDistance />}
+      keyExtractor={venueKey}
+      renderItem={renderVenue}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={['#ea561a']} />}
       testID="favoriteRestaurants"
     />

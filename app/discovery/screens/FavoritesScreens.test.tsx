@@ -65,8 +65,10 @@ describe('FavoriteProductsScreen', () => {
     });
     const page = renderPage(FavoriteProductsScreen, 'favoriteProducts');
     await waitFor(() => expect(ids(/^productItem\.\d+$/)).toEqual([1, 3]));
-    expect(ids(/^productItem\.\d+$/, within(screen.getByTestId('favoriteProducts.grid')))).toEqual([1, 3]);
-    expect(ids(/^productListItem\.\d+$/)).toEqual([2]);
+    // A and C share the first line of the grid; B is the row below it.
+    expect(ids(/^productItem\.\d+$/, within(screen.getByTestId('favoriteProducts.line.0')))).toEqual([1, 3]);
+    expect(ids(/^productListItem\.\d+$/, within(screen.getByTestId('favoriteProducts.line.1')))).toEqual([2]);
+    expect(screen.queryByTestId('favoriteProducts.line.2')).toBeNull();
     expect(screen.queryAllByTestId(/\.plus$|\.stepper$/)).toHaveLength(0);
     expect(screen.getByTestId('productListItem.2.arrow')).toBeTruthy();
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'FavoriteProducts' });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { renderWithProviders } from '../../../test/widgetRender';
+import { listData } from '../../../test/listData';
 import { useSandbox } from '../../../test/sandbox';
+import type { HomeEntry } from './home/homeEntries';
 import { HomeScreen } from './HomeScreen';
 import type { ScreenNavigation } from './screenNavigation';
 
@@ -23,7 +25,15 @@ const NEAR_BOTTOM = {
 const venuePages = () =>
   sandbox.requests({ method: 'POST', path: '/api/v1/main' }).map((r) => (r.body as { limit: number }).limit);
 
-const shownRows = () => screen.queryAllByTestId(/^business\.\d+$/).map((row) => row.props.testID as string);
+const drawnRows = () => screen.queryAllByTestId(/^business\.\d+$/).map((row) => row.props.testID as string);
+/** Every venue row of the list in its order, drawn or not; the drawn ones are the first of them. */
+function shownRows(): string[] {
+  const rows = listData<HomeEntry>('home.scroll').flatMap((entry) =>
+    entry.kind === 'venue' ? [`business.${String(entry.branch.Id)}`] : [],
+  );
+  expect(rows.slice(0, drawnRows().length)).toEqual(drawnRows());
+  return rows;
+}
 
 async function scrollToEnd() {
   const asked = venuePages().length;

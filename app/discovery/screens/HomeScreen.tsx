@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   RefreshControl,
-  ScrollView,
   StatusBar,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -21,6 +22,7 @@ import { SHOW_FILTER } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { useBranchTypes, useCategories, useCurrentLocation, useTranslatedText } from '../../core/state';
 import { EmptyContent } from '../../widgets/EmptyContent';
+import { LIST_WINDOW } from '../../widgets/listWindow';
 import { Preloader } from '../../widgets/Preloader';
 import { Business } from '../components/Business';
 import { FilterSection, type KitchenFilter } from '../components/FilterSection';
@@ -30,6 +32,7 @@ import { AddressLine } from './home/AddressLine';
 import { FilterButton } from './home/FilterButton';
 import { LocationErrorBox } from './home/LocationErrorBox';
 import { QrButton } from './home/QrButton';
+import { homeEntries, entryKey, type HomeEntry } from './home/homeEntries';
 import { useHomeLocation } from './home/useHomeLocation';
 import { useVenuePages } from './home/useVenuePages';
 import type { ScreenNavigation } from './screenNavigation';
@@ -77,7 +80,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const [sortId, setSortId] = useState(1);
   const [heading, setHeading] = useState('LocalSort');
   const [filterShown, setFilterShown] = useState<'true' | 'false'>('false');
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<HomeEntry>>(null);
   const alive = useRef(true);
   const firstLoad = useRef(false);
   // The sort and cuisines in force, for loads started from callbacks.
@@ -187,22 +190,54 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     setChosenKitchens(kitchens);
     setSortId(sort);
     setHeading(sortHeading(filter.sortType));
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
+    scrollRef.current?.scrollToOffset({ offset: 0, animated: true });
     setPreloader(true);
     void loadBranches({ page: 0, sortId: sort, kitchens });
   };
 
-  const rows = (list: typeof branches) =>
-    list.map((branch, i) => (
-      <Business key={`${String(branch.Id)}-${i}`} data={branch} navigation={navigation} />
-    ));
   const hasCategories = Array.isArray(categories) && categories.length > 0;
-
-  let tail: React.ReactNode;
-  if (branches.length > 0) tail = rows(branches.slice(3));
-  else if (locationError) tail = <LocationErrorBox onRetry={() => void retryLocation(true)} />;
-  else if (!preloader && !nextPage)
-    tail = <EmptyContent icon={DESERTED} iconSize={120} title={getText('NoResults')} style={Styles.empty} />;
+  const entries = useMemo(
+    () =>
+      homeEntries(branches, {
+        categories: hasCategories,
+        locationError,
+        empty: !preloader && !nextPage,
+      }),
+    [branches, hasCategories, locationError, preloader, nextPage],
+  );
+  const retryFromBox = useCallback(() => void retryLocation(true), [retryLocation]);
+  const renderEntry = useCallback<ListRenderItem<HomeEntry>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'venue':
+          return (
+            <View style={Styles.rows}>
+              <Business data={item.branch} navigation={navigation} />
+            </View>
+          );
+        case 'categories':
+          return <HomeCategories navigation={navigation} containerStyle={Styles.categories} />;
+        case 'locationError':
+          return (
+            <View style={Styles.rows}>
+              <LocationErrorBox onRetry={retryFromBox} />
+            </View>
+          );
+        case 'empty':
+          return (
+            <View style={Styles.rows}>
+              <EmptyContent
+                icon={DESERTED}
+                iconSize={120}
+                title={getText('NoResults')}
+                style={Styles.empty}
+              />
+            </View>
+          );
+      }
+    },
+    [navigation, retryFromBox, getText],
+  );
 
   return (
     <View style={Styles.page} testID="home">
@@ -227,28 +262,36 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         </>
       ) : null}
       <QrButton onPress={() => openRoute(navigation, 'QrCodeScan')} />
-      <ScrollView
+      <FlatList
+        {...LIST_WINDOW}
         ref={scrollRef}
         testID="home.scroll"
+        data={entries}
+        renderItem={renderEntry}
+        keyExtractor={entryKey}
         onScroll={onScroll}
-        scrollEventThrottle={400}
+        contentContainerStyle={Styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#ea561a']} />}
-      >
-        {slider && slider.length > 0 ? <HomeCampaignSlider list={slider} navigation={navigation} /> : null}
-        {address && !locationError ? <AddressLine address={address} /> : null}
-        <View style={Styles.listArea}>
-          {branches.length > 0 ? (
-            <TranslatedText text={heading} style={Styles.heading} testID="home.heading" />
-          ) : null}
-          <View style={Styles.rows}>{rows(branches.slice(0, 3))}</View>
-          {hasCategories ? (
-            <HomeCategories navigation={navigation} containerStyle={Styles.categories} />
-          ) : null}
-          <View style={Styles.rows}>{tail}</View>
-          {nextPage ? <ActivityIndicator color="#333" style={Styles.spinner} testID="home.nextPage" /> : null}
-          <View style={Styles.spacer} />
-        </View>
-      </ScrollView>
+        ListHeaderComponent={
+          <>
+            {slider && slider.length > 0 ? (
+              <HomeCampaignSlider list={slider} navigation={navigation} />
+            ) : null}
+            {address && !locationError ? <AddressLine address={address} /> : null}
+            {branches.length > 0 ? (
+              <TranslatedText text={heading} style={Styles.heading} testID="home.heading" />
+            ) : null}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {nextPage ? (
+              <ActivityIndicator color="#333" style={Styles.spinner} testID="home.nextPage" />
+            ) : null}
+            <View style={Styles.spacer} />
+          </>
+        }
+      />
     </View>
   );
 }
@@ -266,7 +309,8 @@ const Styles = StyleSheet.create({
     backgroundColor: '#0e111c',
     opacity: 0.6,
   },
-  listArea: { minHeight: 1000 },
+  // The list area under the banners and the address stays at least this tall, as a short list did.
+  content: { minHeight: 1000 },
   heading: {
     marginHorizontal: 15,
     marginTop: 20,

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { MenuCategory } from '../../core/api/records';
+import type { Branch, MenuCategory } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useCategories, useCurrentLocation, useTranslatedText } from '../../core/state';
+import { LIST_WINDOW } from '../../widgets/listWindow';
 import { SearchResultCard } from '../components/SearchResultCard';
 import { idOf } from '../components/values';
 import { CategoryGrid, CategoryStrip } from './search/CategoryChoice';
@@ -12,6 +13,8 @@ import { useSearch } from './search/useSearch';
 import type { ScreenNavigation } from './screenNavigation';
 
 export const STRIP_SCROLL_DELAY_MS = 250;
+const NO_RESULTS: Branch[] = [];
+const resultKey = (branch: Branch, i: number) => `${String(branch?.Id)}-${i}`;
 
 /** The route's parameters: the home strip sends a global category's id and its position in the list. */
 export interface SearchParams {
@@ -101,43 +104,61 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
     };
   }, [navigation, applyRouteChoice]);
 
+  const shown = loading ? NO_RESULTS : results;
+  const renderResult = useCallback<ListRenderItem<Branch>>(
+    ({ item }) => <SearchResultCard item={item} navigation={navigation} />,
+    [navigation],
+  );
+
   return (
-    <ScrollView
+    <FlatList
+      {...LIST_WINDOW}
       style={Styles.page}
       contentContainerStyle={Styles.content}
       keyboardShouldPersistTaps="handled"
       testID="search"
-    >
-      <SearchBox value={text} placeholder={String(getText('WhatDoYouWantToEat'))} onChangeText={setText} />
-      {choice !== undefined ? (
-        <CategoryStrip ref={strip} categories={list} checkedId={choice?.Id} onPress={toggleSearchCategory} />
-      ) : null}
-      {text !== '' ? (
-        <TranslatedText
-          text="SearchResults"
-          values={{ search: text, count: results.length }}
-          style={Styles.heading}
-          testID="search.heading"
-        />
-      ) : null}
-      {loading ? <ActivityIndicator color="#333" style={Styles.spinner} testID="search.loading" /> : null}
-      {!loading && results.length > 0 ? (
-        <View style={Styles.results} testID="search.results">
-          {results.map((branch, i) => (
-            <SearchResultCard key={`${String(branch?.Id)}-${i}`} item={branch} navigation={navigation} />
-          ))}
-        </View>
-      ) : null}
-      {choice === undefined && text === '' ? (
-        <CategoryGrid
-          categories={list}
-          onPress={(category, index) => {
-            toggleSearchCategory(category);
-            scrollCategoryStrip(index);
-          }}
-        />
-      ) : null}
-    </ScrollView>
+      data={shown}
+      renderItem={renderResult}
+      keyExtractor={resultKey}
+      ListHeaderComponent={
+        <>
+          <SearchBox
+            value={text}
+            placeholder={String(getText('WhatDoYouWantToEat'))}
+            onChangeText={setText}
+          />
+          {choice !== undefined ? (
+            <CategoryStrip
+              ref={strip}
+              categories={list}
+              checkedId={choice?.Id}
+              onPress={toggleSearchCategory}
+            />
+          ) : null}
+          {text !== '' ? (
+            <TranslatedText
+              text="SearchResults"
+              values={{ search: text, count: results.length }}
+              style={Styles.heading}
+              testID="search.heading"
+            />
+          ) : null}
+          {loading ? <ActivityIndicator color="#333" style={Styles.spinner} testID="search.loading" /> : null}
+          {shown.length > 0 ? <View style={Styles.results} /> : null}
+        </>
+      }
+      ListFooterComponent={
+        choice === undefined && text === '' ? (
+          <CategoryGrid
+            categories={list}
+            onPress={(category, index) => {
+              toggleSearchCategory(category);
+              scrollCategoryStrip(index);
+            }}
+          />
+        ) : null
+      }
+    />
   );
 }
 export default SearchScreen;
@@ -148,5 +169,6 @@ const Styles = StyleSheet.create({
   headerSpace: { width: 35 },
   heading: { marginTop: 20, fontSize: 16, fontWeight: '600', color: '#0e111c' },
   spinner: { marginVertical: 20 },
-  results: { marginTop: 15 },
+  // The gap between the heading and the first result.
+  results: { height: 15 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { API } from '../../core/api';
 import type { Order } from '../../core/api/records';
@@ -9,6 +9,7 @@ import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { formatDate } from '../../core/utils';
 import { Colors } from '../../core/theme';
+import { LIST_WINDOW } from '../../widgets/listWindow';
 import { Preloader } from '../../widgets/Preloader';
 import { RateBadge } from '../../widgets/RateBadge';
 import { numberOf } from '../../core/readers';
@@ -29,6 +30,37 @@ export function showsRateBadge(rate: unknown): boolean {
   return score !== null && score > 7;
 }
 
+const NO_ORDERS: Order[] = [];
+// The card's test id names its position, so the position is its key too.
+const orderKey = (_order: Order, index: number) => String(index);
+
+const OrderCard = memo(function OrderCard({
+  order,
+  index,
+  onOpen,
+}: {
+  order: Order;
+  index: number;
+  onOpen: (order: Order) => void;
+}) {
+  return (
+    <Pressable
+      style={Styles.card}
+      onPress={() => onOpen(order)}
+      accessibilityRole="button"
+      testID={`lastOrders.order.${index}`}
+    >
+      <View style={Styles.texts}>
+        <Text style={Styles.title}>{typeof order.Title === 'string' ? order.Title : ''}</Text>
+        <Text style={Styles.date}>{formatDate(order.CreatedAt, 'DD.MM.YYYY HH:mm')}</Text>
+      </View>
+      {showsRateBadge(order.Rate) ? (
+        <RateBadge value={order.Rate} testID={`lastOrders.order.${index}.rate`} />
+      ) : null}
+    </Pressable>
+  );
+});
+
 /** The signed-in diner's past orders, one card each; a card opens the order's detail. */
 export function LastOrdersScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
@@ -36,6 +68,7 @@ export function LastOrdersScreen() {
   const { getText } = useTranslatedText();
   const [loading, setLoading] = useState(true);
   const [orders, setOrders] = useState<Order[] | null>(null);
+  const openOrder = useCallback((order: Order) => open('OrderDetail', { item: order }), [open]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: String(getText('LastOrders')) });
@@ -53,28 +86,21 @@ export function LastOrdersScreen() {
     };
   }, []);
 
+  const renderOrder = useCallback<ListRenderItem<Order>>(
+    ({ item, index }) => <OrderCard order={item} index={index} onOpen={openOrder} />,
+    [openOrder],
+  );
+
   return (
     <View style={Styles.page} testID="lastOrders">
       <Preloader active={loading} />
-      <ScrollView contentContainerStyle={Styles.content}>
-        {(orders ?? []).map((order, index) => (
-          <Pressable
-            key={index}
-            style={Styles.card}
-            onPress={() => open('OrderDetail', { item: order })}
-            accessibilityRole="button"
-            testID={`lastOrders.order.${index}`}
-          >
-            <View style={Styles.texts}>
-              <Text style={Styles.title}>{typeof order.Title === 'string' ? order.Title : ''}</Text>
-              <Text style={Styles.date}>{formatDate(order.CreatedAt, 'DD.MM.YYYY HH:mm')}</Text>
-            </View>
-            {showsRateBadge(order.Rate) ? (
-              <RateBadge value={order.Rate} testID={`lastOrders.order.${index}.rate`} />
-            ) : null}
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        {...LIST_WINDOW}
+        contentContainerStyle={Styles.content}
+        data={orders ?? NO_ORDERS}
+        renderItem={renderOrder}
+        keyExtractor={orderKey}
+      />
     </View>
   );
 }
