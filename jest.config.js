@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.after-env.js'],
   // A cold transform cache on a busy machine makes a file's first render slow; the time limit guards
   // against hangs, not speed.
   testTimeout: 30000,
