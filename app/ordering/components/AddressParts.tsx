@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Colors } from '../../core/theme';
 import { addressSummary, type PackageAddress } from './addressRecords';
@@ -11,7 +12,7 @@ export const addressOrange = require('../../assets/icons/address-orange.png');
 export function AddAddressBox({ onPress, testID }: { onPress(): void; testID: string }) {
   return (
     <Pressable style={Styles.add} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Image source={addressBlack} style={Styles.addIcon} resizeMode="contain" />
+      <Image source={addressBlack} style={Styles.addIcon} resizeMode="contain" {...decorative} />
       <TranslatedText text="AddAddressButton" style={Styles.addText} />
     </Pressable>
   );

@@ -53,7 +53,12 @@ function OptionSection({
 function OrderedLine({ line, onPress }: { line: OrderProduct; onPress: () => void }) {
   const sign = convertSymbolsFromCode(line.CurrencyTitle);
   return (
-    <Pressable style={Styles.line} onPress={onPress} testID={`orderedLine.${String(line.ProductId)}`}>
+    <Pressable
+      style={Styles.line}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`orderedLine.${String(line.ProductId)}`}
+    >
       <View style={Styles.lineRow}>
         <View style={Styles.count}>
           <Text style={Styles.countText}>{String(line.Count ?? '')}</Text>

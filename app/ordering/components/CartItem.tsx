@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCart } from '../../core/state';
+import { ControlNames } from '../../core/controlNames';
+import { useCart, useTranslatedText } from '../../core/state';
 import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
 import { repriceLine, type CartLine } from '../../discovery/records';
 
@@ -32,6 +33,7 @@ function extrasText(line: CartLine): string {
  */
 export function CartItem({ item, onLastItemDeleted }: CartItemProps) {
   const { cart, updateAmount, removeFromCart } = useCart();
+  const { getText } = useTranslatedText();
   const [quantity, setQuantity] = useState(() => quantityOf(item));
   const [line, setLine] = useState<CartLine>(item);
 
@@ -53,11 +55,12 @@ export function CartItem({ item, onLastItemDeleted }: CartItemProps) {
   };
 
   const id = String(line.UniqueId);
+  const title = typeof line.Title === 'string' ? line.Title : '';
   const extras = extrasText(line);
   return (
     <View style={Styles.card} testID={`cartItem.${id}`}>
       <View style={Styles.body}>
-        <Text style={Styles.title}>{typeof line.Title === 'string' ? line.Title : ''}</Text>
+        <Text style={Styles.title}>{title}</Text>
         {extras ? (
           <Text style={Styles.extras} testID={`cartItem.${id}.extras`}>
             {extras}
@@ -73,6 +76,7 @@ export function CartItem({ item, onLastItemDeleted }: CartItemProps) {
           onPress={() => changeQuantity(quantity + 1)}
           testID={`cartItem.${id}.plus`}
           accessibilityRole="button"
+          aria-label={`${title}, ${ControlNames.increase}`}
         >
           <Text style={Styles.sign}>+</Text>
         </Pressable>
@@ -84,6 +88,7 @@ export function CartItem({ item, onLastItemDeleted }: CartItemProps) {
           onPress={onMinus}
           testID={`cartItem.${id}.minus`}
           accessibilityRole="button"
+          aria-label={`${title}, ${quantity > 1 ? ControlNames.decrease : String(getText('Delete'))}`}
         >
           {quantity > 1 ? (
             <Text style={Styles.sign}>-</Text>

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Vibration, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { decorative } from '../../core/a11y';
+import { ControlNames } from '../../core/controlNames';
 import type { TableGroup } from '../../core/api/records';
 import { QrCamera, type QrCameraHandle } from '../../core/platform/camera';
 import { useCart, useCurrentBranch, useGlobalAlert, useTranslatedText } from '../../core/state';
@@ -139,8 +141,14 @@ export function ChooseTableModal({
             <ScanOverlay busy={looking} testID="chooseTable.overlay" />
           </View>
         ) : null}
-        <Pressable style={Styles.close} onPress={onBackdropPress} testID="chooseTable.close">
-          <Image source={closeWhite} style={Styles.closeIcon} resizeMode="contain" />
+        <Pressable
+          style={Styles.close}
+          onPress={onBackdropPress}
+          accessibilityRole="button"
+          aria-label={ControlNames.close}
+          testID="chooseTable.close"
+        >
+          <Image source={closeWhite} style={Styles.closeIcon} resizeMode="contain" {...decorative} />
         </Pressable>
       </View>
     </Modal>

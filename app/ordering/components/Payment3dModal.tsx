@@ -2,6 +2,7 @@ import LottieView from 'lottie-react-native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { ControlNames } from '../../core/controlNames';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Layout } from '../../core/constants';
 import { AppWebView } from '../../core/platform/AppWebView';
@@ -53,7 +54,13 @@ export function Payment3dModal({
   return (
     <Modal visible={active} transparent animationType="fade" onRequestClose={onBackdropPress}>
       <View style={Styles.dim} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID={`${testID}.backdrop`} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          accessibilityRole="button"
+          aria-label={ControlNames.close}
+          testID={`${testID}.backdrop`}
+        />
         {active ? (
           <ThreeDsStep key={opening} htmlContent={htmlContent} onDone={onDone} testID={testID} />
         ) : null}

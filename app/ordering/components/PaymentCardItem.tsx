@@ -1,10 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative, pictureOf } from '../../core/a11y';
+import { useTranslatedText } from '../../core/state';
+import { ownEntry } from '../../core/utils/ownEntry';
 import type { CreditCard } from '../../core/api/records';
 import { TICK } from '../../widgets/CheckBox';
 import { capitalizeWords } from '../../widgets/capitalizeWords';
 import { Colors } from '../../core/theme';
-import { cardLogoOf } from './cardBrandLogos';
+import { cardBrandNames, cardLogoOf } from './cardBrandLogos';
 
 export { cardBrandLogos } from './cardBrandLogos';
 
@@ -36,14 +39,22 @@ export function PaymentCardItem({
   onDeletePress,
   testID = 'paymentCard',
 }: PaymentCardItemProps) {
+  const { getText } = useTranslatedText();
   return (
     <View style={Styles.row} testID={testID}>
       {selectable ? (
         <View style={[Styles.box, checked ? Styles.boxOn : Styles.boxOff]} testID={`${testID}.check`}>
-          {checked ? <Image source={TICK} style={Styles.tick} testID={`${testID}.tick`} /> : null}
+          {checked ? (
+            <Image source={TICK} style={Styles.tick} {...decorative} testID={`${testID}.tick`} />
+          ) : null}
         </View>
       ) : null}
-      <Image source={cardLogoOf(item?.CardAssociation)} style={Styles.logo} resizeMode="contain" />
+      <Image
+        source={cardLogoOf(item?.CardAssociation)}
+        style={Styles.logo}
+        resizeMode="contain"
+        {...pictureOf(ownEntry(cardBrandNames, item?.CardAssociation))}
+      />
       <View style={Styles.texts}>
         <Text style={Styles.alias} numberOfLines={1} testID={`${testID}.alias`}>
           {capitalizeWords(text(item?.CardAlies))}
@@ -56,9 +67,10 @@ export function PaymentCardItem({
           hitSlop={8}
           style={Styles.delete}
           accessibilityRole="button"
+          aria-label={`${String(getText('Delete'))}: ${capitalizeWords(text(item?.CardAlies))}`}
           testID={`${testID}.delete`}
         >
-          <Image source={GARBAGE} style={Styles.deleteIcon} resizeMode="contain" />
+          <Image source={GARBAGE} style={Styles.deleteIcon} resizeMode="contain" {...decorative} />
         </Pressable>
       )}
     </View>

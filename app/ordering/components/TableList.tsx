@@ -48,7 +48,8 @@ export function TableList({ groups, selected, showError, onChip, onSave }: Table
                   style={[Styles.chip, on && Styles.chipOn]}
                   onPress={() => onChip(table.id)}
                   testID={`chooseTable.chip.${table.id}`}
-                  accessibilityState={{ selected: on }}
+                  accessibilityRole="radio"
+                  aria-checked={on}
                 >
                   <Text style={[Styles.chipText, on && Styles.chipTextOn]}>{table.title}</Text>
                 </Pressable>

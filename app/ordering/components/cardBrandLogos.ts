@@ -10,6 +10,14 @@ export const cardBrandLogos: Record<string, ImageSourcePropType> = {
   TROY: require('../../assets/images/logos/troy-logo.png'),
 };
 
+/** The scheme names screen readers announce for the logos above. */
+export const cardBrandNames: Record<string, string> = {
+  VISA: 'Visa',
+  MASTER_CARD: 'Mastercard',
+  AMERICAN_EXPRESS: 'American Express',
+  TROY: 'Troy',
+};
+
 export const defaultCardLogo: ImageSourcePropType = require('../../assets/images/logos/default-card-logo.png');
 
 /** The logo for a scheme; any other value, or none, gets the plain card. */
