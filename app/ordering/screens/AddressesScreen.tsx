@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import { API } from '../../core/api';
 import type { UserProfile } from '../../core/api/records';
 import { isRecord, messageOf } from '../../core/readers';
@@ -11,7 +12,7 @@ import { useGlobalAlert, useTranslatedText } from '../../core/state';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { Preloader } from '../../widgets/Preloader';
 import { AddAddressBox, AddressListStyles, addressOrange, AddressSummary } from '../components/AddressParts';
-import { isRecordId } from '../components/addressRecords';
+import { addressSummary, isRecordId } from '../components/addressRecords';
 import { useAddressList } from '../components/useAddressList';
 
 const garbage = require('../../assets/icons/garbage-orange.png');
@@ -88,16 +89,17 @@ export function AddressesScreen() {
         <AddAddressBox onPress={() => open('MapView', { user })} testID="addresses.add" />
         {addresses.map((address) => (
           <View key={String(address.Id)} style={AddressListStyles.row} testID={`addresses.row.${address.Id}`}>
-            <Image source={addressOrange} style={Styles.icon} resizeMode="contain" />
+            <Image source={addressOrange} style={Styles.icon} resizeMode="contain" {...decorative} />
             <AddressSummary address={address} testID={`addresses.row.${address.Id}.summary`} />
             <Pressable
               style={Styles.trash}
               hitSlop={8}
               onPress={() => askDelete(address.Id)}
               accessibilityRole="button"
+              aria-label={`${String(getText('Delete'))}: ${addressSummary(address).join(', ')}`}
               testID={`addresses.row.${address.Id}.delete`}
             >
-              <Image source={garbage} style={Styles.trashIcon} resizeMode="contain" />
+              <Image source={garbage} style={Styles.trashIcon} resizeMode="contain" {...decorative} />
             </Pressable>
           </View>
         ))}

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
@@ -22,7 +23,13 @@ export function CartResultScreen() {
 
   return (
     <View style={Styles.page} testID="cartResult">
-      <Image source={cooking} style={Styles.icon} resizeMode="contain" testID="cartResult.icon" />
+      <Image
+        source={cooking}
+        style={Styles.icon}
+        resizeMode="contain"
+        {...decorative}
+        testID="cartResult.icon"
+      />
       <TranslatedText text="OrderReceived" style={Styles.title} testID="cartResult.title" />
       <TranslatedText text="OrderReceivedContent" style={Styles.text} testID="cartResult.text" />
       <CustomButton

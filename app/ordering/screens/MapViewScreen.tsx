@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import type { Coordinate, GeocodedAddress, UserProfile } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import MapView, { mapAvailable, type Region } from '../../core/platform/MapView';
@@ -87,7 +88,7 @@ export function MapViewScreen() {
       ) : null}
       {line ? (
         <View style={Styles.addressBox} testID="mapView.address">
-          <Image source={addressOrange} style={Styles.addressIcon} resizeMode="contain" />
+          <Image source={addressOrange} style={Styles.addressIcon} resizeMode="contain" {...decorative} />
           <Text style={Styles.addressText} numberOfLines={1} testID="mapView.address.text">
             {line}
           </Text>

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../core/a11y';
 import { API } from '../../core/api/API';
 import type { CreditCard } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
@@ -116,7 +117,7 @@ export function PaymentMethodsScreen() {
           accessibilityRole="button"
           testID="paymentMethods.add"
         >
-          <Image source={ADD_ICON} style={Styles.addIcon} resizeMode="contain" />
+          <Image source={ADD_ICON} style={Styles.addIcon} resizeMode="contain" {...decorative} />
           <TranslatedText text="AddCard" style={Styles.addText} />
         </Pressable>
         {!loading && cards === null ? (

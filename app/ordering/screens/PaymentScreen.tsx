@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative, pictureOf } from '../../core/a11y';
 import { API } from '../../core/api/API';
 import type { CreditCard } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
@@ -13,7 +14,7 @@ import { Colors } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Preloader } from '../../widgets/Preloader';
-import { defaultCardLogo } from '../components/cardBrandLogos';
+import { cardBrandNames, defaultCardLogo } from '../components/cardBrandLogos';
 import { CardAliasField, CardEntryForm } from '../components/CardEntryForm';
 import {
   EMPTY_CARD_FORM,
@@ -255,6 +256,8 @@ export function PaymentScreen() {
                       setChosenCard(card.Id);
                       setMessage(null);
                     }}
+                    accessibilityRole="radio"
+                    aria-checked={card.Id === chosenCard}
                     testID={`payment.card.${String(card.Id)}`}
                   >
                     <PaymentCardItem
@@ -284,7 +287,12 @@ export function PaymentScreen() {
                     accessibilityRole="button"
                     testID="payment.savedCard"
                   >
-                    <Image source={defaultCardLogo} style={Styles.savedLogo} resizeMode="contain" />
+                    <Image
+                      source={defaultCardLogo}
+                      style={Styles.savedLogo}
+                      resizeMode="contain"
+                      {...decorative}
+                    />
                     <TranslatedText text="PayWithSavedCard" style={Styles.savedText} />
                   </Pressable>
                 ) : null}
@@ -292,7 +300,7 @@ export function PaymentScreen() {
                 <Pressable
                   onPress={() => setSaveCard((on) => !on)}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: saveCard }}
+                  aria-checked={saveCard}
                   style={saveCard ? Styles.saveCardOn : null}
                   testID="payment.saveCard"
                 >
@@ -304,8 +312,18 @@ export function PaymentScreen() {
               </View>
             )}
             <View style={Styles.brands}>
-              <Image source={VISA} style={Styles.brand} resizeMode="contain" />
-              <Image source={MASTERCARD} style={Styles.brand} resizeMode="contain" />
+              <Image
+                source={VISA}
+                style={Styles.brand}
+                resizeMode="contain"
+                {...pictureOf(cardBrandNames.VISA)}
+              />
+              <Image
+                source={MASTERCARD}
+                style={Styles.brand}
+                resizeMode="contain"
+                {...pictureOf(cardBrandNames.MASTER_CARD)}
+              />
             </View>
             <CustomButton
               title={`${getText('MakePayment')} (${amount})`}

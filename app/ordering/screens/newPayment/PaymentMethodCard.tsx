@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative, pictureOf } from '../../../core/a11y';
+import { ownEntry } from '../../../core/utils/ownEntry';
 import type { CreditCard } from '../../../core/api/records';
 import { useTranslatedText } from '../../../core/state';
 import { capitalizeWords } from '../../../widgets/capitalizeWords';
@@ -8,7 +10,7 @@ import { Colors } from '../../../core/theme';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/form/elements';
 import { RadioBox } from '../../../widgets/RadioBox';
-import { cardLogoOf } from '../../components/cardBrandLogos';
+import { cardBrandNames, cardLogoOf } from '../../components/cardBrandLogos';
 import type { DoorPayType, PaymentSection } from './deliveryReplies';
 
 const CASH = require('../../../assets/icons/cash.png');
@@ -67,7 +69,7 @@ export function PaymentMethodCard({
               onPress={() => onPayType(type)}
               testID={`newPayment.door.${type}`}
             >
-              <Image source={icon} style={Styles.icon} resizeMode="contain" />
+              <Image source={icon} style={Styles.icon} resizeMode="contain" {...decorative} />
               <Text style={Styles.choiceText}>{capitalizeWords(t(key))}</Text>
             </ChoiceRow>
           ))}
@@ -91,7 +93,12 @@ export function PaymentMethodCard({
                   onPress={() => onCard(card.Id)}
                   testID={`newPayment.card.${card.Id}`}
                 >
-                  <Image source={cardLogoOf(card.CardAssociation)} style={Styles.logo} resizeMode="contain" />
+                  <Image
+                    source={cardLogoOf(card.CardAssociation)}
+                    style={Styles.logo}
+                    resizeMode="contain"
+                    {...pictureOf(ownEntry(cardBrandNames, card.CardAssociation))}
+                  />
                   <View style={Styles.cardTexts}>
                     <Text style={Styles.choiceText} numberOfLines={1}>
                       {capitalizeWords(text(card.CardAlies))}
@@ -136,7 +143,7 @@ function SectionRow({
       style={Styles.section}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={testID}
     >
       <Text style={Styles.sectionText}>{label}</Text>
@@ -161,7 +168,7 @@ function ChoiceRow({
       style={Styles.choice}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       <RadioBox checked={checked} testID={`${testID}.radio`} />
