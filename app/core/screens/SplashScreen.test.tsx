@@ -7,6 +7,7 @@ import { renderApp, setConnected, watchNativeAlerts } from '../../../test/render
 import { useSandbox } from '../../../test/sandbox';
 import { timerSteps } from '../../../test/timerSteps';
 import { navigationRef } from '../navigation/Router';
+import { REQUEST_TIMEOUT_MS } from '../api/Http';
 import { LocalStorage } from '../storage/LocalStorage';
 import { storePageUrl } from './storeLink';
 import { UPDATE_ALERT } from './SplashScreen';
@@ -251,4 +252,20 @@ test('repeated "connected" reports run the steps once; a drop during the wait ca
   await settle();
   await advance(800);
   expect(rootRoute()).toBe('Intro');
+});
+
+test.each([
+  ['version check', VERSION],
+  ['dictionary', DICTIONARY],
+])('a %s the service never answers ends in the network alert after the time-out', async (_what, path) => {
+  sandbox.addFault({ path, kind: 'stall', times: 1 });
+  await start();
+  setConnected(true);
+  await settle();
+  await advance(REQUEST_TIMEOUT_MS - 1000);
+  expect(alerts.count()).toBe(0);
+  await advance(1000);
+  expect(alerts.count()).toBe(1);
+  expect(alerts.last().title).toBe('NetworkError');
+  sandbox.clearFaults();
 });

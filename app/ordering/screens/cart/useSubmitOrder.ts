@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { API } from '../../../core/api/API';
-import { failureStatus } from '../../../core/api/Http';
+import { failureStatus, outcomeUnknown } from '../../../core/api/Http';
+import type { CreateOrderRequest } from '../../../core/api/records';
 import { useOpenRoute } from '../../../core/navigation/openRoute';
 import { showNativeAlert } from '../../../core/platform/nativeAlert';
 import {
@@ -24,6 +25,13 @@ import {
   VERIFY_TITLE,
 } from '../../components/texts';
 import { buildCreateOrderRequest, cartBranchId, positionTexts } from '../../orderRequest';
+import { batchIdsOf, orderArrived } from './orderArrived';
+
+/** An order sent without an answer: what was sent, and the open order's batches before it. */
+interface UnsureOrder {
+  body: CreateOrderRequest;
+  known: Set<string>;
+}
 
 /** The alert and the sign-in prompt that follow an order reply wait this long. */
 export const REPLY_ALERT_DELAY_MS = 500;
@@ -60,7 +68,7 @@ function storeNote(note: string): void {
 export function useSubmitOrder(note: RefObject<string>) {
   const { cart, totalPrice, currentBranchId, changeCart } = useCart();
   const { currentTable, changeCurrentTable, changeCurrentTableTitle, getCurrentBranch } = useCurrentBranch();
-  const { getOpenOrder } = useOpenOrder();
+  const { openOrder, getOpenOrder } = useOpenOrder();
   const { currentLocation } = useCurrentLocation();
   const { setGlobalAlert } = useGlobalAlert();
   const { getText } = useTranslatedText();
@@ -76,10 +84,12 @@ export function useSubmitOrder(note: RefObject<string>) {
   // A table order request is under way: no second order.
   const ordering = useRef(false);
   const messageId = useRef(0);
+  // An order whose outcome could not be learnt: the next press finds out before anything is sent.
+  const unsure = useRef<UnsureOrder | null>(null);
   // Replies are handled with the state as it is when they come.
-  const latest = useRef({ cart, totalPrice, currentBranchId, currentTable, currentLocation });
+  const latest = useRef({ cart, totalPrice, currentBranchId, currentTable, currentLocation, openOrder });
   useEffect(() => {
-    latest.current = { cart, totalPrice, currentBranchId, currentTable, currentLocation };
+    latest.current = { cart, totalPrice, currentBranchId, currentTable, currentLocation, openOrder };
   });
 
   const showMessage = useCallback((text: string) => {
@@ -117,11 +127,59 @@ export function useSubmitOrder(note: RefObject<string>) {
     storeNote(note.current);
   }, [note]);
 
+  const ordered = useCallback(
+    async (branchId: number) => {
+      getOpenOrder().catch(() => undefined);
+      getCurrentBranch().catch(() => undefined);
+      await LocalStorage.removeItem(CART).catch(() => undefined);
+      changeCart([]);
+      open('CartResult', { branchId });
+    },
+    [changeCart, getCurrentBranch, getOpenOrder, open],
+  );
+
+  /**
+   * Whether an order sent without an answer reached the service, read from the open order: a new
+   * batch with its lines. null when that could not be learnt either.
+   */
+  const findOut = useCallback(async (order: UnsureOrder): Promise<boolean | null> => {
+    try {
+      const { Latitude, Longitude } = order.body;
+      const reply = await API._getOpenOrder({ Latitude, Longitude });
+      return orderArrived(reply.data, order.known, order.body);
+    } catch {
+      return null;
+    }
+  }, []);
+
+  /** Settles an earlier unanswered order; true when the press may go on to send. */
+  const settleUnsure = useCallback(async (): Promise<boolean> => {
+    const order = unsure.current;
+    if (!order) return true;
+    setBusy(true);
+    const arrived = await findOut(order);
+    setBusy(false);
+    if (arrived === null) {
+      showMessage(getText('AnErrorAccured'));
+      return false;
+    }
+    unsure.current = null;
+    if (!arrived) return true;
+    await ordered(order.body.branchid);
+    return false;
+  }, [findOut, getText, ordered, showMessage]);
+
   const submitTableOrder = useCallback(
     async (tableId: number) => {
       if (ordering.current) return;
       ordering.current = true;
       setTableChoice(false);
+      // The table choice sends at once ("ChangeTable" too): an unanswered order is settled first.
+      if (!(await settleUnsure())) {
+        ordering.current = false;
+        submitting.current = false;
+        return;
+      }
       setBusy(true);
       const { cart: lines, currentBranchId: branchId, currentLocation: location } = latest.current;
       const body = buildCreateOrderRequest({
@@ -130,6 +188,7 @@ export function useSubmitOrder(note: RefObject<string>) {
         position: positionOf(location),
         tableId,
       });
+      const known = batchIdsOf(latest.current.openOrder);
       const sent = API._createOrder(body);
       LocalStorage.removeItem(COMMENT).catch(() => undefined);
 
@@ -138,16 +197,25 @@ export function useSubmitOrder(note: RefObject<string>) {
         try {
           reply = recordOf((await sent).data);
         } catch (failure) {
-          if (failureStatus(failure) === 401) await signedOut();
-          else showMessage(getText('AnErrorAccured'));
+          if (failureStatus(failure) === 401) {
+            await signedOut();
+            return;
+          }
+          if (outcomeUnknown(failure)) {
+            // The order may have been taken: learn it from the open order before anything is sent again.
+            const order = { body, known };
+            const arrived = await findOut(order);
+            if (arrived) {
+              await ordered(branchId ?? body.branchid);
+              return;
+            }
+            if (arrived === null) unsure.current = order;
+          }
+          showMessage(getText('AnErrorAccured'));
           return;
         }
         if (reply?.ResponseStatus === true) {
-          getOpenOrder().catch(() => undefined);
-          getCurrentBranch().catch(() => undefined);
-          await LocalStorage.removeItem(CART).catch(() => undefined);
-          changeCart([]);
-          open('CartResult', { branchId: branchId ?? body.branchid });
+          await ordered(branchId ?? body.branchid);
           return;
         }
         if (reply && Number(reply.ErrorCode) === 21) {
@@ -182,14 +250,14 @@ export function useSubmitOrder(note: RefObject<string>) {
       }
     },
     [
-      changeCart,
       changeCurrentTable,
       changeCurrentTableTitle,
-      getCurrentBranch,
-      getOpenOrder,
+      findOut,
       getText,
       note,
       open,
+      ordered,
+      settleUnsure,
       showMessage,
       signedOut,
     ],
@@ -244,6 +312,10 @@ export function useSubmitOrder(note: RefObject<string>) {
   const onSubmitOrderPress = useCallback(async () => {
     if (submitting.current || ordering.current) return;
     submitting.current = true;
+    if (!(await settleUnsure())) {
+      submitting.current = false;
+      return;
+    }
     const authenticated = await stored(IS_AUTHENTICATED);
     const waiter = await stored(IS_WAITER);
     if (latest.current.cart.length === 0) {
@@ -259,7 +331,7 @@ export function useSubmitOrder(note: RefObject<string>) {
     // Waiters always order for a table from the venue's list, never through the order type.
     if (waiter) openTableChoice(true);
     else await checkOrderType();
-  }, [checkOrderType, getText, openTableChoice]);
+  }, [checkOrderType, getText, openTableChoice, settleUnsure]);
 
   return {
     busy,

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+
+import { setOrderingSwitches, THREE_DS_CODE } from '../sandbox/routes/ordering';
+import { SEED_TOKENS } from '../sandbox/seed/catalog';
+import { openBill, openOrder } from './bill';
+import { expect, openApp, test, type SandboxHandle } from './fixtures';
+
+test('a hostile 3-D Secure page can neither move the tab nor open a window, and the payment still ends', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  setOrderingSwitches(sandbox.server.sandbox, { threeDs: 'hostile' });
+  await openBill(page, sandbox.url);
+  const appAddress = page.url();
+  const windows: string[] = [];
+  context.on('page', (opened) => windows.push(opened.url()));
+  const moves: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) moves.push(frame.url());
+  });
+
+  await page.getByTestId('payment.card.1').click();
+  await page.getByTestId('payment.pay').click();
+  const issuer = page.frameLocator('[data-testid="payment3d.webview.frame"]');
+  // The page has loaded (its scripts tried their moves on load) and the diner presses its button.
+  await expect(issuer.locator('#submitBtn')).toHaveAttribute('style', 'margin-left: 0px');
+  await issuer.locator('#hostileBtn').click();
+
+  // The frame still runs its scripts and posts its form: the payment goes on to its end.
+  await issuer.locator('#code').fill(THREE_DS_CODE);
+  await issuer.locator('#submitBtn').click();
+  await expect(page.getByTestId('paymentResult.title')).toHaveText('Ödeme Başarılı');
+  expect(moves).toEqual([]);
+  expect(windows).toEqual([]);
+  expect(page.url()).toBe(appAddress);
+});
+
+/** Ayşe, with a bill open at table 1 of Lale Köfte Evi, puts Izgara Köfte in the cart and opens it. */
+async function cartAtTheTable(page: Page, url: string) {
+  await openOrder(url);
+  await openApp(page, url, { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: SEED_TOKENS.ayse });
+  await expect(page.getByTestId('open-order-strip')).toBeVisible();
+  await page.getByTestId('business.1').first().click();
+  await page.getByTestId('restaurant.category.11').click();
+  await page.getByTestId('productItem.101').click();
+  await page.getByTestId('product.add').click();
+  await page.getByTestId('header.Category').getByTestId('header.cart').click();
+  await expect(page.getByTestId('cart.table.title')).toHaveText('Aktif Masa: Masa 1');
+}
+
+const batchCount = (sandbox: SandboxHandle) =>
+  sandbox.server.sandbox.state.ordering.orders
+    .filter((o) => o.kind === 'table' && o.status === 'open')
+    .reduce((n, o) => n + (o.record.OrderCommentList?.length ?? 0), 0);
+
+test('an order whose answer never comes: after the time-out the app finds it in the open order, sent once', async ({
+  page,
+  sandbox,
+}) => {
+  // The browser's clock runs as usual until the test moves it on past the request's time-out.
+  await page.clock.install();
+  await cartAtTheTable(page, sandbox.url);
+  const before = batchCount(sandbox);
+  const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
+  // The service takes the order, then its answer stalls.
+  sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'stall', afterEffect: true, times: 1 });
+  await page.getByTestId('cart.submit').click();
+  await expect.poll(() => batchCount(sandbox)).toBe(before + 1);
+  const openOrderAsks = () => sandbox.requests({ method: 'POST', path: '/api/v1/order/openorder' }).length;
+  const asked = openOrderAsks();
+
+  await page.clock.fastForward(30_000);
+  await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
+  expect(openOrderAsks()).toBeGreaterThan(asked);
+  expect(sandbox.requests({ method: 'POST', path: '/api/v1/order' }).slice(sentBefore)).toHaveLength(1);
+  expect(batchCount(sandbox)).toBe(before + 1);
+});
+
+test('a connection dropped after the service took the order: one press, one key, one order', async ({
+  page,
+  sandbox,
+}) => {
+  await cartAtTheTable(page, sandbox.url);
+  const before = batchCount(sandbox);
+  const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
+  sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'drop', afterEffect: true, times: 1 });
+  await page.getByTestId('cart.submit').click();
+
+  await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
+  const copies = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).slice(sentBefore);
+  const keys = new Set(copies.map((r) => r.idempotencyKey));
+  expect(keys.size).toBe(1);
+  expect([...keys][0]).toMatch(/^[0-9a-f-]{36}$/);
+  // Whatever the browser re-sent was answered from the first copy, with no effect of its own.
+  expect(copies.slice(1).every((r) => r.replayed === true)).toBe(true);
+  expect(batchCount(sandbox)).toBe(before + 1);
+});
