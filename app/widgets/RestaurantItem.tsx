@@ -70,7 +70,7 @@ export function RestaurantItem({ item, navigation, hideDistance = false, style }
         </View>
         {distance ? (
           <View style={[Styles.chip, Styles.distance]}>
-            <Text style={Styles.chipText} testID={`${testID}.distance`}>
+            <Text style={Styles.chipText} numberOfLines={1} testID={`${testID}.distance`}>
               {distance}
             </Text>
           </View>
@@ -87,7 +87,9 @@ export function RestaurantItem({ item, navigation, hideDistance = false, style }
           <Text style={Styles.title} numberOfLines={2}>
             {typeof item.Title === 'string' ? item.Title : ''}
           </Text>
-          <Text style={Styles.address}>{typeof item.Address === 'string' ? item.Address : ''}</Text>
+          <Text style={Styles.address} numberOfLines={2}>
+            {typeof item.Address === 'string' ? item.Address : ''}
+          </Text>
         </View>
         {rate > 7 ? <RateBadge value={rate} testID={`${testID}.rate`} /> : null}
       </View>

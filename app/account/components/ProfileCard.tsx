@@ -29,7 +29,7 @@ export function ProfileCard({ profile, onEdit }: ProfileCardProps) {
       <View style={Styles.line}>
         <Image source={require('../../assets/icons/email.png')} style={Styles.icon} {...decorative} />
         {Email ? (
-          <Text style={Styles.value} testID="profile.email">
+          <Text style={Styles.value} numberOfLines={1} testID="profile.email">
             {Email}
           </Text>
         ) : (
@@ -39,7 +39,7 @@ export function ProfileCard({ profile, onEdit }: ProfileCardProps) {
       <View style={Styles.line}>
         <Image source={require('../../assets/icons/phone.png')} style={Styles.icon} {...decorative} />
         {PhoneNumber ? (
-          <Text style={Styles.value} testID="profile.phone">
+          <Text style={Styles.value} numberOfLines={1} testID="profile.phone">
             {profilePhoneText(PhoneNumber)}
           </Text>
         ) : (

@@ -40,9 +40,11 @@ export function OpenOrderStrip({ order, navigation }: OpenOrderStripProps) {
           ) : null}
         </View>
         <View style={Styles.column}>
-          <CustomText style={Styles.title}>{textOf(order.Title)}</CustomText>
+          <CustomText style={Styles.title} numberOfLines={1} testID="open-order-strip.title">
+            {textOf(order.Title)}
+          </CustomText>
           {tableTitle !== '' ? (
-            <CustomText style={Styles.table} testID="open-order-strip.table">
+            <CustomText style={Styles.table} numberOfLines={1} testID="open-order-strip.table">
               {tableTitle}
             </CustomText>
           ) : null}

@@ -29,7 +29,7 @@ export function ProductListItem({ item, navigation, allowToOrder }: ProductListI
       testID={id}
     >
       <View style={Styles.left}>
-        <Text style={Styles.title} testID={`${id}.title`}>
+        <Text style={Styles.title} numberOfLines={2} testID={`${id}.title`}>
           {textOf(item?.Title)}
         </Text>
         {description ? (

@@ -34,12 +34,12 @@ export function PromoCard({ item, onPress, testID }: PromoCardProps) {
       {title || summary ? (
         <View style={[Styles.texts, image ? Styles.textsBelowImage : null]}>
           {title ? (
-            <Text style={Styles.title} testID={`${testID}.title`}>
+            <Text style={Styles.title} numberOfLines={2} testID={`${testID}.title`}>
               {title}
             </Text>
           ) : null}
           {summary ? (
-            <Text style={Styles.summary} testID={`${testID}.summary`}>
+            <Text style={Styles.summary} numberOfLines={4} testID={`${testID}.summary`}>
               {summary}
             </Text>
           ) : null}

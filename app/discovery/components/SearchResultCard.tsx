@@ -43,10 +43,14 @@ function ProductRow({
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={Styles.productTitle} testID={`${testID}.title`}>
+      <Text style={Styles.productTitle} numberOfLines={2} testID={`${testID}.title`}>
         {textOf(product?.Title)}
       </Text>
-      {description ? <Text style={Styles.productDescription}>{description}</Text> : null}
+      {description ? (
+        <Text style={Styles.productDescription} numberOfLines={2}>
+          {description}
+        </Text>
+      ) : null}
       <View style={Styles.prices}>
         {prices.badge ? (
           <View style={Styles.badge} testID={`${testID}.badge`}>

@@ -23,9 +23,15 @@ export function AddressSummary({ address, testID }: { address: PackageAddress; t
   const [name, typeAndPhone, place] = addressSummary(address);
   return (
     <View style={Styles.summary} testID={testID}>
-      <Text style={Styles.name}>{name}</Text>
-      <Text style={Styles.line}>{typeAndPhone}</Text>
-      <Text style={Styles.line}>{place}</Text>
+      <Text style={Styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={Styles.line} numberOfLines={1}>
+        {typeAndPhone}
+      </Text>
+      <Text style={Styles.line} numberOfLines={2}>
+        {place}
+      </Text>
     </View>
   );
 }

@@ -14,7 +14,7 @@ function listOf<T>(value: T[] | null | undefined): T[] {
 export function BatchHead({ batch }: { batch: OrderBatch }) {
   return (
     <View style={Styles.head} testID={`batch.${String(batch.Id)}.head`}>
-      <Text style={Styles.headText}>
+      <Text style={[Styles.headText, Styles.headLeft]} numberOfLines={1}>
         <TranslatedText text="OrderNo" style={Styles.headText} />
         {` #${String(batch.Id ?? '')}`}
         {typeof batch.TableTitle === 'string' && batch.TableTitle !== '' ? ` / ${batch.TableTitle}` : ''}
@@ -41,7 +41,9 @@ function OptionSection({
       <TranslatedText text={title} style={Styles.sectionTitle} />
       {options.map((option, i) => (
         <View key={`${String(option.Id)}-${i}`} style={Styles.optionRow}>
-          <Text style={Styles.optionText}>{typeof option.Title === 'string' ? option.Title : ''}</Text>
+          <Text style={[Styles.optionText, Styles.optionTitle]} numberOfLines={2}>
+            {typeof option.Title === 'string' ? option.Title : ''}
+          </Text>
           <Text style={Styles.optionText}>{`${minus ? '-' : ''}${formatPrice(option.Price, sign)}`}</Text>
         </View>
       ))}
@@ -63,7 +65,9 @@ function OrderedLine({ line, onPress }: { line: OrderProduct; onPress: () => voi
         <View style={Styles.count}>
           <Text style={Styles.countText}>{String(line.Count ?? '')}</Text>
         </View>
-        <Text style={Styles.lineTitle}>{typeof line.Title === 'string' ? line.Title : ''}</Text>
+        <Text style={Styles.lineTitle} numberOfLines={2}>
+          {typeof line.Title === 'string' ? line.Title : ''}
+        </Text>
         <Text style={Styles.linePrice}>{formatPrice(line.DiscountPrice, sign)}</Text>
       </View>
       <View style={Styles.indent}>
@@ -136,6 +140,7 @@ const Styles = StyleSheet.create({
   batch: { paddingVertical: 12 },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   headText: { color: 'rgba(14, 17, 28, 0.6)', fontWeight: '500', fontSize: 14 },
+  headLeft: { flex: 1, marginRight: 8 },
   line: { paddingVertical: 8 },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   count: {
@@ -156,6 +161,7 @@ const Styles = StyleSheet.create({
   sectionTitle: { color: '#ea561a', fontSize: 13, fontWeight: '600', marginBottom: 4 },
   optionRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   optionText: { color: 'rgba(14, 17, 28, 0.7)', fontSize: 13 },
+  optionTitle: { flex: 1, marginRight: 8 },
   noteBlock: { marginTop: 10 },
   noteBox: {
     borderWidth: 1,

@@ -60,9 +60,11 @@ export function CartItem({ item, onLastItemDeleted }: CartItemProps) {
   return (
     <View style={Styles.card} testID={`cartItem.${id}`}>
       <View style={Styles.body}>
-        <Text style={Styles.title}>{title}</Text>
+        <Text style={Styles.title} numberOfLines={2}>
+          {title}
+        </Text>
         {extras ? (
-          <Text style={Styles.extras} testID={`cartItem.${id}.extras`}>
+          <Text style={Styles.extras} numberOfLines={2} testID={`cartItem.${id}.extras`}>
             {extras}
           </Text>
         ) : null}

@@ -30,7 +30,9 @@ export function OrderCard({ order, renderBatch, footer, rateTestID, style, testI
     <View style={[Styles.card, style]} testID={testID}>
       <View style={Styles.head}>
         <View style={Styles.headTexts}>
-          <Text style={Styles.title}>{title}</Text>
+          <Text style={Styles.title} numberOfLines={2}>
+            {title}
+          </Text>
           <Text style={Styles.date}>{generateDate(order?.CreatedAt)}</Text>
         </View>
         {hasRate(rate) ? (

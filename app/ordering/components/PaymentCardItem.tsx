@@ -59,7 +59,11 @@ export function PaymentCardItem({
         <Text style={Styles.alias} numberOfLines={1} testID={`${testID}.alias`}>
           {capitalizeWords(text(item?.CardAlies))}
         </Text>
-        <Text style={Styles.number} testID={`${testID}.number`}>{`${text(item?.BinNumber)}**********`}</Text>
+        <Text
+          style={Styles.number}
+          numberOfLines={1}
+          testID={`${testID}.number`}
+        >{`${text(item?.BinNumber)}**********`}</Text>
       </View>
       {hideDeleteButton ? null : (
         <Pressable

@@ -38,7 +38,9 @@ export function TableList({ groups, selected, showError, onChip, onSave }: Table
     <ScrollView style={Styles.scroll} contentContainerStyle={Styles.content} testID="chooseTable.list">
       {shownGroups(groups).map((group, g) => (
         <View key={`${g}-${group.title}`} style={Styles.group}>
-          <Text style={Styles.groupTitle}>{group.title}</Text>
+          <Text style={Styles.groupTitle} numberOfLines={1}>
+            {group.title}
+          </Text>
           <View style={Styles.chips}>
             {group.tables.map((table) => {
               const on = table.id === selected;
@@ -51,7 +53,9 @@ export function TableList({ groups, selected, showError, onChip, onSave }: Table
                   accessibilityRole="radio"
                   aria-checked={on}
                 >
-                  <Text style={[Styles.chipText, on && Styles.chipTextOn]}>{table.title}</Text>
+                  <Text style={[Styles.chipText, on && Styles.chipTextOn]} numberOfLines={1}>
+                    {table.title}
+                  </Text>
                 </Pressable>
               );
             })}

@@ -97,7 +97,7 @@ export function CartScreen() {
         ) : null}
         {!listMode && currentTableTitle && hasLines ? (
           <View style={Styles.tableBox} testID="cart.table">
-            <Text style={Styles.tableText} testID="cart.table.title">
+            <Text style={Styles.tableText} numberOfLines={2} testID="cart.table.title">
               {`${getText('ActiveTable')} ${currentTableTitle}`}
             </Text>
             <CustomButton

@@ -51,7 +51,9 @@ const OrderCard = memo(function OrderCard({
       testID={`lastOrders.order.${index}`}
     >
       <View style={Styles.texts}>
-        <Text style={Styles.title}>{typeof order.Title === 'string' ? order.Title : ''}</Text>
+        <Text style={Styles.title} numberOfLines={2}>
+          {typeof order.Title === 'string' ? order.Title : ''}
+        </Text>
         <Text style={Styles.date}>{formatDate(order.CreatedAt, 'DD.MM.YYYY HH:mm')}</Text>
       </View>
       {showsRateBadge(order.Rate) ? (

@@ -31,7 +31,7 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
             aria-selected={category.Selected === true}
             testID={`category.main.${String(category.Id)}`}
           >
-            <Text style={[Styles.mainText, category.Selected && Styles.mainTextChosen]}>
+            <Text style={[Styles.mainText, category.Selected && Styles.mainTextChosen]} numberOfLines={1}>
               {textOf(category.Title)}
             </Text>
           </TouchableOpacity>
@@ -54,7 +54,7 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
               aria-selected={sub.Selected === true}
               testID={`category.sub.${String(sub.Id)}`}
             >
-              <Text style={[Styles.chipText, sub.Selected && Styles.chipTextChosen]}>
+              <Text style={[Styles.chipText, sub.Selected && Styles.chipTextChosen]} numberOfLines={1}>
                 {textOf(sub.Title)}
               </Text>
             </TouchableOpacity>

@@ -47,7 +47,7 @@ export function InfoBlock({ venue, overCover, onDirections, onInformation }: Inf
       ) : null}
       <View style={Styles.card} testID="restaurant.info">
         <View style={Styles.nameRow}>
-          <Text style={Styles.name} testID="restaurant.title">
+          <Text style={Styles.name} numberOfLines={2} testID="restaurant.title">
             {textOf(venue.Title)}
             {score ? null : hoursText}
           </Text>

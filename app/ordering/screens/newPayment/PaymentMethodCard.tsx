@@ -104,7 +104,11 @@ export function PaymentMethodCard({
                       {capitalizeWords(text(card.CardAlies))}
                     </Text>
                     {/* Only the leading digits the service lists; the app never holds more of a saved card. */}
-                    <Text style={Styles.cardNumber} testID={`newPayment.card.${card.Id}.number`}>
+                    <Text
+                      style={Styles.cardNumber}
+                      numberOfLines={1}
+                      testID={`newPayment.card.${card.Id}.number`}
+                    >
                       {`${text(card.BinNumber)}**********`}
                     </Text>
                   </View>
