@@ -3,7 +3,8 @@
 // after five pages of ten venues. The long replies are made with the sandbox's own fault control, from
 // its seed records. Prints figures; asserts nothing.
 
-const VIEWPORT = { width: 390, height: 844 };
+import { launchBrowser, median, returningDinerContext, VIEWPORT } from './bench-common.mjs';
+
 const VENUE = 1;
 const CATEGORY = 11;
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
@@ -12,6 +13,16 @@ const SCROLL_FRAMES = 180;
 const SCROLL_STEP = 30;
 const HOME_PAGES = 5;
 const HOME_PAGE_SIZE = 10;
+// BENCH_CPU_SLOWDOWN=4 runs the pages on a processor slowed that many times, nearer a phone's.
+const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+
+async function dinerPage(browser) {
+  const ctx = await returningDinerContext(browser);
+  const page = await ctx.newPage();
+  if (SLOWDOWN > 1)
+    await (await ctx.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  return { ctx, page };
+}
 
 async function call(url, path, body) {
   const res = await fetch(url + path, {
@@ -59,22 +70,6 @@ function longTree({ tree, products }, count) {
   };
 }
 
-async function newContext(browser) {
-  const ctx = await browser.newContext({
-    geolocation: { latitude: 41.0082, longitude: 28.9784 },
-    permissions: ['geolocation'],
-    locale: 'tr-TR',
-    viewport: VIEWPORT,
-  });
-  // A returning signed-in diner: the splash goes straight to the home page.
-  await ctx.addInitScript(() => {
-    localStorage.setItem('SKIP_INTRO', '1');
-    localStorage.setItem('IS_AUTHENTICATED', 'true');
-    localStorage.setItem('USER_TOKEN', 'seed-token-ayse');
-  });
-  return ctx;
-}
-
 /** Frame times (ms) while the list under `testId` scrolls down by a fixed step each frame. */
 function scrollFrames(page, testId) {
   return page.evaluate(
@@ -113,8 +108,7 @@ async function categoryRun(browser, url, menu, count) {
     body: longTree(menu, count),
     times: 1,
   });
-  const ctx = await newContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await dinerPage(browser);
   await page.goto(url);
   await page.getByTestId(`business.${VENUE}`).first().click();
   const tile = page.getByTestId(`restaurant.category.${CATEGORY}`);
@@ -179,8 +173,7 @@ async function homeRun(browser, url, pages) {
   await clearFaults(url);
   for (const body of pages)
     await fault(url, { method: 'POST', path: '/api/v1/main', kind: 'body', body, times: 1 });
-  const ctx = await newContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await dinerPage(browser);
   const answered = async () =>
     (await call(url, '/__sandbox/log')).filter(
       (r) => r.method === 'POST' && r.path === '/api/v1/main' && r.status,
@@ -212,12 +205,21 @@ async function homeRun(browser, url, pages) {
   return { loaded, nodes, frames };
 }
 
+// A frame longer than this missed the display's refresh (60 Hz: one interval of 16.7 ms, give or take
+// the timer's jitter).
+const DROPPED = 16.7 * 1.5;
+
 function stats(frames) {
   const s = [...frames].sort((a, b) => a - b);
   const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { p50: at(0.5), p95: at(0.95), worst: s[s.length - 1] };
+  return {
+    p50: at(0.5),
+    p95: at(0.95),
+    worst: s[s.length - 1],
+    dropped: s.filter((t) => t > DROPPED).length,
+    frames: s.length,
+  };
 }
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n) => `${n.toFixed(1)} ms`;
 
 /** Runs the list figures against a sandbox serving the browser build at `url` and prints them. */
@@ -226,7 +228,7 @@ export async function benchLists({ browser, url }) {
   const menu = await menuProducts(url);
   const pictures = menu.products.filter((p) => p.Image).length;
   console.log(
-    `lists: category ${CATEGORY} of venue ${VENUE}, products cycled from the menu's ${menu.products.length} (${pictures} with a picture), ${RUNS} runs each, ${VIEWPORT.width}×${VIEWPORT.height}`,
+    `lists: category ${CATEGORY} of venue ${VENUE}, products cycled from the menu's ${menu.products.length} (${pictures} with a picture), ${RUNS} runs each, ${VIEWPORT.width}×${VIEWPORT.height}${SLOWDOWN > 1 ? `, processor slowed ${SLOWDOWN}×` : ''}`,
   );
   const rows = {};
   for (const count of [10, 1000]) {
@@ -246,6 +248,7 @@ export async function benchLists({ browser, url }) {
   line('scroll frame p50', (r) => ms(r.p50));
   line('scroll frame p95', (r) => ms(r.p95));
   line('scroll frame worst', (r) => ms(r.worst));
+  line('frames missed', (r) => `${r.dropped}/${r.frames}`);
   console.log(
     `  1,000 vs 10: first draw ${(b.draw / a.draw).toFixed(2)}× (target ≤ 2×), DOM nodes ${(b.nodes / a.nodes).toFixed(2)}× (target ≤ 3×), scroll p95 ${ms(b.p95)} (target ≤ 16.7 ms)`,
   );
@@ -255,26 +258,16 @@ export async function benchLists({ browser, url }) {
   for (let i = 0; i < RUNS; i++) home.push(await homeRun(browser, url, pages));
   const h = stats(home.flatMap((r) => r.frames));
   console.log(
-    `  home list after ${Math.min(...home.map((r) => r.loaded))} pages of ${HOME_PAGE_SIZE}: DOM nodes ${median(home.map((r) => r.nodes))}, scroll frame p50 ${ms(h.p50)}, p95 ${ms(h.p95)} (target ≤ 16.7 ms), worst ${ms(h.worst)}`,
+    `  home list after ${Math.min(...home.map((r) => r.loaded))} pages of ${HOME_PAGE_SIZE}: DOM nodes ${median(home.map((r) => r.nodes))}, scroll frame p50 ${ms(h.p50)}, p95 ${ms(h.p95)} (target ≤ 16.7 ms), worst ${ms(h.worst)}, frames missed ${h.dropped}/${h.frames}`,
   );
 }
 
 // Alone: `npx tsx scripts/bench-lists.mjs` measures the build already in dist/ (or DIST_DIR).
 if (process.argv[1] && import.meta.url === (await import('node:url')).pathToFileURL(process.argv[1]).href) {
   const path = await import('node:path');
-  const { execSync } = await import('node:child_process');
-  const { chromium } = await import('playwright-core');
   const { startServer } = await import('../sandbox/server.ts');
   const server = await startServer({ distDir: path.resolve(process.env.DIST_DIR ?? 'dist') });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     await benchLists({ browser, url: server.url });
   } finally {
