@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { pictureOf } from '../../core/a11y';
 import { API } from '../../core/api';
+import { appName } from '../../core/appName';
 import { Layout } from '../../core/constants';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { AuthParamList } from '../../core/navigation/types';
@@ -125,7 +127,11 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
     >
       <StatusBar barStyle="dark-content" backgroundColor="#f3f8ff" />
       <Content contentContainerStyle={Styles.content}>
-        <Image source={require('../../assets/images/logos/logo-orange.png')} style={Styles.logo} />
+        <Image
+          source={require('../../assets/images/logos/logo-orange.png')}
+          style={Styles.logo}
+          {...pictureOf(appName.displayName)}
+        />
         <LanguagePicker
           options={language.options}
           chosen={language.chosen}

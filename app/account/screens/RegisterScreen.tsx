@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { pictureOf } from '../../core/a11y';
 import { API } from '../../core/api';
+import { appName } from '../../core/appName';
 import { failureErrors } from '../../core/api/Http';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { AuthParamList } from '../../core/navigation/types';
@@ -107,7 +109,11 @@ export function RegisterScreen({ navigation }: Props) {
   return (
     <AuthPage testID="register">
       <FormBox>
-        <Image source={require('../../assets/images/logos/logo-orange.png')} style={Styles.logo} />
+        <Image
+          source={require('../../assets/images/logos/logo-orange.png')}
+          style={Styles.logo}
+          {...pictureOf(appName.displayName)}
+        />
 
         <Text style={Styles.label}>{String(getText('FullName'))}</Text>
         <TextField

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pictureOf } from '../../../core/a11y';
 import { HtmlContent } from '../../components/HtmlContent';
 import { textOf } from '../../components/values';
 
@@ -40,6 +41,7 @@ export function ReadingPage({ item, imageMode, details, button, testID }: Readin
             source={{ uri: image }}
             style={Styles.image}
             resizeMode={imageMode}
+            {...pictureOf(title)}
             testID={`${testID}.image`}
           />
         ) : null}

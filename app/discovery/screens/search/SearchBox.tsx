@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { decorative } from '../../../core/a11y';
 import { ControlNames } from '../../../core/controlNames';
 import { Icon } from '../../../widgets/form/Icon';
 
@@ -16,7 +17,7 @@ export interface SearchBoxProps {
 export function SearchBox({ value, placeholder, onChangeText }: SearchBoxProps) {
   return (
     <View style={Styles.box}>
-      <Image source={SEARCH_ICON} style={Styles.icon} resizeMode="contain" />
+      <Image source={SEARCH_ICON} style={Styles.icon} resizeMode="contain" {...decorative} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
