@@ -34,7 +34,8 @@ export function PasswordField({
         autoCorrect={false}
         secureTextEntry={toggle ? hidden : true}
         textContentType="password"
-        autoComplete="password"
+        // The browser's name for it; the phones read it as "password".
+        autoComplete="current-password"
         testID={testID}
       />
       {toggle ? (

@@ -60,6 +60,7 @@ export function ToastrAlert({
   return (
     <Animated.View
       style={[Styles.box, stickyToTop && Styles.pinned, { backgroundColor: background }, motion]}
+      accessible
       accessibilityRole="alert"
       aria-live="assertive"
       testID={testID}

@@ -67,7 +67,7 @@ function ActionTabButton({
         focusable={false}
         testID={testID}
       />
-      <ActionButton navigation={navigation} focused={!!selected} />
+      <ActionButton navigation={navigation} focused={!!selected} asTab />
     </View>
   );
 }

@@ -42,6 +42,11 @@ export interface ActionButtonProps {
   navigation: NavigationHandle;
   /** Whether the centre tab is focused (the shell passes it; the button draws the same either way). */
   focused?: boolean;
+  /**
+   * The button stands as the centre tab of a tab list: it reads as that tab (and whether it is the
+   * open one) instead of as a button among the tabs.
+   */
+  asTab?: boolean;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -59,7 +64,7 @@ function firstTableId(order: Order): number | null {
  * The order action button of the tab bar's centre: a tap opens a fan of "Menu", "Waiter" and "Bill",
  * which act on the open order (without one, "Menu" and "Waiter" lead to the QR scan).
  */
-export function ActionButton({ navigation }: ActionButtonProps) {
+export function ActionButton({ navigation, focused = false, asTab = false }: ActionButtonProps) {
   const { openOrder, getOpenOrder } = useOpenOrder();
   const { currentBranch } = useCurrentBranch();
   const { currentLocation } = useCurrentLocation();
@@ -235,7 +240,8 @@ export function ActionButton({ navigation }: ActionButtonProps) {
         <Pressable
           onPress={toggleActionMenu}
           style={[Styles.main, open ? Styles.mainOpen : null]}
-          accessibilityRole="button"
+          accessibilityRole={asTab ? 'tab' : 'button'}
+          {...(asTab ? { 'aria-selected': focused } : null)}
           aria-label={ControlNames.orderActions}
           aria-expanded={open}
           testID="action-button"
