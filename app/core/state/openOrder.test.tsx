@@ -348,4 +348,17 @@ describe('closeOpenOrder', () => {
     expect(sandbox.requests({ path: OPEN })).toHaveLength(2);
     expect(probe.current.alert).toEqual({ type: 'danger', text: 'Bir hata oluştu' });
   });
+
+  test.each([
+    ['gone: the bill is forgotten without an error', { ResponseStatus: true, OrderHistoryList: [] }, null],
+    ['still open: the translated error', null, { type: 'danger', text: 'Bir hata oluştu' }],
+  ])('a close without an answer asks the open order first; %s', async (_name, after, alert) => {
+    const { probe } = await withOrder();
+    sandbox.addFault({ method: 'POST', path: CLOSE, kind: 'drop', times: 1 });
+    openOrderReply(after ?? { ResponseStatus: true, OrderHistoryList: [order()] });
+    act(() => probe.current.closeOpenOrder());
+    await settle();
+    expect(probe.current.alert ?? null).toEqual(alert);
+    expect(probe.current.openOrder === null).toBe(after !== null);
+  });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { API } from '../api/API';
+import { outcomeUnknown } from '../api/Http';
 import { toLocationRequest, type Coordinate, type Order, type OrderHistoryResponse } from '../api/records';
 import { CURRENT_BRANCH_ID, CURRENT_TABLE_ID, CURRENT_TABLE_TITLE } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
@@ -31,6 +32,17 @@ export type OpenOrderPeers = Pick<
   Pick<CurrentLocationSlice, 'currentLocation'> &
   Pick<GlobalAlertSlice, 'setGlobalAlert'> &
   Pick<TranslatedTextSlice, 'getText'>;
+
+/** Whether an open order reply says the diner has none (a false reply, or a true one with no order). */
+function billGone(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  if (reply.ResponseStatus === false) return true;
+  return (
+    reply.ResponseStatus === true &&
+    Array.isArray(reply.OrderHistoryList) &&
+    reply.OrderHistoryList.length === 0
+  );
+}
 
 export function useOpenOrderState(
   setCurrentBranchId: (id: number | null) => void,
@@ -151,11 +163,26 @@ export function useOpenOrderState(
       if (!position) {
         position = await getUserLocation().then(positionOf, () => null);
       }
+      const where = toLocationRequest(position ?? {});
       let body: unknown;
       try {
-        body = (await API._closeOrder({ ...toLocationRequest(position ?? {}), PayType: 1 })).data;
-      } catch {
-        void getOpenOrder();
+        body = (await API._closeOrder({ ...where, PayType: 1 })).data;
+      } catch (failure) {
+        if (!outcomeUnknown(failure)) {
+          void getOpenOrder();
+        } else {
+          // Without an answer the bill may be closed already: the open order tells, before any new press.
+          const request = ++newest.current;
+          const reply = await API._getOpenOrder(where).then(
+            (r) => r.data,
+            () => undefined,
+          );
+          if (billGone(reply)) {
+            await closeOpenOrderManually();
+            return;
+          }
+          if (reply !== undefined) await handleReply(request, reply);
+        }
         setGlobalAlert({ type: 'danger', text: getText('AnErrorAccured') });
         return;
       }
@@ -167,7 +194,7 @@ export function useOpenOrderState(
       setGlobalAlert({ type: 'danger', text: messageOf(body) || getText('AnErrorAccured') });
     };
     run().catch(() => undefined);
-  }, [peers, getOpenOrder, closeOpenOrderManually]);
+  }, [peers, getOpenOrder, closeOpenOrderManually, handleReply]);
 
   return useMemo(
     () => ({ openOrder, getOpenOrder, closeOpenOrder, closeOpenOrderManually }),

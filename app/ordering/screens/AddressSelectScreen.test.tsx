@@ -126,4 +126,26 @@ describe('AddressSelectScreen', () => {
     expect(screen.queryByText('AnErrorAccured')).toBeNull();
     expect(screen.getByTestId(`addressSelect.row.${ids[0]}`)).toBeChecked();
   });
+
+  test.each([
+    ['a pending delivery order is found: the payment page opens', true],
+    ['none is found: the error shows and the page stays', false],
+  ])('an order without an answer: %s', async (_name, found) => {
+    sandbox.fault({ method: 'POST', path: '/api/v1/order/orderpackage', kind: 'drop', times: 1 });
+    sandbox.fault({
+      method: 'GET',
+      path: '/api/v1/order/packagedistanceprice',
+      kind: 'body',
+      body: found ? { ResponseStatus: true, Price: 13, Currency: '&#8378;' } : { ResponseStatus: false },
+    });
+    const { ids, nav } = await renderChoice();
+    fireEvent.press(screen.getByTestId(`addressSelect.row.${ids[0]}`));
+    await pressContinue();
+    await waitFor(() =>
+      expect(sandbox.requests({ method: 'GET', path: '/api/v1/order/packagedistanceprice' })).toHaveLength(1),
+    );
+    if (found) await waitFor(() => expect(nav.current().name).toBe('NewPayment'));
+    else expect(await screen.findByText('AnErrorAccured')).toBeTruthy();
+    expect(orders()).toHaveLength(1);
+  });
 });

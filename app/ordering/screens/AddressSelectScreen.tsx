@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { useBusy } from '../../account/components/useBusy';
 import { API } from '../../core/api';
+import { outcomeUnknown } from '../../core/api/Http';
 import type { OrderPackageRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { positionOf, useCart, useCurrentLocation, useGlobalAlert, useTranslatedText } from '../../core/state';
@@ -14,6 +15,7 @@ import { RadioBox } from '../../widgets/RadioBox';
 import { AddAddressBox, AddressListStyles, AddressSummary } from '../components/AddressParts';
 import { useAddressList } from '../components/useAddressList';
 import { cartBranchId, positionTexts, toOrderProductRequest } from '../orderRequest';
+import { pendingDeliveryOrder } from './newPayment/deliveryReplies';
 
 type Params = { comment?: unknown };
 
@@ -78,9 +80,12 @@ export function AddressSelectScreen() {
     let data: unknown;
     try {
       data = (await API._createOrderPackage(body)).data;
-    } catch {
+    } catch (failure) {
+      // Without an answer the order may have been taken: a pending delivery order has its fee.
+      const taken = outcomeUnknown(failure) && (await pendingDeliveryOrder()) === true;
       finish();
-      setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
+      if (taken) open('NewPayment');
+      else setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
       return;
     }
     finish();

@@ -9,6 +9,7 @@ import { setOrderingSwitches } from '../../../sandbox/routes/ordering';
 import { THREE_DS_CODE, threeDsAddresses } from '../../../sandbox/routes/ordering-payment';
 import { ACCOUNT_IDS, SEED_TOKENS } from '../../../sandbox/seed/catalog';
 import { API } from '../../core/api/API';
+import { REQUEST_TIMEOUT_MS } from '../../core/api/Http';
 import { Settings, buyerAgreementUrl } from '../../core/settings';
 import { useTranslatedText, type TranslationDictionary } from '../../core/state';
 import { CART, SELECTED_LANGUAGE, USER_TOKEN } from '../../core/storage/keys';
@@ -219,6 +220,45 @@ describe('paying on delivery', () => {
       { ...POSITION, payType: 1 },
       { ...POSITION, payType: 1 },
     ]);
+  });
+});
+
+describe('a close without an answer', () => {
+  test('after the time-out the order is found confirmed: success and an empty cart, sent once', async () => {
+    await openPage();
+    sandbox.addFault({
+      method: 'POST',
+      path: '/api/v1/order/close',
+      kind: 'stall',
+      afterEffect: true,
+      times: 1,
+    });
+    press('newPayment.section.1');
+    press('newPayment.door.1');
+    press('newPayment.complete');
+    await settle();
+    expect(lastDelivery()).toMatchObject({ status: 'confirmed' });
+    expect(screen.queryByTestId('stub.Home')).toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    });
+    await screen.findByTestId('stub.Home');
+    expect(closes()).toHaveLength(1);
+    expect(slices.alert.alert).toEqual({ type: 'success', text: 'OrderCreatedSuccessfullyMessage' });
+    expect(slices.cart.cart).toEqual([]);
+    sandbox.clearFaults();
+  });
+
+  test('the order still pending: the error shows and the cart stays', async () => {
+    await openPage();
+    sandbox.addFault({ method: 'POST', path: '/api/v1/order/close', kind: 'drop', times: 1 });
+    press('newPayment.section.1');
+    press('newPayment.door.1');
+    press('newPayment.complete');
+    await waitFor(() => expect(slices.alert.alert).toEqual({ type: 'danger', text: 'AnErrorAccured' }));
+    expect(lastDelivery()).toMatchObject({ status: 'pending' });
+    expect(slices.cart.cart).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../core/api/API';
+import { outcomeUnknown } from '../../core/api/Http';
 import type { CreditCard } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
@@ -20,6 +21,7 @@ import {
   buildCloseRequest,
   feeOf,
   onlineOf,
+  pendingDeliveryOrder,
   responseMessageOf,
   savedCardsOf,
   type DeliveryFee,
@@ -167,7 +169,14 @@ export function NewPaymentScreen() {
   };
 
   const closeOnDelivery = async (type: DoorPayType) => {
-    const data: unknown = (await API._closeOrder(buildCloseRequest(positionOf(currentLocation), type)))?.data;
+    let data: unknown;
+    try {
+      data = (await API._closeOrder(buildCloseRequest(positionOf(currentLocation), type)))?.data;
+    } catch (failure) {
+      // Without an answer the order may be confirmed already: then it is no longer pending.
+      if (!(outcomeUnknown(failure) && (await pendingDeliveryOrder()) === false)) throw failure;
+      data = { ResponseStatus: true };
+    }
     if (isRecord(data) && data.ResponseStatus === true) {
       setGlobalAlert({ type: 'success', text: String(getText('OrderCreatedSuccessfullyMessage')) });
       await clearCart().catch(() => undefined);

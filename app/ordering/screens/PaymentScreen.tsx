@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative, pictureOf } from '../../core/a11y';
 import { API } from '../../core/api/API';
+import { outcomeUnknown } from '../../core/api/Http';
 import type { CreditCard } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
@@ -152,6 +153,12 @@ export function PaymentScreen() {
     }
   };
 
+  // A payment request without an answer charged nothing: the card is only charged after the 3-D
+  // Secure page, which never opened. The bill as the service now holds it shows in the header.
+  const unanswered = (error: unknown) => {
+    if (outcomeUnknown(error)) getOpenOrder().catch(() => undefined);
+  };
+
   const payWithSavedCard = async () => {
     if (chosenCard === null) {
       setMessage(String(getText('SelectCardError')));
@@ -162,6 +169,7 @@ export function PaymentScreen() {
       const body = { ...(await requestPosition(currentLocation)), CardId: chosenCard };
       answered((await API._paymentWithSavedCard(body))?.data);
     } catch (error) {
+      unanswered(error);
       setMessage(failureMessage(error, fallback()));
     } finally {
       paying.current = false;
@@ -185,6 +193,7 @@ export function PaymentScreen() {
       };
       answered((await API._payment(body))?.data);
     } catch (error) {
+      unanswered(error);
       setMessage(failureMessage(error, fallback()));
     } finally {
       // The number and security code are kept no longer than it takes the payment to be answered.

@@ -1,5 +1,6 @@
 // Reading the delivery checkout's replies and building its request bodies. Replies are untrusted
 // JSON: nothing here throws on them.
+import { API } from '../../../core/api/API';
 import type { CardIdPaymentRequest, CreditCard, PackageOrderCloseRequest } from '../../../core/api/records';
 import type { Coordinate } from '../../../core/state';
 import { positionTexts } from '../../orderRequest';
@@ -61,4 +62,17 @@ export function buildCardIdRequest(position: Coordinate | null, cardId: number):
 /** The text of a reply's `ResponseMessage`, or "" without one. */
 export function responseMessageOf(data: unknown): string {
   return textOf(isRecord(data) ? data.ResponseMessage : undefined);
+}
+
+/**
+ * Whether the service holds a pending (unpaid) delivery order for the diner, read from its fee, which
+ * only such an order has; null when that cannot be learnt. Asked after an order or close request
+ * that got no answer.
+ */
+export async function pendingDeliveryOrder(): Promise<boolean | null> {
+  try {
+    return feeOf((await API._getOrderSummary()).data) !== null;
+  } catch {
+    return null;
+  }
 }
