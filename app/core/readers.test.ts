@@ -8,6 +8,7 @@ import {
   numberOf,
   positiveNumberOf,
   recordOf,
+  recordsOf,
   shownTextOf,
   textOf,
   wholeIdOf,
@@ -40,6 +41,12 @@ describe('listOf', () => {
   });
   it.each([[null], [undefined], [{ length: 1, 0: 'a' }], ['ab'], [3]])('%p is the empty list', (value) => {
     expect(listOf(value)).toEqual([]);
+    expect(recordsOf(value)).toEqual([]);
+  });
+  it('keeps only the records of a list, in order', () => {
+    const a = { Id: 1 };
+    const b = { Id: 2 };
+    expect(recordsOf([null, a, [b], 'b', 3, b, undefined])).toEqual([a, b]);
   });
 });
 

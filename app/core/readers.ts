@@ -18,6 +18,13 @@ export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** The records of a list, in its order; other entries are left out, and a non-list gives none. */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[];
+export function recordsOf<T = Record<string, unknown>>(value: unknown): T[];
+export function recordsOf(value: unknown): unknown[] {
+  return listOf(value).filter(isRecord);
+}
+
 /** A text as given; anything else (a number, null, an object) is the empty text. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,10 +1,12 @@
 import type {
+  BranchType,
   ExtraOption,
   MenuCategory,
   OptionGroup,
   ProductDetail,
   RemovalOption,
 } from '../core/api/records';
+import { amountOf, listOf, positiveNumberOf, recordsOf, textOf } from '../core/readers';
 
 export type {
   ExtraOption,
@@ -39,15 +41,6 @@ export interface PricedChoices {
   FreeExtraCount?: number | null;
 }
 
-function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function listOf<T>(value: readonly T[] | T[] | null | undefined): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /**
  * Line total for `quantity` units: DiscountPrice, plus chosen option values, plus chosen extras
  * beyond the first FreeExtraCount in list order (the list is held in ascending price order, so
@@ -59,22 +52,22 @@ export function calculateLineTotal(
   quantity: number,
   removals: readonly Pick<RemovalOption, 'Price' | 'Selected'>[] = [],
 ): number {
-  let total = amount(product.DiscountPrice) * quantity;
+  let total = amountOf(product.DiscountPrice) * quantity;
   for (const group of listOf(product.OptionList)) {
     for (const value of listOf(group?.OptionViewListModel)) {
-      if (value?.Selected) total += amount(value.Price) * quantity;
+      if (value?.Selected) total += amountOf(value.Price) * quantity;
     }
   }
-  const free =
-    typeof product.FreeExtraCount === 'number' && product.FreeExtraCount > 0 ? product.FreeExtraCount : 0;
+  // The same count the product page's free-extra note shows, numeric texts included.
+  const free = positiveNumberOf(product.FreeExtraCount) ?? 0;
   let chosen = 0;
   for (const extra of listOf(product.OptionExtraList)) {
     if (!extra?.Selected) continue;
     chosen += 1;
-    if (chosen > free) total += amount(extra.Price) * quantity;
+    if (chosen > free) total += amountOf(extra.Price) * quantity;
   }
   for (const removal of removals) {
-    if (removal?.Selected) total -= amount(removal.Price) * quantity;
+    if (removal?.Selected) total -= amountOf(removal.Price) * quantity;
   }
   return Math.max(0, total);
 }
@@ -83,7 +76,7 @@ export function calculateLineTotal(
 export function prepareExtras(extras: ExtraOption[] | null | undefined): ExtraOption[] {
   return listOf(extras)
     .map((extra) => ({ ...extra, Selected: false }))
-    .sort((a, b) => amount(a.Price) - amount(b.Price));
+    .sort((a, b) => amountOf(a.Price) - amountOf(b.Price));
 }
 
 /** The picture tile of a category. */
@@ -152,4 +145,10 @@ export function productIdOf(params: ProductParams | null | undefined): number | 
 export interface CategoryParams {
   item: { Id: number; BranchId: number; Title?: string; SubCategoryId?: number; [field: string]: unknown };
   name?: string;
+}
+
+/** The icon of a feature tag: the picture of the branch type with the tag's name, if any. */
+export function branchTypeIcon(branchTypes: readonly BranchType[], name: string): string | null {
+  const found = recordsOf(branchTypes as BranchType[]).find((type) => type.Name === name);
+  return textOf(found?.Image) || null;
 }

@@ -8,7 +8,8 @@ import { generateDistance } from '../../core/utils';
 import { Icon } from '../../widgets/form/Icon';
 import { DiscountBadge } from './DiscountBadge';
 import { DistanceBadge } from './DistanceBadge';
-import { textOf, positiveNumber } from './values';
+import { positiveNumberOf, shownTextOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export interface BusinessProps {
   data: Branch;
@@ -26,12 +27,13 @@ export const Business = memo(function Business({
   testID,
 }: BusinessProps) {
   const id = testID ?? `business.${String(data?.Id)}`;
-  const title = textOf(data?.Title);
-  const address = textOf(data?.Address);
-  const description = textOf(data?.Description);
-  const photo = textOf(data?.ListPhoto);
-  const discount = positiveNumber(data?.DiscountPercent);
-  const distance = typeof data?.Distance === 'number' ? data.Distance : Number(data?.Distance);
+  const title = shownTextOf(data?.Title);
+  const address = shownTextOf(data?.Address);
+  const description = shownTextOf(data?.Description);
+  const photo = shownTextOf(data?.ListPhoto);
+  const discount = positiveNumberOf(data?.DiscountPercent);
+  // An unknown distance (missing, null) shows no badge, as on the large card and the venue page.
+  const distance = generateDistance(data?.Distance);
 
   return (
     <TouchableOpacity
@@ -59,15 +61,21 @@ export const Business = memo(function Business({
           </Text>
           {description ? (
             <>
-              <Icon family="material-community" name="circle" color="#666" size={5} style={Styles.dot} />
+              <Icon
+                family="material-community"
+                name="circle"
+                color={Colors.textSoft}
+                size={5}
+                style={Styles.dot}
+              />
               <Text style={Styles.description} numberOfLines={1} testID={`${id}.description`}>
                 {description}
               </Text>
             </>
           ) : null}
         </View>
-        {hideDistance || !Number.isFinite(distance) ? null : (
-          <DistanceBadge distance={generateDistance(distance)} testID={`${id}.distance`} />
+        {hideDistance || distance === '' ? null : (
+          <DistanceBadge distance={distance} testID={`${id}.distance`} />
         )}
       </View>
     </TouchableOpacity>
@@ -79,20 +87,26 @@ const Styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.l,
     borderBottomWidth: 1,
-    borderBottomColor: '#e9e9e9',
+    borderBottomColor: Colors.lineRow,
   },
-  photoBox: { width: 115, height: 65, borderRadius: 5, overflow: 'hidden', backgroundColor: '#F7F7F7' },
+  photoBox: {
+    width: 115,
+    height: 65,
+    borderRadius: Radii.m,
+    overflow: 'hidden',
+    backgroundColor: Colors.surfacePale,
+  },
   photo: { width: 115, height: 65 },
-  column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  column: { flex: 1, marginLeft: Spacing.l, justifyContent: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xxs },
   // Room at the line's end for the badge, so a long title never pushes it out.
   titleLineWithBadge: { paddingRight: 35 },
-  title: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: '#0e111c', marginRight: 6 },
-  locationLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  address: { flexShrink: 1, fontSize: 13, color: '#6b7080' },
+  title: { flexShrink: 1, fontSize: FontSizes.text, fontWeight: '700', color: Colors.dark, marginRight: 6 },
+  locationLine: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xxs },
+  address: { flexShrink: 1, fontSize: FontSizes.caption, color: Colors.textSlateWarm },
   addressShared: { maxWidth: '55%' },
   dot: { marginHorizontal: 6 },
-  description: { flex: 1, fontSize: 13, color: '#6b7080' },
+  description: { flex: 1, fontSize: FontSizes.caption, color: Colors.textSlateWarm },
 });

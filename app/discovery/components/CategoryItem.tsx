@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { decorative } from '../../core/a11y';
 import type { CategoryItemProps as TileProps } from '../records';
-import { positiveNumber, textOf } from './values';
+import { positiveNumberOf, shownTextOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const CHECK = require('../../assets/icons/check-white.png');
 
@@ -15,8 +16,8 @@ export interface CategoryItemProps extends TileProps {
 
 /** The picture tile of a category; its users wrap it in a touchable and decide what a tap opens. */
 export function CategoryItem({ item, checked, style, testID }: CategoryItemProps) {
-  const image = textOf(item?.Image);
-  const discount = positiveNumber(item?.DiscountPercent);
+  const image = shownTextOf(item?.Image);
+  const discount = positiveNumberOf(item?.DiscountPercent);
   return (
     <View style={[Styles.tile, style]} testID={testID}>
       {/* The tile's title names it; the picture only illustrates. */}
@@ -24,12 +25,12 @@ export function CategoryItem({ item, checked, style, testID }: CategoryItemProps
         <Image source={{ uri: image }} style={Styles.image} resizeMode="cover" {...decorative} />
       ) : null}
       <LinearGradient
-        colors={['transparent', 'transparent', 'rgba(0, 0, 0, 0.9)']}
+        colors={['transparent', 'transparent', Colors.shadeDeep]}
         style={Styles.gradient}
         pointerEvents="none"
       />
       <Text style={Styles.title} numberOfLines={2}>
-        {textOf(item?.Title)}
+        {shownTextOf(item?.Title)}
       </Text>
       {discount ? (
         <View style={Styles.discount} testID={testID ? `${testID}.discount` : undefined}>
@@ -52,10 +53,10 @@ const Styles = StyleSheet.create({
   tile: {
     width: 150,
     height: 85,
-    borderRadius: 7,
+    borderRadius: Radii.l,
     overflow: 'hidden',
-    backgroundColor: '#fff',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    backgroundColor: Colors.white,
+    boxShadow: Shadows.raisedMid,
   },
   image: { ...fill, width: '100%', height: '100%' },
   gradient: fill,
@@ -65,28 +66,28 @@ const Styles = StyleSheet.create({
     right: 8,
     bottom: 8,
     textAlign: 'center',
-    color: '#fff',
+    color: Colors.white,
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: FontSizes.body,
   },
   discount: {
     position: 'absolute',
     top: 6,
     right: 6,
     paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 5,
-    backgroundColor: '#ea561a',
+    paddingVertical: Spacing.hair,
+    borderRadius: Radii.m,
+    backgroundColor: Colors.accent,
   },
-  discountText: { color: '#fff', fontWeight: '700', fontSize: 11 },
+  discountText: { color: Colors.white, fontWeight: '700', fontSize: FontSizes.tiny },
   check: {
     position: 'absolute',
     top: 6,
     right: 6,
     width: 20,
     height: 20,
-    borderRadius: 10,
-    backgroundColor: '#4CD137',
+    borderRadius: Radii.xxl,
+    backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export interface DiscountBadgeProps {
   text: string;
@@ -19,11 +20,11 @@ export default DiscountBadge;
 
 const Styles = StyleSheet.create({
   badge: {
-    backgroundColor: '#ea561a',
-    borderRadius: 5,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
+    backgroundColor: Colors.accent,
+    borderRadius: Radii.m,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.hair,
     alignSelf: 'center',
   },
-  text: { color: '#fff', fontSize: 11, fontWeight: '700' },
+  text: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslatedText } from '../../core/state';
 import { Icon } from '../../widgets/form/Icon';
+import { Colors, FontSizes } from '../../core/theme';
 
 export interface DistanceBadgeProps {
   /** The distance text, as `generateDistance` writes it. */
@@ -14,7 +15,7 @@ export function DistanceBadge({ distance, testID }: DistanceBadgeProps) {
   const { getText } = useTranslatedText();
   return (
     <View style={Styles.badge} testID={testID}>
-      <Icon family="material-community" name="map-marker-radius" color="#ea561a" size={18} />
+      <Icon family="material-community" name="map-marker-radius" color={Colors.accent} size={18} />
       <Text style={Styles.text} numberOfLines={1}>
         {`${distance} ${getText('NearToYou')}`}
       </Text>
@@ -25,5 +26,5 @@ export default DistanceBadge;
 
 const Styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 3, fontSize: 12, color: '#5f6470', fontWeight: '500' },
+  text: { marginLeft: 3, fontSize: FontSizes.small, color: Colors.textMuted, fontWeight: '500' },
 });

@@ -6,7 +6,8 @@ import type { Kitchen } from '../../core/api/records';
 import { useTranslatedText } from '../../core/state';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SelectBox, type SelectValue } from '../../widgets/SelectBox';
-import { textOf } from './values';
+import { shownTextOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const CHECK = require('../../assets/icons/check-white.png');
 
@@ -92,7 +93,7 @@ function KitchenTile({
   checked: boolean;
   onPress: () => void;
 }) {
-  const image = textOf(kitchen?.Image);
+  const image = shownTextOf(kitchen?.Image);
   return (
     <TouchableOpacity
       style={Styles.tile}
@@ -106,7 +107,7 @@ function KitchenTile({
         {image ? <Image source={{ uri: image }} style={Styles.image} {...decorative} /> : null}
       </View>
       <Text style={Styles.tileTitle} numberOfLines={1}>
-        {textOf(kitchen?.Title)}
+        {shownTextOf(kitchen?.Title)}
       </Text>
       {checked ? (
         <View style={Styles.check} testID={`filterSection.kitchen.${String(kitchen?.Id)}.checked`}>
@@ -124,35 +125,41 @@ const Styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 20,
-    backgroundColor: '#ea561a',
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 20,
+    backgroundColor: Colors.accent,
+    paddingHorizontal: Spacing.page,
+    paddingTop: Spacing.page,
+    paddingBottom: Spacing.xl,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
   },
-  kitchens: { marginTop: 15, marginBottom: 15, marginHorizontal: -15 },
-  kitchensContent: { paddingHorizontal: 15, paddingTop: 6 },
+  kitchens: { marginTop: Spacing.page, marginBottom: Spacing.page, marginHorizontal: -15 },
+  kitchensContent: { paddingHorizontal: Spacing.page, paddingTop: 6 },
   tile: {
     width: 100,
-    marginRight: 10,
-    paddingVertical: 10,
+    marginRight: Spacing.m,
+    paddingVertical: Spacing.m,
     paddingHorizontal: 6,
-    borderRadius: 7,
-    backgroundColor: '#fff',
+    borderRadius: Radii.l,
+    backgroundColor: Colors.white,
     alignItems: 'center',
   },
-  imageBox: { width: 40, height: 40, borderRadius: 7, overflow: 'hidden', backgroundColor: '#f3f3f3' },
+  imageBox: {
+    width: 40,
+    height: 40,
+    borderRadius: Radii.l,
+    overflow: 'hidden',
+    backgroundColor: Colors.surfaceGrey,
+  },
   image: { width: 40, height: 40 },
-  tileTitle: { marginTop: 6, fontSize: 13, fontWeight: '500', color: '#0e111c' },
+  tileTitle: { marginTop: 6, fontSize: FontSizes.caption, fontWeight: '500', color: Colors.dark },
   check: {
     position: 'absolute',
     top: -6,
     right: -6,
     width: 20,
     height: 20,
-    borderRadius: 10,
-    backgroundColor: '#4cd137',
+    borderRadius: Radii.xxl,
+    backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

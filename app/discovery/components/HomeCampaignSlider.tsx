@@ -7,7 +7,8 @@ import type { SliderCampaign } from '../../core/api/records';
 import { Layout } from '../../core/constants';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { nextSlide, sliderTarget } from './sliderTarget';
-import { textOf } from './values';
+import { shownTextOf } from '../../core/readers';
+import { Colors } from '../../core/theme';
 
 export const SLIDE_INTERVAL_MS = 3000;
 
@@ -52,7 +53,7 @@ export function HomeCampaignSlider({ list, navigation }: HomeCampaignSliderProps
       showsHorizontalScrollIndicator={false}
       keyExtractor={(_, i) => String(i)}
       getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-      style={{ height, backgroundColor: '#eee' }}
+      style={{ height, backgroundColor: Colors.surfaceMuted }}
       renderItem={({ item, index: i }) => (
         <TouchableOpacity
           activeOpacity={0.7}
@@ -63,7 +64,7 @@ export function HomeCampaignSlider({ list, navigation }: HomeCampaignSliderProps
           testID={`homeSlider.${i}`}
         >
           <Image
-            source={{ uri: textOf(item?.Image) || undefined }}
+            source={{ uri: shownTextOf(item?.Image) || undefined }}
             style={[Styles.banner, { width, height }]}
             resizeMode="stretch"
             {...decorative}
@@ -76,5 +77,5 @@ export function HomeCampaignSlider({ list, navigation }: HomeCampaignSliderProps
 export default HomeCampaignSlider;
 
 const Styles = StyleSheet.create({
-  banner: { backgroundColor: '#eee' },
+  banner: { backgroundColor: Colors.surfaceMuted },
 });

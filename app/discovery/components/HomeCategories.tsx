@@ -6,7 +6,8 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { useCategories } from '../../core/state';
 import { CategoryItem } from './CategoryItem';
-import { idOf } from './values';
+import { listOf, wholeIdOf } from '../../core/readers';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 export interface HomeCategoriesProps {
   navigation: NavigationHandle;
@@ -19,10 +20,10 @@ export const HomeCategories = memo(function HomeCategories({
   containerStyle,
 }: HomeCategoriesProps) {
   const { categories } = useCategories();
-  const list = Array.isArray(categories) ? categories : [];
+  const list = listOf(categories);
 
   const open = (category: MenuCategory, index: number) => {
-    const categoryId = idOf(category?.Id);
+    const categoryId = wholeIdOf(category?.Id);
     if (categoryId !== null) openRoute(navigation, 'Search', { categoryId, index });
   };
 
@@ -54,7 +55,13 @@ export default HomeCategories;
 
 const Styles = StyleSheet.create({
   strip: { paddingVertical: 6 },
-  title: { marginHorizontal: 15, marginBottom: 10, fontSize: 19, fontWeight: '700', color: '#0e111c' },
-  content: { paddingHorizontal: 15, paddingVertical: 4 },
-  tile: { width: 150, marginRight: 12 },
+  title: {
+    marginHorizontal: Spacing.page,
+    marginBottom: Spacing.m,
+    fontSize: FontSizes.big,
+    fontWeight: '700',
+    color: Colors.dark,
+  },
+  content: { paddingHorizontal: Spacing.page, paddingVertical: Spacing.xxs },
+  tile: { width: 150, marginRight: Spacing.l },
 });

@@ -4,6 +4,7 @@ import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html
 
 import { openUrl } from '../../core/platform/openUrl';
 import { webAddress } from './webAddress';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 const IMAGE_WIDTH = 300;
 const IGNORED_TAGS = ['form'];
@@ -45,10 +46,10 @@ export const HtmlContent = memo(function HtmlContent({ html, testID }: HtmlConte
 });
 export default HtmlContent;
 
-const Styles = StyleSheet.create({ base: { color: '#0e111c', fontSize: 15, lineHeight: 22 } });
+const Styles = StyleSheet.create({ base: { color: Colors.dark, fontSize: FontSizes.text, lineHeight: 22 } });
 const BASE_STYLE: MixedStyleDeclaration = Styles.base;
 // The card has its own padding: the first paragraph starts at its top.
 const TAGS_STYLES: Record<string, MixedStyleDeclaration> = {
-  p: { marginTop: 0, marginBottom: 10 },
+  p: { marginTop: 0, marginBottom: Spacing.m },
   h3: { marginTop: 0 },
 };

@@ -1,7 +1,7 @@
 import type { Announcement } from '../../core/api/records';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { PromoCard } from './PromoCard';
-import { idOf } from './values';
+import { wholeIdOf } from '../../core/readers';
 
 export interface NoticeItemProps {
   item: Announcement;
@@ -11,7 +11,7 @@ export interface NoticeItemProps {
 /** An announcement's card; it opens the announcement page, which loads the announcement by its id. */
 export function NoticeItem({ item, navigation }: NoticeItemProps) {
   const onPress = () => {
-    const itemId = idOf(item?.Id);
+    const itemId = wholeIdOf(item?.Id);
     if (itemId !== null) openRoute(navigation, 'Content', { itemId });
   };
   return <PromoCard item={item} onPress={onPress} testID={`noticeItem.${String(item?.Id)}`} />;

@@ -14,7 +14,8 @@ import { ControlNames } from '../../core/controlNames';
 import { useTranslatedText } from '../../core/state';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { shownPrices } from './productPrice';
-import { textOf } from './values';
+import { amountOf, shownTextOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export interface ProductItemProps {
   /** The product; the category menu adds `isAddedToCart` and `Quantity`. */
@@ -31,12 +32,12 @@ export interface ProductItemProps {
  */
 export function ProductItem({ item, navigation, allowToOrder, style }: ProductItemProps) {
   const { getText } = useTranslatedText();
-  const title = textOf(item?.Title);
+  const title = shownTextOf(item?.Title);
   const id = `productItem.${String(item?.Id)}`;
   const prices = shownPrices(item ?? {});
   const open = () => openRoute(navigation, 'Product', { item });
-  const image = textOf(item?.Image);
-  const quantity = typeof item?.Quantity === 'number' && Number.isFinite(item.Quantity) ? item.Quantity : 0;
+  const image = shownTextOf(item?.Image);
+  const quantity = amountOf(item?.Quantity);
   const stepper = item?.IsOptionRequired === true && item?.isAddedToCart === true;
 
   return (
@@ -106,42 +107,52 @@ export function ProductItem({ item, navigation, allowToOrder, style }: ProductIt
 }
 export default ProductItem;
 
-const GREEN = '#4cd137';
+const GREEN = Colors.green;
 
 const Styles = StyleSheet.create({
-  card: { width: '47%', marginTop: 10, marginBottom: 12 },
+  card: { width: '47%', marginTop: Spacing.m, marginBottom: Spacing.l },
   image: {
     width: '100%',
     height: 135,
-    borderRadius: 7,
+    borderRadius: Radii.l,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    backgroundColor: '#fff',
+    borderColor: Colors.lineLight,
+    backgroundColor: Colors.white,
   },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  old: { fontSize: 12, color: '#8a8f99', textDecorationLine: 'line-through', marginRight: 6 },
-  current: { fontSize: 15, fontWeight: '700', color: '#ea561a' },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s },
+  old: {
+    fontSize: FontSizes.small,
+    color: Colors.textSubtle,
+    textDecorationLine: 'line-through',
+    marginRight: 6,
+  },
+  current: { fontSize: FontSizes.text, fontWeight: '700', color: Colors.accent },
   badge: {
     marginLeft: 'auto',
-    backgroundColor: '#ea561a',
-    borderRadius: 4,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
+    backgroundColor: Colors.accent,
+    borderRadius: Radii.s,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.hair,
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
-  title: { marginTop: 4, fontSize: 14, fontWeight: '500', color: '#0e111c' },
+  badgeText: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
+  title: { marginTop: Spacing.xxs, fontSize: FontSizes.body, fontWeight: '500', color: Colors.dark },
   control: {
     position: 'absolute',
     top: -10,
     right: -10,
     width: 40,
-    borderRadius: 7,
+    borderRadius: Radii.l,
     backgroundColor: GREEN,
     alignItems: 'center',
     overflow: 'hidden',
   },
   plus: { height: 40, justifyContent: 'center' },
   stepButton: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  sign: { color: '#fff', fontSize: 22, fontWeight: '700', lineHeight: 26 },
-  quantity: { color: '#fff', fontSize: 15, fontWeight: '700', paddingVertical: 2 },
+  sign: { color: Colors.white, fontSize: FontSizes.banner, fontWeight: '700', lineHeight: 26 },
+  quantity: {
+    color: Colors.white,
+    fontSize: FontSizes.text,
+    fontWeight: '700',
+    paddingVertical: Spacing.hair,
+  },
 });

@@ -5,7 +5,8 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { Icon } from '../../widgets/form/Icon';
 import { shownPrices } from './productPrice';
-import { textOf } from './values';
+import { shownTextOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export interface ProductListItemProps {
   item: ProductSummary;
@@ -18,7 +19,7 @@ export interface ProductListItemProps {
 export function ProductListItem({ item, navigation, allowToOrder }: ProductListItemProps) {
   const id = `productListItem.${String(item?.Id)}`;
   const prices = shownPrices(item ?? {}, true);
-  const description = textOf(item?.Description);
+  const description = shownTextOf(item?.Description);
 
   return (
     <TouchableOpacity
@@ -30,7 +31,7 @@ export function ProductListItem({ item, navigation, allowToOrder }: ProductListI
     >
       <View style={Styles.left}>
         <Text style={Styles.title} numberOfLines={2} testID={`${id}.title`}>
-          {textOf(item?.Title)}
+          {shownTextOf(item?.Title)}
         </Text>
         {description ? (
           <Text style={Styles.description} numberOfLines={1} testID={`${id}.description`}>
@@ -58,7 +59,7 @@ export function ProductListItem({ item, navigation, allowToOrder }: ProductListI
         {allowToOrder === true ? (
           <Text style={Styles.sign}>+</Text>
         ) : (
-          <Icon family="ion-icons" name="chevron-forward" size={22} color="#fff" />
+          <Icon family="ion-icons" name="chevron-forward" size={22} color={Colors.white} />
         )}
       </View>
     </TouchableOpacity>
@@ -71,40 +72,40 @@ const Styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 7,
-    paddingVertical: 12,
-    paddingLeft: 12,
-    paddingRight: 10,
-    marginBottom: 12,
-    shadowColor: '#000',
+    backgroundColor: Colors.white,
+    borderRadius: Radii.l,
+    paddingVertical: Spacing.l,
+    paddingLeft: Spacing.l,
+    paddingRight: Spacing.m,
+    marginBottom: Spacing.l,
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,
   },
-  left: { flex: 1, paddingRight: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: '#0e111c' },
-  description: { marginTop: 3, fontSize: 13, color: '#5f6470' },
-  hint: { marginTop: 4, fontSize: 11, color: '#8a8f99' },
-  right: { alignItems: 'flex-end', marginRight: 10 },
+  left: { flex: 1, paddingRight: Spacing.s },
+  title: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },
+  description: { marginTop: 3, fontSize: FontSizes.caption, color: Colors.textMuted },
+  hint: { marginTop: Spacing.xxs, fontSize: FontSizes.tiny, color: Colors.textSubtle },
+  right: { alignItems: 'flex-end', marginRight: Spacing.m },
   badge: {
-    backgroundColor: '#ea561a',
-    borderRadius: 4,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
+    backgroundColor: Colors.accent,
+    borderRadius: Radii.s,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.hair,
     marginBottom: 3,
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
-  old: { fontSize: 12, color: '#8a8f99', textDecorationLine: 'line-through' },
-  current: { fontSize: 15, fontWeight: '700', color: '#ea561a' },
+  badgeText: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
+  old: { fontSize: FontSizes.small, color: Colors.textSubtle, textDecorationLine: 'line-through' },
+  current: { fontSize: FontSizes.text, fontWeight: '700', color: Colors.accent },
   square: {
     width: 40,
     height: 40,
-    borderRadius: 7,
-    backgroundColor: '#4cd137',
+    borderRadius: Radii.l,
+    backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { color: '#fff', fontSize: 22, fontWeight: '700', lineHeight: 26 },
+  sign: { color: Colors.white, fontSize: FontSizes.banner, fontWeight: '700', lineHeight: 26 },
 });

@@ -6,7 +6,7 @@ import type { NavigationHandle } from '../../core/navigation/openRoute';
 import { LIST_WINDOW } from '../../widgets/listWindow';
 import { ProductItem } from './ProductItem';
 import { ProductListItem } from './ProductListItem';
-import { textOf } from './values';
+import { shownTextOf } from '../../core/readers';
 
 /** One line of the product flow: two picture cards side by side, or a card alone. */
 export interface ProductRow {
@@ -14,7 +14,7 @@ export interface ProductRow {
   cards: ProductSummary[];
 }
 
-const hasPicture = (product: ProductSummary) => textOf(product?.Image) !== '';
+const hasPicture = (product: ProductSummary) => shownTextOf(product?.Image) !== '';
 
 /**
  * The products in their order, as the wrapping flow lays them out: picture cards (47% wide) two to

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { pictureOf } from '../../core/a11y';
-import { textOf } from './values';
+import { shownTextOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 export interface PromoCardProps {
   item: { Image?: unknown; Title?: unknown; ShortDescription?: unknown };
@@ -11,9 +12,9 @@ export interface PromoCardProps {
 
 /** The look that campaign and announcement cards share: picture, title and summary, one touch target. */
 export function PromoCard({ item, onPress, testID }: PromoCardProps) {
-  const image = textOf(item?.Image);
-  const title = textOf(item?.Title);
-  const summary = textOf(item?.ShortDescription);
+  const image = shownTextOf(item?.Image);
+  const title = shownTextOf(item?.Title);
+  const summary = shownTextOf(item?.ShortDescription);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -52,15 +53,15 @@ export default PromoCard;
 
 const Styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 7,
+    backgroundColor: Colors.white,
+    borderRadius: Radii.l,
     overflow: 'hidden',
-    marginBottom: 15,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    marginBottom: Spacing.page,
+    boxShadow: Shadows.raised,
   },
   image: { width: '100%', height: 180 },
-  texts: { paddingHorizontal: 15, paddingVertical: 15 },
+  texts: { paddingHorizontal: Spacing.page, paddingVertical: Spacing.page },
   textsBelowImage: { paddingTop: 13 },
-  title: { fontSize: 17, fontWeight: '600', color: '#ea561a' },
-  summary: { marginTop: 5, color: '#0e111c', opacity: 0.8, lineHeight: 18 },
+  title: { fontSize: FontSizes.title, fontWeight: '600', color: Colors.accent },
+  summary: { marginTop: Spacing.xs, color: Colors.dark, opacity: 0.8, lineHeight: 18 },
 });

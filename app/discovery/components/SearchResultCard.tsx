@@ -7,7 +7,8 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { getRateColor } from '../../core/utils';
 import { shownPrices } from './productPrice';
-import { textOf } from './values';
+import { listOf, numberOf, shownTextOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const SHOWN_PRODUCTS = 2;
 
@@ -18,10 +19,8 @@ export interface SearchResultCardProps {
 
 /** A score worth a box: present, numeric and not 0. It shows as the service sent it. */
 function rateOf(rate: unknown): string | null {
-  const text = typeof rate === 'number' ? String(rate) : typeof rate === 'string' ? rate.trim() : '';
-  if (text === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) && value !== 0 ? text : null;
+  const value = numberOf(rate);
+  return value !== null && value !== 0 ? shownTextOf(rate).trim() : null;
 }
 
 function ProductRow({
@@ -34,7 +33,7 @@ function ProductRow({
   testID: string;
 }) {
   const prices = shownPrices(product ?? {});
-  const description = textOf(product?.Description);
+  const description = shownTextOf(product?.Description);
   return (
     <TouchableOpacity
       activeOpacity={0.7}
@@ -44,7 +43,7 @@ function ProductRow({
       testID={testID}
     >
       <Text style={Styles.productTitle} numberOfLines={2} testID={`${testID}.title`}>
-        {textOf(product?.Title)}
+        {shownTextOf(product?.Title)}
       </Text>
       {description ? (
         <Text style={Styles.productDescription} numberOfLines={2}>
@@ -73,9 +72,9 @@ function ProductRow({
 /** One venue of the search results: its head, at most two of its products, and the full-menu button. */
 export const SearchResultCard = memo(function SearchResultCard({ item, navigation }: SearchResultCardProps) {
   const id = `searchResult.${String(item?.Id)}`;
-  const logo = textOf(item?.LogoPhoto);
+  const logo = shownTextOf(item?.LogoPhoto);
   const rate = rateOf(item?.Rate);
-  const products = Array.isArray(item?.ProductList) ? item.ProductList.slice(0, SHOWN_PRODUCTS) : [];
+  const products = listOf(item?.ProductList).slice(0, SHOWN_PRODUCTS);
   const openVenue = () => openRoute(navigation, 'Restaurant', { item });
 
   return (
@@ -99,10 +98,10 @@ export const SearchResultCard = memo(function SearchResultCard({ item, navigatio
         </View>
         <View style={Styles.headTexts}>
           <Text style={Styles.title} numberOfLines={1} testID={`${id}.title`}>
-            {textOf(item?.Title)}
+            {shownTextOf(item?.Title)}
           </Text>
           <Text style={Styles.address} numberOfLines={1}>
-            {textOf(item?.Address)}
+            {shownTextOf(item?.Address)}
           </Text>
         </View>
         {rate ? (
@@ -135,35 +134,61 @@ export default SearchResultCard;
 
 const Styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 7,
+    backgroundColor: Colors.white,
+    borderRadius: Radii.l,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    marginBottom: 15,
+    borderColor: Colors.line,
+    marginBottom: Spacing.page,
     overflow: 'hidden',
   },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  logoBox: { width: 70, height: 50, borderRadius: 5, backgroundColor: '#ddd', overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center', padding: Spacing.l },
+  logoBox: {
+    width: 70,
+    height: 50,
+    borderRadius: Radii.m,
+    backgroundColor: Colors.lineFaint,
+    overflow: 'hidden',
+  },
   logo: { width: 70, height: 50 },
-  headTexts: { flex: 1, marginLeft: 12, marginRight: 8 },
-  title: { fontSize: 15, fontWeight: '700', color: '#0e111c' },
-  address: { marginTop: 3, fontSize: 13, color: '#0e111c', opacity: 0.6 },
-  rate: { width: 35, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  rateText: { color: '#fff', fontWeight: '700', fontSize: 14 },
-  product: { paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: 1, borderTopColor: '#e1ecf1' },
-  productTitle: { fontSize: 14, fontWeight: '700', color: '#0e111c' },
-  productDescription: { marginTop: 2, fontSize: 13, color: '#0e111c', opacity: 0.7 },
+  headTexts: { flex: 1, marginLeft: Spacing.l, marginRight: Spacing.s },
+  title: { fontSize: FontSizes.text, fontWeight: '700', color: Colors.dark },
+  address: { marginTop: 3, fontSize: FontSizes.caption, color: Colors.dark, opacity: 0.6 },
+  rate: { width: 35, height: 30, borderRadius: Radii.s, alignItems: 'center', justifyContent: 'center' },
+  rateText: { color: Colors.white, fontWeight: '700', fontSize: FontSizes.body },
+  product: {
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
+    borderTopWidth: 1,
+    borderTopColor: Colors.line,
+  },
+  productTitle: { fontSize: FontSizes.body, fontWeight: '700', color: Colors.dark },
+  productDescription: {
+    marginTop: Spacing.hair,
+    fontSize: FontSizes.caption,
+    color: Colors.dark,
+    opacity: 0.7,
+  },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   badge: {
-    backgroundColor: '#ea561a',
-    borderRadius: 4,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    marginRight: 8,
+    backgroundColor: Colors.accent,
+    borderRadius: Radii.s,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.hair,
+    marginRight: Spacing.s,
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
-  old: { fontSize: 13, color: '#8a8f99', textDecorationLine: 'line-through', marginRight: 8 },
-  current: { fontSize: 15, fontWeight: '700', color: '#ea561a' },
-  fullMenu: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#e1ecf1', alignItems: 'center' },
-  fullMenuText: { color: '#ea561a', fontWeight: '600', fontSize: 14 },
+  badgeText: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
+  old: {
+    fontSize: FontSizes.caption,
+    color: Colors.textSubtle,
+    textDecorationLine: 'line-through',
+    marginRight: Spacing.s,
+  },
+  current: { fontSize: FontSizes.text, fontWeight: '700', color: Colors.accent },
+  fullMenu: {
+    paddingVertical: Spacing.l,
+    borderTopWidth: 1,
+    borderTopColor: Colors.line,
+    alignItems: 'center',
+  },
+  fullMenuText: { color: Colors.accent, fontWeight: '600', fontSize: FontSizes.body },
 });

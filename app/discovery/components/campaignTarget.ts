@@ -1,13 +1,11 @@
 import type { Campaign } from '../../core/api/records';
-import { CampaignTypes } from '../../core/constants';
+import { CampaignTypes, type CampaignType } from '../../core/constants';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import type { CategoryParams } from '../records';
-import { idOf } from './values';
+import { isRecord, wholeIdOf } from '../../core/readers';
 
 export type CampaignTarget =
-  | { route: 'Restaurant'; params: { item: { Id: number } } }
-  | { route: 'Category'; params: CategoryParams }
-  | { route: 'Product'; params: { item: { Id: number } } }
+  | { route: CampaignType['route']; params: { item: { Id: number } } | CategoryParams }
   | { route: 'Home'; params: undefined };
 
 /**
@@ -17,24 +15,20 @@ export type CampaignTarget =
  * that would ask the service for "undefined".
  */
 export function campaignTarget(campaign: Partial<Campaign> | null | undefined): CampaignTarget | null {
-  if (!campaign || typeof campaign !== 'object') return null;
+  if (!isRecord(campaign)) return null;
   const kind = CampaignTypes.find((type) => type.id === campaign.TableType);
   if (!kind) return { route: 'Home', params: undefined };
-  const tableId = idOf(campaign.TableId);
+  const tableId = wholeIdOf(campaign.TableId);
   if (tableId === null) return null;
-  if (kind.target === 'branch') return { route: 'Restaurant', params: { item: { Id: tableId } } };
-  if (kind.target === 'product') return { route: 'Product', params: { item: { Id: tableId } } };
-  const branchId = idOf(campaign.BranchId);
+  const { route } = kind;
+  if (kind.target === 'branch' || kind.target === 'product')
+    return { route, params: { item: { Id: tableId } } };
+  const branchId = wholeIdOf(campaign.BranchId);
   if (branchId === null) return null;
-  if (kind.target === 'category') {
-    return { route: 'Category', params: { item: { Id: tableId, BranchId: branchId } } };
-  }
-  const categoryId = idOf(campaign.CategoryId);
+  if (kind.target === 'category') return { route, params: { item: { Id: tableId, BranchId: branchId } } };
+  const categoryId = wholeIdOf(campaign.CategoryId);
   if (categoryId === null) return null;
-  return {
-    route: 'Category',
-    params: { item: { Id: categoryId, BranchId: branchId, SubCategoryId: tableId } },
-  };
+  return { route, params: { item: { Id: categoryId, BranchId: branchId, SubCategoryId: tableId } } };
 }
 
 /** Opens the campaign's target; a campaign without a usable target opens nothing. */
@@ -42,7 +36,8 @@ export function openCampaignTarget(navigation: NavigationHandle, campaign: Parti
   const target = campaignTarget(campaign);
   if (!target) return;
   if (target.route === 'Home') openRoute(navigation, 'Home');
-  else openRoute(navigation, target.route, target.params);
+  // The table pairs each kind's route with the params built for it above.
+  else openRoute(navigation, target.route, target.params as never);
 }
 
 const BUTTON_LABELS: Record<number, string> = {

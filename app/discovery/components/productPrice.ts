@@ -1,4 +1,5 @@
 import { convertSymbolsFromCode } from '../../core/utils';
+import { amountOf, textOf } from '../../core/readers';
 
 /** The fields of a product that its shown prices depend on (numbers may come as numeric texts). */
 export interface PricedProduct {
@@ -18,16 +19,9 @@ export interface ShownPrices {
   badge: string | null;
 }
 
-/** A number or numeric text as a number; anything else as 0. */
-export function amountOf(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The currency sign of a product; the lira sign when the service sent none. */
 export function currencySign(code: unknown): string {
-  return convertSymbolsFromCode(typeof code === 'string' ? code : '') || '₺';
+  return convertSymbolsFromCode(textOf(code)) || '₺';
 }
 
 /** An amount with two decimals, a blank and the currency sign. */

@@ -1,5 +1,5 @@
 import type { SliderCampaign } from '../../core/api/records';
-import { idOf } from './values';
+import { isRecord, numberOf, wholeIdOf } from '../../core/readers';
 
 export type SliderTarget =
   | { route: 'Product'; params: { item: SliderCampaign & { ProductId: number }; isFromSlider: true } }
@@ -11,20 +11,20 @@ export type SliderTarget =
  * lacks a usable id for its target leads nowhere, rather than to a page that asks for "undefined".
  */
 export function sliderTarget(banner: SliderCampaign | null | undefined): SliderTarget | null {
-  if (!banner || typeof banner !== 'object') return null;
-  const type = Number(banner.Type);
+  if (!isRecord(banner)) return null;
+  const type = numberOf(banner.Type);
   if (type === 1) {
-    const productId = idOf(banner.ProductId);
+    const productId = wholeIdOf(banner.ProductId);
     if (productId !== null) {
       return { route: 'Product', params: { item: { ...banner, ProductId: productId }, isFromSlider: true } };
     }
-    const branchId = idOf(banner.BranchId);
+    const branchId = wholeIdOf(banner.BranchId);
     if (branchId !== null)
       return { route: 'Restaurant', params: { item: { Id: branchId }, isFromSlider: true } };
     return null;
   }
   if (type === 2) {
-    const announcementId = idOf(banner.AnnouncementId);
+    const announcementId = wholeIdOf(banner.AnnouncementId);
     return announcementId === null
       ? null
       : { route: 'Content', params: { itemId: announcementId, isFromSlider: true } };

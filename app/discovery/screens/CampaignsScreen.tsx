@@ -13,6 +13,7 @@ import { CampaignItem } from '../components/CampaignItem';
 import { NoticeItem } from '../components/NoticeItem';
 import { usePromoList } from './campaigns/usePromoList';
 import type { ScreenNavigation } from './screenNavigation';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const ANNOUNCEMENT_ICON = require('../../assets/icons/announcement.png');
 
@@ -106,7 +107,7 @@ export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
             activeStyle={Styles.activeButton}
             textStyle={Styles.buttonText}
             activeTextStyle={Styles.activeButtonText}
-            underlayColor="#dde8f0"
+            underlayColor={Colors.pressedBlue}
             testID="campaigns.tab.campaigns"
           >
             {String(getText('Campaigns'))}
@@ -117,7 +118,7 @@ export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
             activeStyle={Styles.activeButton}
             textStyle={Styles.buttonText}
             activeTextStyle={Styles.activeButtonText}
-            underlayColor="#dde8f0"
+            underlayColor={Colors.pressedBlue}
             onPress={onAnnouncements}
             testID="campaigns.tab.announcements"
           >
@@ -160,27 +161,27 @@ export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
 export default CampaignsScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  page: { flex: 1, backgroundColor: Colors.background },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    paddingVertical: Spacing.m,
+    backgroundColor: Colors.white,
+    boxShadow: Shadows.raised,
     zIndex: 1,
   },
   button: {
     width: scale(45),
     height: 40,
-    borderRadius: 7,
-    backgroundColor: '#ebf3f9',
+    borderRadius: Radii.l,
+    backgroundColor: Colors.surfaceBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  activeButton: { backgroundColor: '#ea561a' },
-  buttonText: { color: '#0e111c', fontSize: 15, fontWeight: '500' },
-  activeButtonText: { color: '#fff' },
+  activeButton: { backgroundColor: Colors.accent },
+  buttonText: { color: Colors.dark, fontSize: FontSizes.text, fontWeight: '500' },
+  activeButtonText: { color: Colors.white },
   body: { flex: 1 },
-  list: { padding: 15, paddingBottom: 50 },
-  heading: { color: '#999', fontSize: 16, marginBottom: 12 },
+  list: { padding: Spacing.page, paddingBottom: 50 },
+  heading: { color: Colors.textLight, fontSize: FontSizes.large, marginBottom: Spacing.l },
 });

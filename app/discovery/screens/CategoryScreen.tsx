@@ -8,12 +8,13 @@ import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { useTranslatedText } from '../../core/state';
 import { EmptyContent } from '../../widgets/EmptyContent';
 import { ProductRowList } from '../components/ProductRows';
-import { idOf, textOf } from '../components/values';
 import type { CategoryParams } from '../records';
 import { CategoryBars } from './category/CategoryBars';
 import { useCategoryMenu } from './category/useCategoryMenu';
 import { logMenuEvent, optionalText } from './menuEvents';
 import type { ScreenNavigation } from './screenNavigation';
+import { isAccepted, shownTextOf, textOf, wholeIdOf } from '../../core/readers';
+import { Colors, Spacing } from '../../core/theme';
 
 export interface CategoryNavigation extends ScreenNavigation {
   setParams(params: Partial<CategoryParams>): void;
@@ -29,13 +30,9 @@ const NO_PRODUCTS: ProductSummary[] = [];
 
 /** The header title: a venue name below 20 characters whole, a longer one cut to 20 and "...". */
 export function categoryTitle(name: unknown, fallback: string): string {
-  const chars = Array.from(typeof name === 'string' ? name : '');
+  const chars = Array.from(textOf(name));
   if (chars.length === 0) return fallback;
   return chars.length < TITLE_LENGTH ? chars.join('') : `${chars.slice(0, TITLE_LENGTH).join('')}...`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The category menu of one venue. A page handed another category's params shows that category afresh. */
@@ -49,10 +46,10 @@ export default CategoryScreen;
 function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
   const { getText } = useTranslatedText();
   // What the page opened with: the events and the title always name these.
-  const [opened] = useState(() => ({ item: route.params?.item, name: textOf(route.params?.name) }));
+  const [opened] = useState(() => ({ item: route.params?.item, name: shownTextOf(route.params?.name) }));
   const item = opened.item;
-  const branchId = idOf(item?.BranchId);
-  const categoryId = idOf(item?.Id);
+  const branchId = wholeIdOf(item?.BranchId);
+  const categoryId = wholeIdOf(item?.Id);
   const subCategoryId = item?.SubCategoryId === undefined ? undefined : Number(item.SubCategoryId);
   // The venue's name for later events: the summary's title once it has come.
   const branchName = useRef(opened.name);
@@ -80,7 +77,7 @@ function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
       void logMenuEvent('subcategory_click', {
         ...eventParams(opening ? opened.name : branchName.current),
         subcategory_id: String(sub.Id),
-        subcategory_name: textOf(sub.Title),
+        subcategory_name: shownTextOf(sub.Title),
       }),
     [eventParams, opened],
   );
@@ -100,7 +97,7 @@ function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
       (reply) => {
         if (!alive) return;
         const data: unknown = reply?.data;
-        if (isRecord(data) && data.ResponseStatus === true) {
+        if (isAccepted(data)) {
           setAllowOrder(data.MemberTypeOrder === true);
           if (typeof data.Title === 'string' && data.Title) {
             branchName.current = data.Title;
@@ -143,7 +140,12 @@ function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
         testID="category.products"
         ListEmptyComponent={
           menu.loading ? (
-            <ActivityIndicator color="#333" size="large" style={Styles.spinner} testID="category.loading" />
+            <ActivityIndicator
+              color={Colors.textDark}
+              size="large"
+              style={Styles.spinner}
+              testID="category.loading"
+            />
           ) : (
             <EmptyContent title={getText('NoResults')} style={Styles.empty} testID="category.empty" />
           )
@@ -154,9 +156,9 @@ function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
 }
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  list: { flex: 1, backgroundColor: '#f3f8ff' },
-  listContent: { padding: 15, paddingTop: 12, paddingBottom: 40 },
-  spinner: { marginTop: 40 },
-  empty: { borderColor: '#ddd' },
+  page: { flex: 1, backgroundColor: Colors.background },
+  list: { flex: 1, backgroundColor: Colors.background },
+  listContent: { padding: Spacing.page, paddingTop: Spacing.l, paddingBottom: Spacing.huge },
+  spinner: { marginTop: Spacing.huge },
+  empty: { borderColor: Colors.lineFaint },
 });

@@ -8,10 +8,11 @@ import { openUrl } from '../../core/platform/openUrl';
 import { useTranslatedText } from '../../core/state';
 import { useDidMount } from '../../core/useDidMount';
 import { EmptyContent } from '../../widgets/EmptyContent';
-import { idOf, textOf } from '../components/values';
 import { webAddress } from '../components/webAddress';
 import { ReadingDetails, ReadingPage } from './reading/ReadingPage';
 import type { ScreenNavigation } from './screenNavigation';
+import { isAccepted, listOf, recordOf, shownTextOf, wholeIdOf } from '../../core/readers';
+import { Colors } from '../../core/theme';
 
 const DESERTED = require('../../assets/icons/deserted.png');
 
@@ -32,7 +33,7 @@ export type AnnouncementAction =
 export function announcementAction(
   item: Partial<Announcement> | null | undefined,
 ): AnnouncementAction | null {
-  const branchId = idOf(item?.BranchId);
+  const branchId = wholeIdOf(item?.BranchId);
   if (branchId !== null) return { kind: 'branch', label: 'GoToRelevantBranch', branchId };
   const url = webAddress(item?.UrlRedirect);
   return url ? { kind: 'url', label: 'GoToUrl', url } : null;
@@ -50,15 +51,15 @@ export function ContentScreen({ navigation, route }: ContentScreenProps) {
 
   useDidMount(() => {
     alive.current = true;
-    const itemId = idOf(route.params?.itemId);
+    const itemId = wholeIdOf(route.params?.itemId);
     // An id that is no whole number never reaches the request path; the page stays empty.
     if (itemId !== null) {
       API._getAnnouncementDetail(itemId).then(
         (reply) => {
           const body = reply?.data;
-          const first: unknown = Array.isArray(body?.AnnouncementList) ? body.AnnouncementList[0] : undefined;
-          if (alive.current && body?.ResponseStatus === true && first && typeof first === 'object') {
-            setAnnouncement(first as Announcement);
+          const first = recordOf(listOf(body?.AnnouncementList)[0]);
+          if (alive.current && isAccepted(body) && first) {
+            setAnnouncement(first as unknown as Announcement);
           }
         },
         () => undefined,
@@ -96,7 +97,7 @@ export function ContentScreen({ navigation, route }: ContentScreenProps) {
       details={
         <ReadingDetails
           title={String(getText('Details'))}
-          html={textOf(announcement.Description)}
+          html={shownTextOf(announcement.Description)}
           testID="content.details"
         />
       }
@@ -108,6 +109,6 @@ export function ContentScreen({ navigation, route }: ContentScreenProps) {
 export default ContentScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },
   empty: { width: '90%' },
 });

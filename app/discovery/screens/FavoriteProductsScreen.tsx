@@ -5,9 +5,10 @@ import { API } from '../../core/api';
 import type { ProductSummary } from '../../core/api/records';
 import { useTranslatedText } from '../../core/state';
 import { ProductRowList } from '../components/ProductRows';
-import { textOf } from '../components/values';
 import { useFavoriteList } from './favorites/useFavoriteList';
 import type { ScreenNavigation } from './screenNavigation';
+import { shownTextOf } from '../../core/readers';
+import { Colors, Spacing } from '../../core/theme';
 
 export interface FavoriteProductsScreenProps {
   navigation: ScreenNavigation;
@@ -17,7 +18,7 @@ export interface FavoriteProductsScreenProps {
 export function splitByPicture(products: readonly ProductSummary[]) {
   const withPicture: ProductSummary[] = [];
   const withoutPicture: ProductSummary[] = [];
-  for (const product of products) (textOf(product?.Image) ? withPicture : withoutPicture).push(product);
+  for (const product of products) (shownTextOf(product?.Image) ? withPicture : withoutPicture).push(product);
   return { withPicture, withoutPicture };
 }
 
@@ -41,7 +42,7 @@ export function FavoriteProductsScreen({ navigation }: FavoriteProductsScreenPro
       navigation={navigation}
       style={Styles.page}
       contentContainerStyle={Styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={['#ea561a']} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[Colors.accent]} />}
       testID="favoriteProducts"
     />
   );
@@ -49,6 +50,6 @@ export function FavoriteProductsScreen({ navigation }: FavoriteProductsScreenPro
 export default FavoriteProductsScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  content: { padding: 15, paddingBottom: 50 },
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Spacing.page, paddingBottom: 50 },
 });

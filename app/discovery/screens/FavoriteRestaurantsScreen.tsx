@@ -8,6 +8,7 @@ import { LIST_WINDOW } from '../../widgets/listWindow';
 import { Business } from '../components/Business';
 import { useFavoriteList } from './favorites/useFavoriteList';
 import type { ScreenNavigation } from './screenNavigation';
+import { Colors, Spacing } from '../../core/theme';
 
 const venueKey = (branch: Branch, i: number) => `${String(branch?.Id)}-${i}`;
 
@@ -37,7 +38,7 @@ export function FavoriteRestaurantsScreen({ navigation }: FavoriteRestaurantsScr
       data={list}
       keyExtractor={venueKey}
       renderItem={renderVenue}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={['#ea561a']} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[Colors.accent]} />}
       testID="favoriteRestaurants"
     />
   );
@@ -45,6 +46,6 @@ export function FavoriteRestaurantsScreen({ navigation }: FavoriteRestaurantsScr
 export default FavoriteRestaurantsScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  content: { paddingHorizontal: 15, paddingBottom: 50 },
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingHorizontal: Spacing.page, paddingBottom: 50 },
 });

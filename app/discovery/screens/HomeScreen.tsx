@@ -36,6 +36,8 @@ import { homeEntries, entryKey, type HomeEntry } from './home/homeEntries';
 import { useHomeLocation } from './home/useHomeLocation';
 import { useVenuePages } from './home/useVenuePages';
 import type { ScreenNavigation } from './screenNavigation';
+import { listOf } from '../../core/readers';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 const DESERTED = require('../../assets/icons/deserted.png');
 
@@ -184,7 +186,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   const onApply = (filter: KitchenFilter) => {
     void toggleFilter();
-    const kitchens = Array.isArray(filter.kitchens) ? filter.kitchens : [];
+    const kitchens = listOf(filter.kitchens);
     // A placeholder choice carries no sort: the page goes on with the local sort.
     const sort = filter.sortType === 2 || filter.sortType === 3 ? filter.sortType : 1;
     setChosenKitchens(kitchens);
@@ -241,7 +243,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   return (
     <View style={Styles.page} testID="home">
-      <StatusBar barStyle="light-content" backgroundColor="#ea561a" />
+      <StatusBar barStyle="light-content" backgroundColor={Colors.accent} />
       <Preloader active={preloader} />
       {filterShown === 'true' ? (
         <>
@@ -271,7 +273,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         keyExtractor={entryKey}
         onScroll={onScroll}
         contentContainerStyle={Styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#ea561a']} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.accent]} />
+        }
         ListHeaderComponent={
           <>
             {slider && slider.length > 0 ? (
@@ -286,7 +290,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         ListFooterComponent={
           <>
             {nextPage ? (
-              <ActivityIndicator color="#333" style={Styles.spinner} testID="home.nextPage" />
+              <ActivityIndicator color={Colors.textDark} style={Styles.spinner} testID="home.nextPage" />
             ) : null}
             <View style={Styles.spacer} />
           </>
@@ -298,7 +302,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 export default HomeScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  page: { flex: 1, backgroundColor: Colors.background },
   layer: {
     position: 'absolute',
     top: 0,
@@ -306,22 +310,22 @@ const Styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 15,
-    backgroundColor: '#0e111c',
+    backgroundColor: Colors.dark,
     opacity: 0.6,
   },
   // The list area under the banners and the address stays at least this tall, as a short list did.
   content: { minHeight: 1000 },
   heading: {
-    marginHorizontal: 15,
-    marginTop: 20,
-    marginBottom: 4,
-    fontSize: 19,
+    marginHorizontal: Spacing.page,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.xxs,
+    fontSize: FontSizes.big,
     fontWeight: '700',
-    color: '#0e111c',
+    color: Colors.dark,
   },
-  rows: { paddingHorizontal: 15 },
+  rows: { paddingHorizontal: Spacing.page },
   categories: { marginTop: 18, marginBottom: 6 },
-  empty: { marginTop: 20 },
-  spinner: { marginVertical: 15 },
+  empty: { marginTop: Spacing.xl },
+  spinner: { marginVertical: Spacing.page },
   spacer: { height: 50 },
 });

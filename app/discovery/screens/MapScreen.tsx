@@ -7,6 +7,7 @@ import { Layout } from '../../core/constants';
 import MapView, { Marker, mapAvailable, type Region } from '../../core/platform/MapView';
 import { getUserLocation } from '../../core/utils';
 import { Preloader } from '../../widgets/Preloader';
+import { Colors } from '../../core/theme';
 
 const MARKER = require('../../assets/icons/marker.png');
 const START: Coordinate = { latitude: 41.0082, longitude: 28.9784 };
@@ -87,7 +88,7 @@ export function MapScreen() {
 export default MapScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  page: { flex: 1, backgroundColor: Colors.background },
   map: { flex: 1 },
   marker: { width: 50, height: 50 },
 });

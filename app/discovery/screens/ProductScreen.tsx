@@ -9,7 +9,6 @@ import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { LoginPrompt } from '../../widgets/LoginPrompt';
 import { Preloader } from '../../widgets/Preloader';
 import { currencySign } from '../components/productPrice';
-import { idOf } from '../components/values';
 import { buildCartLine, productIdOf, type ProductParams } from '../records';
 import { addVerdict } from './product/addChecks';
 import { ProductChoices } from './product/ProductChoices';
@@ -18,6 +17,8 @@ import { ORDER_BAR_HEIGHT, ProductOrderBar } from './product/ProductOrderBar';
 import { logProductClick } from './product/productClick';
 import { useProduct } from './product/useProduct';
 import type { ScreenNavigation } from './screenNavigation';
+import { wholeIdOf } from '../../core/readers';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 export interface ProductNavigation extends ScreenNavigation {
   goBack(): void;
@@ -30,8 +31,8 @@ export interface ProductScreenProps {
 
 /** The product the route names: `item.ProductId` when set and not 0, else `item.Id` (a bare `ProductId` without an item). */
 export function productIdFromRoute(params: ProductScreenProps['route']['params']): number | null {
-  if (params?.item) return idOf(productIdOf(params as ProductParams));
-  return idOf(params?.ProductId);
+  if (params?.item) return wholeIdOf(productIdOf(params as ProductParams));
+  return wholeIdOf(params?.ProductId);
 }
 
 /** The page of one product. A page handed another product while it is open shows that product afresh. */
@@ -167,8 +168,14 @@ function ProductPage({ productId, navigation }: { productId: number | null; navi
 }
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  content: { paddingBottom: 30 },
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: Spacing.xxl },
   contentOverBar: { paddingBottom: ORDER_BAR_HEIGHT + 90 },
-  notLoaded: { marginTop: 60, marginHorizontal: 30, fontSize: 16, textAlign: 'center', color: '#0e111c' },
+  notLoaded: {
+    marginTop: 60,
+    marginHorizontal: Spacing.xxl,
+    fontSize: FontSizes.large,
+    textAlign: 'center',
+    color: Colors.dark,
+  },
 });

@@ -11,7 +11,6 @@ import { useCurrentLocation, useTranslatedText } from '../../core/state';
 import { LoginPrompt } from '../../widgets/LoginPrompt';
 import { Preloader } from '../../widgets/Preloader';
 import { CategoryItem } from '../components/CategoryItem';
-import { idOf, textOf } from '../components/values';
 import { logBranchView, type BranchViewItem } from './restaurant/branchView';
 import { CoverBlock } from './restaurant/CoverBlock';
 import { openDirections } from './restaurant/directions';
@@ -19,6 +18,8 @@ import { InfoBlock } from './restaurant/InfoBlock';
 import { InfoSheet } from './restaurant/InfoSheet';
 import { useFavorite } from './restaurant/useFavorite';
 import type { ScreenNavigation } from './screenNavigation';
+import { isAccepted, isRecord, recordsOf, shownTextOf, wholeIdOf } from '../../core/readers';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 export interface RestaurantScreenProps {
   navigation: ScreenNavigation;
@@ -30,14 +31,10 @@ type Load =
   | { state: 'failed' }
   | { state: 'loaded'; venue: BranchDetails; categories: MenuCategory[] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The venue page: cover, status, score, directions, services, favourite mark and the menu categories. */
 export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
   const item = route.params?.item;
-  const venueId = idOf(item?.Id);
+  const venueId = wholeIdOf(item?.Id);
   // A page handed another venue's params starts afresh and shows that venue.
   return <VenuePage key={String(venueId)} venueId={venueId} item={item} navigation={navigation} />;
 }
@@ -78,11 +75,9 @@ function VenuePage({ venueId, item, navigation }: VenuePageProps) {
       (reply) => {
         if (!current) return;
         const data: unknown = reply?.data;
-        if (isRecord(data) && data.ResponseStatus === true && isRecord(data.BranchDetails)) {
+        if (isAccepted(data) && isRecord(data.BranchDetails)) {
           const venue = data.BranchDetails as unknown as BranchDetails;
-          const categories = Array.isArray(data.BranchCategoryList)
-            ? (data.BranchCategoryList.filter(isRecord) as unknown as MenuCategory[])
-            : [];
+          const categories = recordsOf<MenuCategory>(data.BranchCategoryList);
           setLoad({ state: 'loaded', venue, categories });
           setFavorited(venue.IsFavorited === true);
         } else {
@@ -103,7 +98,7 @@ function VenuePage({ venueId, item, navigation }: VenuePageProps) {
   useOnFocusChange(navigation, logView);
 
   const openCategory = (category: MenuCategory, venue: BranchDetails) =>
-    openRoute(navigation, 'Category', { item: category, name: textOf(venue.Title) });
+    openRoute(navigation, 'Category', { item: category, name: shownTextOf(venue.Title) });
 
   return (
     <View style={Styles.page} testID="restaurant">
@@ -123,7 +118,7 @@ function VenuePage({ venueId, item, navigation }: VenuePageProps) {
           />
           <InfoBlock
             venue={load.venue}
-            overCover={Boolean(textOf(load.venue.DetailPhoto))}
+            overCover={Boolean(shownTextOf(load.venue.DetailPhoto))}
             onDirections={() => void openDirections(load.venue)}
             onInformation={() => setSheet(true)}
           />
@@ -164,19 +159,24 @@ function VenuePage({ venueId, item, navigation }: VenuePageProps) {
 }
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  content: { paddingBottom: 30 },
-  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  notLoadedText: { fontSize: 16, color: '#0e111c', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: Spacing.xxl },
+  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  notLoadedText: { fontSize: FontSizes.large, color: Colors.dark, textAlign: 'center' },
   sectionTitle: {
     marginTop: 22,
-    marginBottom: 12,
-    marginHorizontal: 15,
-    fontSize: 18,
+    marginBottom: Spacing.l,
+    marginHorizontal: Spacing.page,
+    fontSize: FontSizes.heading,
     fontWeight: '700',
-    color: '#0e111c',
+    color: Colors.dark,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 15 },
-  cell: { width: '48%', marginBottom: 12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.page,
+  },
+  cell: { width: '48%', marginBottom: Spacing.l },
   tile: { width: '100%', height: 100 },
 });

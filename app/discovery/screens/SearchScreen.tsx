@@ -6,11 +6,12 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { useCategories, useCurrentLocation, useTranslatedText } from '../../core/state';
 import { LIST_WINDOW } from '../../widgets/listWindow';
 import { SearchResultCard } from '../components/SearchResultCard';
-import { idOf } from '../components/values';
 import { CategoryGrid, CategoryStrip } from './search/CategoryChoice';
 import { SearchBox } from './search/SearchBox';
 import { useSearch } from './search/useSearch';
 import type { ScreenNavigation } from './screenNavigation';
+import { listOf, wholeIdOf } from '../../core/readers';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 export const STRIP_SCROLL_DELAY_MS = 250;
 const NO_RESULTS: Branch[] = [];
@@ -45,12 +46,12 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
   const { getText } = useTranslatedText();
   const { categories } = useCategories();
   const { currentLocation } = useCurrentLocation();
-  const list = Array.isArray(categories) ? categories : [];
+  const list = listOf(categories);
 
   const [text, setText] = useState('');
   const [choice, setChoice] = useState<Choice>(undefined);
   const { results, loading } = useSearch(
-    { text, categoryId: choice ? idOf(choice.Id) : null, choiceKey: choiceKey(choice) },
+    { text, categoryId: choice ? wholeIdOf(choice.Id) : null, choiceKey: choiceKey(choice) },
     currentLocation,
   );
 
@@ -143,7 +144,9 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
               testID="search.heading"
             />
           ) : null}
-          {loading ? <ActivityIndicator color="#333" style={Styles.spinner} testID="search.loading" /> : null}
+          {loading ? (
+            <ActivityIndicator color={Colors.textDark} style={Styles.spinner} testID="search.loading" />
+          ) : null}
           {shown.length > 0 ? <View style={Styles.results} /> : null}
         </>
       }
@@ -164,11 +167,11 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
 export default SearchScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  content: { padding: 15, paddingBottom: 50 },
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Spacing.page, paddingBottom: 50 },
   headerSpace: { width: 35 },
-  heading: { marginTop: 20, fontSize: 16, fontWeight: '600', color: '#0e111c' },
-  spinner: { marginVertical: 20 },
+  heading: { marginTop: Spacing.xl, fontSize: FontSizes.large, fontWeight: '600', color: Colors.dark },
+  spinner: { marginVertical: Spacing.xl },
   // The gap between the heading and the first result.
   results: { height: 15 },
 });

@@ -13,7 +13,7 @@ import { RestaurantScreen } from './RestaurantScreen';
 import { SearchScreen } from './SearchScreen';
 
 // Screens of this subsystem by route name; the navigation tree registers each under its name.
- 
+
 export const discoveryScreens: Record<string, ComponentType<any>> = {
   Home: HomeScreen,
   Restaurant: RestaurantScreen,

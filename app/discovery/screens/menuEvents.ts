@@ -2,6 +2,7 @@ import { logEvent, type EventParams } from '../../core/platform/analytics';
 import { getDeviceId } from '../../core/platform/deviceId';
 import { IS_AUTHENTICATED, PROVIDER_ID } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
+import { textOf } from '../../core/readers';
 
 /** Who an event is about: the stored sign-in text and provider id, or the device id while signed out. */
 export interface EventIdentity {
@@ -41,5 +42,6 @@ export async function logMenuEvent(name: string, params: EventParams): Promise<v
 
 /** A text parameter, or nothing when the value is missing or empty. */
 export function optionalText(key: string, value: unknown): EventParams {
-  return typeof value === 'string' && value ? { [key]: value } : {};
+  const text = textOf(value);
+  return text ? { [key]: text } : {};
 }

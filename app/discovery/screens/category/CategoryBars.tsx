@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MenuCategory, SubCategory } from '../../../core/api/records';
-import { textOf } from '../../components/values';
+import { shownTextOf } from '../../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
 export interface CategoryBarsProps {
   categories: MenuCategory[];
@@ -32,7 +33,7 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
             testID={`category.main.${String(category.Id)}`}
           >
             <Text style={[Styles.mainText, category.Selected && Styles.mainTextChosen]} numberOfLines={1}>
-              {textOf(category.Title)}
+              {shownTextOf(category.Title)}
             </Text>
           </TouchableOpacity>
         ))}
@@ -55,7 +56,7 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
               testID={`category.sub.${String(sub.Id)}`}
             >
               <Text style={[Styles.chipText, sub.Selected && Styles.chipTextChosen]} numberOfLines={1}>
-                {textOf(sub.Title)}
+                {shownTextOf(sub.Title)}
               </Text>
             </TouchableOpacity>
           ))}
@@ -66,35 +67,40 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
 }
 export default CategoryBars;
 
-const LIGHT_ACCENT = '#f48542';
+const LIGHT_ACCENT = Colors.accentLight;
 
 const Styles = StyleSheet.create({
   block: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     zIndex: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,
     elevation: 4,
   },
   mainBar: { backgroundColor: LIGHT_ACCENT, flexGrow: 0 },
-  barContent: { paddingHorizontal: 10, paddingVertical: 8, alignItems: 'center' },
-  mainEntry: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 5, marginRight: 4 },
-  mainEntryChosen: { backgroundColor: '#fff' },
-  mainText: { color: '#fff', fontSize: 14, fontWeight: '600' },
-  mainTextChosen: { color: '#ea561a' },
-  subBar: { paddingVertical: 10 },
+  barContent: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.s, alignItems: 'center' },
+  mainEntry: {
+    paddingHorizontal: Spacing.l,
+    paddingVertical: 7,
+    borderRadius: Radii.m,
+    marginRight: Spacing.xxs,
+  },
+  mainEntryChosen: { backgroundColor: Colors.white },
+  mainText: { color: Colors.white, fontSize: FontSizes.body, fontWeight: '600' },
+  mainTextChosen: { color: Colors.accent },
+  subBar: { paddingVertical: Spacing.m },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    marginRight: 8,
-    backgroundColor: '#fff',
+    borderColor: Colors.line,
+    marginRight: Spacing.s,
+    backgroundColor: Colors.white,
   },
   chipChosen: { backgroundColor: LIGHT_ACCENT, borderColor: LIGHT_ACCENT },
-  chipText: { color: LIGHT_ACCENT, fontSize: 13, fontWeight: '600' },
-  chipTextChosen: { color: '#fff' },
+  chipText: { color: LIGHT_ACCENT, fontSize: FontSizes.caption, fontWeight: '600' },
+  chipTextChosen: { color: Colors.white },
 });

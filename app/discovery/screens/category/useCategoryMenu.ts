@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { API } from '../../../core/api';
 import type { MenuCategory, ProductSummary, SubCategory } from '../../../core/api/records';
 import { useCart } from '../../../core/state';
-import { idOf } from '../../components/values';
 import type { CartLine } from '../../records';
+import { isAccepted, isRecord, recordsOf, wholeIdOf } from '../../../core/readers';
 
 export interface MenuState {
   categories: MenuCategory[];
@@ -30,14 +30,6 @@ export interface MenuRequest {
    * chosen when the page opens, false for a tap in the bar.
    */
   onSubCategory: (sub: SubCategory, opening: boolean) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
 }
 
 const EMPTY_MENU: MenuState = { categories: [], subCategories: [], products: [], loading: false };
@@ -101,8 +93,8 @@ export function useCategoryMenu({
       subChosen.current(sub, opening);
       const request = ++newest.current;
       // Ids from the reply go into the path only as whole numbers; without them nothing is asked.
-      const mainId = idOf(main?.Id);
-      const subId = idOf(sub.Id);
+      const mainId = wholeIdOf(main?.Id);
+      const subId = wholeIdOf(sub.Id);
       if (mainId === null || subId === null) {
         update({ loading: false });
         return;
@@ -138,7 +130,7 @@ export function useCategoryMenu({
         loading: true,
       });
       const request = ++newest.current;
-      const tappedId = idOf(tapped.Id);
+      const tappedId = wholeIdOf(tapped.Id);
       if (tappedId === null) {
         update(EMPTY_MENU);
         return;
@@ -147,10 +139,7 @@ export function useCategoryMenu({
         (reply) => {
           if (!isNewest(request)) return;
           const data: unknown = reply?.data;
-          const list =
-            isRecord(data) && data.ResponseStatus === true
-              ? recordsOf<MenuCategory>(data.CategoryList)
-              : null;
+          const list = isAccepted(data) ? recordsOf<MenuCategory>(data.CategoryList) : null;
           const chosen = list?.find((c) => sameId(c.Id, tapped.Id));
           const subs = recordsOf<SubCategory>(chosen?.SubCategoryList);
           // A category the tree does not hold, or one without sub-categories, ends like a refusal.

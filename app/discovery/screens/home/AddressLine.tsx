@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
 import { decorative } from '../../../core/a11y';
 
@@ -21,14 +22,14 @@ const Styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 15,
-    marginTop: 15,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: '#fff',
+    marginHorizontal: Spacing.page,
+    marginTop: Spacing.page,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.l,
+    borderRadius: Radii.xxl,
+    backgroundColor: Colors.white,
     boxShadow: '0px 1px 4px rgba(14, 17, 28, 0.08)',
   },
   marker: { width: 30, height: 30 },
-  text: { flex: 1, marginLeft: 8, fontSize: 15, fontWeight: '600', color: '#0e111c' },
+  text: { flex: 1, marginLeft: Spacing.s, fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },
 });

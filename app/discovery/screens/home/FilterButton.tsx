@@ -1,4 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Spacing } from '../../../core/theme';
 
 import { decorative } from '../../../core/a11y';
 import { ControlNames } from '../../../core/controlNames';
@@ -23,6 +24,6 @@ export function FilterButton({ onPress, expanded = false }: { onPress: () => voi
 export default FilterButton;
 
 const Styles = StyleSheet.create({
-  button: { paddingHorizontal: 15, paddingVertical: 5 },
+  button: { paddingHorizontal: Spacing.page, paddingVertical: Spacing.xs },
   icon: { width: 25, height: 25 },
 });

@@ -4,13 +4,14 @@ import { TranslatedText } from '../../../core/components/TranslatedText';
 import { useTranslatedText } from '../../../core/state';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/form/Icon';
+import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
 /** Shown instead of the list when no position could be taken; the button tries again. */
 export function LocationErrorBox({ onRetry }: { onRetry: () => void }) {
   const { getText } = useTranslatedText();
   return (
     <View style={Styles.box} testID="home.locationError">
-      <Icon family="material-community" name="map-marker-off" size={42} color="#ea561a" />
+      <Icon family="material-community" name="map-marker-off" size={42} color={Colors.accent} />
       <TranslatedText text="LocationError" style={Styles.text} />
       <CustomButton title={getText('UpdateLocation')} onPress={onRetry} testID="home.updateLocation" />
     </View>
@@ -20,13 +21,19 @@ export default LocationErrorBox;
 
 const Styles = StyleSheet.create({
   box: {
-    marginTop: 20,
-    padding: 20,
-    borderRadius: 10,
-    backgroundColor: '#fff',
+    marginTop: Spacing.xl,
+    padding: Spacing.xl,
+    borderRadius: Radii.xxl,
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
+    borderColor: Colors.line,
     alignItems: 'center',
   },
-  text: { marginVertical: 15, fontSize: 15, lineHeight: 22, color: '#0e111c', textAlign: 'center' },
+  text: {
+    marginVertical: Spacing.page,
+    fontSize: FontSizes.text,
+    lineHeight: 22,
+    color: Colors.dark,
+    textAlign: 'center',
+  },
 });

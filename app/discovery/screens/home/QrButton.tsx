@@ -1,4 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Colors } from '../../../core/theme';
 
 import { decorative } from '../../../core/a11y';
 import { ControlNames } from '../../../core/controlNames';
@@ -30,7 +31,7 @@ const Styles = StyleSheet.create({
     width: 65,
     height: 65,
     borderRadius: 33,
-    backgroundColor: '#ea561a',
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,

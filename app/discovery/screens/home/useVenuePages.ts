@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { API } from '../../../core/api';
 import { toLocationRequest, type Branch, type SliderCampaign } from '../../../core/api/records';
 import { positionOf, type CurrentLocation } from '../../../core/state';
+import { isAccepted, recordsOf } from '../../../core/readers';
 
 export interface PageQuery {
   page: number;
@@ -25,10 +26,6 @@ export interface VenuePages {
   loadBranches: (query: PageQuery) => Promise<void>;
   /** The next page, unless one is under way, the list has ended, or a refresh or blocking load runs. */
   loadMore: (query: Omit<PageQuery, 'page'>) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The home page's venue list, page by page, for the position held in the state. */
@@ -88,13 +85,9 @@ export function useVenuePages(currentLocation: CurrentLocation): VenuePages {
         data = null;
       }
       if (!alive.current || mine !== generation.current) return;
-      if (isRecord(data) && data.ResponseStatus === true) {
-        const list = Array.isArray(data.BranchList)
-          ? (data.BranchList.filter(isRecord) as unknown as Branch[])
-          : [];
-        const banners = Array.isArray(data.SliderCampaignList)
-          ? data.SliderCampaignList.filter(isRecord)
-          : [];
+      if (isAccepted(data)) {
+        const list = recordsOf<Branch>(data.BranchList);
+        const banners = recordsOf(data.SliderCampaignList);
         if (banners.length > 0) setSlider(banners as unknown as SliderCampaign[]);
         setEndOfList(page > 0 && list.length === 0);
         if (page === 0) setBranches(list);

@@ -5,8 +5,9 @@ import { useTranslatedText } from '../../../core/state';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { RadioBox } from '../../../widgets/RadioBox';
 import { capitalizeWords } from '../../../widgets/capitalizeWords';
-import { amountOf, currencySign } from '../../components/productPrice';
-import { textOf } from '../../components/values';
+import { currencySign } from '../../components/productPrice';
+import { amountOf, shownTextOf } from '../../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
 export interface ProductChoicesProps {
   product: ProductDetail;
@@ -18,7 +19,7 @@ export interface ProductChoicesProps {
 
 /** The plain number as the service sent it (prices of choices are not reformatted). */
 function plain(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+  return shownTextOf(value) || '0';
 }
 
 /** Ingredients to leave out, one value per option group, and extras. */
@@ -45,7 +46,7 @@ export function ProductChoices({ product, removals, onOption, onExtra, onRemoval
                 testID={`product.removal.${String(removal.Id)}`}
               >
                 <Text style={[Styles.chipText, removal.Selected && Styles.struck]}>
-                  {capitalizeWords(textOf(removal.Title))}
+                  {capitalizeWords(shownTextOf(removal.Title))}
                   {amountOf(removal.Price) > 0 ? ` (-${plain(removal.Price)}${sign})` : ''}
                 </Text>
               </TouchableOpacity>
@@ -58,7 +59,7 @@ export function ProductChoices({ product, removals, onOption, onExtra, onRemoval
         const values = group.OptionViewListModel ?? [];
         return (
           <View key={`group-${g}`} testID={`product.group.${g}`}>
-            <Text style={Styles.section}>{textOf(group.Title)}</Text>
+            <Text style={Styles.section}>{shownTextOf(group.Title)}</Text>
             {values.length > 0 ? (
               <View style={Styles.box} accessibilityRole="radiogroup">
                 {values.map((value, v) => (
@@ -71,7 +72,7 @@ export function ProductChoices({ product, removals, onOption, onExtra, onRemoval
                     testID={`product.option.${String(value.Id)}`}
                   >
                     <View style={Styles.mark}>
-                      <RadioBox checked={value.Selected} label={textOf(value.Title)} />
+                      <RadioBox checked={value.Selected} label={shownTextOf(value.Title)} />
                     </View>
                     <Text style={Styles.price}>{`+ ${plain(value.Price)} ${sign}`}</Text>
                   </TouchableOpacity>
@@ -98,7 +99,7 @@ export function ProductChoices({ product, removals, onOption, onExtra, onRemoval
                 testID={`product.extra.${String(extra.Id)}`}
               >
                 <View style={Styles.mark}>
-                  <CheckBox checked={extra.Selected} label={textOf(extra.Title)} />
+                  <CheckBox checked={extra.Selected} label={shownTextOf(extra.Title)} />
                 </View>
                 <Text style={Styles.price}>{`+ ${plain(extra.Price)} ${sign}`}</Text>
               </TouchableOpacity>
@@ -114,29 +115,34 @@ export default ProductChoices;
 const Styles = StyleSheet.create({
   section: {
     marginTop: 22,
-    marginBottom: 10,
-    marginHorizontal: 15,
-    fontSize: 16,
+    marginBottom: Spacing.m,
+    marginHorizontal: Spacing.page,
+    fontSize: FontSizes.large,
     fontWeight: '700',
-    color: '#0e111c',
+    color: Colors.dark,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Spacing.page },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    backgroundColor: '#fff',
-    marginRight: 8,
-    marginBottom: 8,
+    borderColor: Colors.line,
+    backgroundColor: Colors.white,
+    marginRight: Spacing.s,
+    marginBottom: Spacing.s,
   },
-  chipChosen: { borderColor: '#ea561a' },
-  chipText: { fontSize: 14, color: '#0e111c' },
-  struck: { textDecorationLine: 'line-through', color: '#8a8f99' },
-  box: { marginHorizontal: 15, backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 12 },
+  chipChosen: { borderColor: Colors.accent },
+  chipText: { fontSize: FontSizes.body, color: Colors.dark },
+  struck: { textDecorationLine: 'line-through', color: Colors.textSubtle },
+  box: {
+    marginHorizontal: Spacing.page,
+    backgroundColor: Colors.white,
+    borderRadius: Radii.xl,
+    paddingHorizontal: Spacing.l,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e1ecf1' },
-  mark: { flex: 1, paddingRight: 10 },
-  price: { fontSize: 14, fontWeight: '600', color: '#0e111c' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
+  mark: { flex: 1, paddingRight: Spacing.m },
+  price: { fontSize: FontSizes.body, fontWeight: '600', color: Colors.dark },
 });

@@ -2,9 +2,11 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { decorative, pictureOf, pressedState } from '../../../core/a11y';
 import { ControlNames } from '../../../core/controlNames';
-import type { BranchType, ProductDetail, TypeTag } from '../../../core/api/records';
+import type { BranchType, ProductDetail } from '../../../core/api/records';
 import { shownPrices } from '../../components/productPrice';
-import { textOf } from '../../components/values';
+import { listOf, recordsOf, shownTextOf } from '../../../core/readers';
+import { branchTypeIcon } from '../../records';
+import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
 const HEART_ON = require('../../../assets/icons/heart-orange-active.png');
 const HEART_OFF = require('../../../assets/icons/heart-orange.png');
@@ -17,29 +19,19 @@ export interface ProductInfoProps {
   onFavorite: () => void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The cover picture, shown only for a venue with a membership picture and a product with pictures. */
 export function coverOf(product: ProductDetail): string | null {
-  const images = Array.isArray(product.ImageList) ? product.ImageList : [];
-  if (!textOf(product.MemberTypePhoto) || images.length === 0) return null;
-  return `${textOf(product.ImagePath)}${textOf(images[0])}`;
-}
-
-/** The icon of a feature tag: the picture of the branch type of the same name. */
-export function branchTypeIcon(tag: TypeTag, branchTypes: BranchType[]): string | null {
-  const match = branchTypes.find((type) => isRecord(type) && type.Name === tag.Name);
-  return match ? textOf(match.Image) || null : null;
+  const images = listOf(product.ImageList);
+  if (!shownTextOf(product.MemberTypePhoto) || images.length === 0) return null;
+  return `${shownTextOf(product.ImagePath)}${shownTextOf(images[0])}`;
 }
 
 /** Cover, name, description, prices and feature tags, with the favourite heart above the card. */
 export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFavorite }: ProductInfoProps) {
   const cover = coverOf(product);
   const prices = shownPrices(product);
-  const description = textOf(product.Description);
-  const tags = Array.isArray(product.TypesList) ? product.TypesList.filter(isRecord) : [];
+  const description = shownTextOf(product.Description);
+  const tags = recordsOf(product.TypesList);
 
   return (
     <View>
@@ -62,7 +54,7 @@ export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFa
           testID="product.favorite"
         >
           {favoriteBusy ? (
-            <ActivityIndicator color="#ea561a" testID="product.favorite.spinner" />
+            <ActivityIndicator color={Colors.accent} testID="product.favorite.spinner" />
           ) : (
             <Image
               source={favorite ? HEART_ON : HEART_OFF}
@@ -75,7 +67,7 @@ export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFa
         <View style={Styles.head}>
           <View style={Styles.names}>
             <Text style={Styles.title} testID="product.title">
-              {textOf(product.Title)}
+              {shownTextOf(product.Title)}
             </Text>
             {description ? (
               <Text style={Styles.description} testID="product.description">
@@ -102,9 +94,9 @@ export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFa
         {tags.length > 0 ? (
           <View style={Styles.tags} testID="product.tags">
             {tags.map((tag, index) => {
-              const icon = branchTypeIcon(tag, branchTypes);
+              const icon = branchTypeIcon(branchTypes, shownTextOf(tag.Name));
               return (
-                <View key={`${textOf(tag.Name)}-${index}`} style={Styles.tag}>
+                <View key={`${shownTextOf(tag.Name)}-${index}`} style={Styles.tag}>
                   {icon ? (
                     <Image
                       source={{ uri: icon }}
@@ -113,7 +105,7 @@ export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFa
                       {...decorative}
                     />
                   ) : null}
-                  <Text style={Styles.tagText}>{textOf(tag.Text)}</Text>
+                  <Text style={Styles.tagText}>{shownTextOf(tag.Text)}</Text>
                 </View>
               );
             })}
@@ -128,31 +120,31 @@ export default ProductInfo;
 const Styles = StyleSheet.create({
   cover: { width: '100%', height: 280 },
   card: {
-    marginHorizontal: 15,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    padding: 15,
-    paddingTop: 30,
-    shadowColor: '#000',
+    marginHorizontal: Spacing.page,
+    backgroundColor: Colors.white,
+    borderRadius: Radii.xxl,
+    padding: Spacing.page,
+    paddingTop: Spacing.xxl,
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 3,
   },
   overCover: { marginTop: -75 },
-  noCover: { marginTop: 20 },
+  noCover: { marginTop: Spacing.xl },
   heart: {
     position: 'absolute',
     top: -18,
     right: 15,
     width: 44,
     height: 44,
-    borderRadius: 8,
-    backgroundColor: '#fff',
+    borderRadius: Radii.xl,
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -160,22 +152,22 @@ const Styles = StyleSheet.create({
   },
   heartIcon: { width: 22, height: 22 },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  names: { flex: 1, paddingRight: 10 },
-  title: { fontSize: 19, fontWeight: '700', color: '#0e111c' },
-  description: { marginTop: 6, fontSize: 14, lineHeight: 20, color: '#5f6470' },
+  names: { flex: 1, paddingRight: Spacing.m },
+  title: { fontSize: FontSizes.big, fontWeight: '700', color: Colors.dark },
+  description: { marginTop: 6, fontSize: FontSizes.body, lineHeight: 20, color: Colors.textMuted },
   prices: { alignItems: 'flex-end' },
-  old: { fontSize: 13, color: '#8a8f99', textDecorationLine: 'line-through' },
-  price: { fontSize: 18, fontWeight: '700', color: '#ea561a' },
+  old: { fontSize: FontSizes.caption, color: Colors.textSubtle, textDecorationLine: 'line-through' },
+  price: { fontSize: FontSizes.heading, fontWeight: '700', color: Colors.accent },
   badge: {
-    marginTop: 4,
-    backgroundColor: '#ea561a',
-    borderRadius: 4,
+    marginTop: Spacing.xxs,
+    backgroundColor: Colors.accent,
+    borderRadius: Radii.s,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: Spacing.hair,
   },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: Colors.white, fontSize: FontSizes.small, fontWeight: '700' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 14 },
   tag: { width: '50%', flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   tagIcon: { width: 22, height: 22, marginRight: 6 },
-  tagText: { fontSize: 13, color: '#0e111c' },
+  tagText: { fontSize: FontSizes.caption, color: Colors.dark },
 });

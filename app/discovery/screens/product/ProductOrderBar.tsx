@@ -5,6 +5,7 @@ import { ControlNames } from '../../../core/controlNames';
 import { useTranslatedText } from '../../../core/state';
 import { formatPrice } from '../../../core/utils';
 import { CustomButton } from '../../../widgets/CustomButton';
+import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
 export interface ProductOrderBarProps {
   quantity: number;
@@ -83,7 +84,7 @@ export function ProductOrderBar({
 }
 export default ProductOrderBar;
 
-const GREEN = '#4cd137';
+const GREEN = Colors.green;
 
 const Styles = StyleSheet.create({
   stepper: {
@@ -91,10 +92,10 @@ const Styles = StyleSheet.create({
     right: 15,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 4,
-    shadowColor: '#000',
+    backgroundColor: Colors.white,
+    borderRadius: Radii.xl,
+    padding: Spacing.xxs,
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 5,
@@ -108,8 +109,14 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepSign: { color: '#fff', fontSize: 22, fontWeight: '700', lineHeight: 26 },
-  quantity: { minWidth: 40, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#0e111c' },
+  stepSign: { color: Colors.white, fontSize: FontSizes.banner, fontWeight: '700', lineHeight: 26 },
+  quantity: {
+    minWidth: 40,
+    textAlign: 'center',
+    fontSize: FontSizes.title,
+    fontWeight: '700',
+    color: Colors.dark,
+  },
   bar: {
     position: 'absolute',
     left: 0,
@@ -117,24 +124,24 @@ const Styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingTop: 12,
-    backgroundColor: '#fff',
+    paddingHorizontal: Spacing.page,
+    paddingTop: Spacing.l,
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e1ecf1',
+    borderTopColor: Colors.line,
   },
   button: { flex: 1 },
-  closed: { backgroundColor: '#9aa0a6' },
+  closed: { backgroundColor: Colors.disabled },
   totalBox: {
-    marginLeft: 12,
+    marginLeft: Spacing.l,
     minWidth: 110,
     height: 50,
-    paddingHorizontal: 12,
-    borderRadius: 5,
+    paddingHorizontal: Spacing.l,
+    borderRadius: Radii.m,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
+    borderColor: Colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { fontSize: 17, fontWeight: '700', color: '#ea561a' },
+  total: { fontSize: FontSizes.title, fontWeight: '700', color: Colors.accent },
 });

@@ -1,6 +1,6 @@
 import type { Order, ProductDetail } from '../../../core/api/records';
-import { idOf } from '../../components/values';
 import { selectedOptionIds, type CartLine } from '../../records';
+import { listOf, wholeIdOf } from '../../../core/readers';
 
 /** The outcome of the add checks, the first that fails: each stops the press. */
 export type AddVerdict = 'openOrderElsewhere' | 'optionsMissing' | 'cartElsewhere' | 'add';
@@ -25,7 +25,7 @@ export function cartVenue({
   cart,
 }: Pick<AddContext, 'currentBranchId' | 'cart'>): number | null {
   if (currentBranchId !== null && currentBranchId !== undefined) return currentBranchId;
-  return cart.length > 0 ? idOf(cart[0]?.BranchId) : null;
+  return cart.length > 0 ? wholeIdOf(cart[0]?.BranchId) : null;
 }
 
 /** The add checks in their order: an open order elsewhere, required options, a cart of another venue. */
@@ -35,7 +35,7 @@ export function addVerdict(
 ): AddVerdict {
   if (context.openOrder && differ(context.openOrder.BranchId, product.BranchId)) return 'openOrderElsewhere';
   if (product.IsOptionRequired === true) {
-    const groups = Array.isArray(product.OptionList) ? product.OptionList.length : 0;
+    const groups = listOf(product.OptionList).length;
     if (selectedOptionIds(product.OptionList).length !== groups) return 'optionsMissing';
   }
   const venue = cartVenue(context);

@@ -1,6 +1,6 @@
 import type { ProductDetail } from '../../../core/api/records';
-import { textOf } from '../../components/values';
 import { logMenuEvent } from '../menuEvents';
+import { listOf, shownTextOf } from '../../../core/readers';
 
 /** "product_click" for a product that has loaded and shows. */
 export function logProductClick(product: ProductDetail, languageId: string): Promise<void> {
@@ -8,14 +8,14 @@ export function logProductClick(product: ProductDetail, languageId: string): Pro
   return logMenuEvent('product_click', {
     screen_name: 'Product',
     branch_id: idText(product.BranchId),
-    branch_name: textOf(product.BranchTitle),
+    branch_name: shownTextOf(product.BranchTitle),
     language_id: languageId,
     category_id: idText(product.CategoryId),
-    category_name: textOf(product.CategoryTitle),
+    category_name: shownTextOf(product.CategoryTitle),
     subcategory_id: idText(product.SubCategoryId),
-    subcategory_name: textOf(product.SubCategoryTitle),
+    subcategory_name: shownTextOf(product.SubCategoryTitle),
     product_id: idText(product.Id),
-    product_name: textOf(product.Title),
-    has_image: Array.isArray(product.ImageList) && product.ImageList.length > 0,
+    product_name: shownTextOf(product.Title),
+    has_image: listOf(product.ImageList).length > 0,
   });
 }

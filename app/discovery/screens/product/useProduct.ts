@@ -6,6 +6,7 @@ import type { OptionGroup, ProductDetail, RemovalOption } from '../../../core/ap
 import { IS_AUTHENTICATED } from '../../../core/storage/keys';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { calculateLineTotal, prepareExtras } from '../../records';
+import { isAccepted, recordsOf, wholeIdOf } from '../../../core/readers';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -27,14 +28,6 @@ export interface ProductPage {
   increase: () => void;
   decrease: () => void;
   toggleFavorite: () => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
 }
 
 /** The record as the page holds it: extras unchosen in ascending price order; option marks as sent. */
@@ -89,7 +82,8 @@ export function useProduct(
       (reply) => {
         if (!alive.current) return;
         const data: unknown = reply?.data;
-        if (!isRecord(data) || data.ResponseStatus !== true) {
+        // An accepted reply that holds no product (no id of one) is no product to show or order.
+        if (!isAccepted(data) || wholeIdOf(data.Id) === null) {
           setState('failed');
           return;
         }

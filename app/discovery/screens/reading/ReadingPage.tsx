@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictureOf } from '../../../core/a11y';
 import { HtmlContent } from '../../components/HtmlContent';
-import { textOf } from '../../components/values';
+import { shownTextOf } from '../../../core/readers';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme';
 
 export interface ReadingPageProps {
   item: { Image?: unknown; Title?: unknown; ShortDescription?: unknown };
@@ -30,9 +31,9 @@ export function ReadingDetails({ title, html, testID }: { title: string; html: s
 
 /** The reading layout of a campaign or an announcement: picture, info card, details and the bottom bar. */
 export function ReadingPage({ item, imageMode, details, button, testID }: ReadingPageProps) {
-  const image = textOf(item?.Image);
-  const title = textOf(item?.Title);
-  const summary = textOf(item?.ShortDescription);
+  const image = shownTextOf(item?.Image);
+  const title = shownTextOf(item?.Title);
+  const summary = shownTextOf(item?.ShortDescription);
   return (
     <View style={Styles.page} testID={testID}>
       <ScrollView contentContainerStyle={Styles.content}>
@@ -84,39 +85,39 @@ export function ReadingPage({ item, imageMode, details, button, testID }: Readin
 export default ReadingPage;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 0 },
   image: { width: '100%', height: 230 },
   info: {
-    marginHorizontal: 15,
-    padding: 15,
-    borderRadius: 7,
-    backgroundColor: '#fff',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    marginHorizontal: Spacing.page,
+    padding: Spacing.page,
+    borderRadius: Radii.l,
+    backgroundColor: Colors.white,
+    boxShadow: Shadows.raised,
   },
   infoOverImage: { marginTop: -20 },
-  infoAtTop: { marginTop: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#ea561a' },
-  summary: { marginTop: 5, color: '#0e111c', opacity: 0.8, lineHeight: 18 },
-  details: { marginHorizontal: 15, marginTop: 20 },
-  detailsTitle: { color: '#999', fontSize: 16, marginBottom: 10 },
-  detailsCard: { backgroundColor: '#fff', borderRadius: 7, padding: 15, minHeight: 20 },
+  infoAtTop: { marginTop: Spacing.xl },
+  title: { fontSize: FontSizes.title, fontWeight: '600', color: Colors.accent },
+  summary: { marginTop: Spacing.xs, color: Colors.dark, opacity: 0.8, lineHeight: 18 },
+  details: { marginHorizontal: Spacing.page, marginTop: Spacing.xl },
+  detailsTitle: { color: Colors.textLight, fontSize: FontSizes.large, marginBottom: Spacing.m },
+  detailsCard: { backgroundColor: Colors.white, borderRadius: Radii.l, padding: Spacing.page, minHeight: 20 },
   end: { height: 50 },
-  barArea: { backgroundColor: '#fff' },
+  barArea: { backgroundColor: Colors.white },
   bar: {
     height: 70,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.page,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    backgroundColor: '#fff',
+    borderTopColor: Colors.lineFaint,
+    backgroundColor: Colors.white,
   },
   button: {
     height: 48,
-    borderRadius: 7,
-    backgroundColor: '#ea561a',
+    borderRadius: Radii.l,
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  buttonText: { color: Colors.white, fontSize: FontSizes.title, fontWeight: '600' },
 });

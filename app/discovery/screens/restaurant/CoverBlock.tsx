@@ -4,7 +4,8 @@ import { pictureOf, pressedState } from '../../../core/a11y';
 import { ControlNames } from '../../../core/controlNames';
 import type { BranchDetails } from '../../../core/api/records';
 import { useTranslatedText } from '../../../core/state';
-import { positiveNumber, textOf } from '../../components/values';
+import { positiveNumberOf, shownTextOf } from '../../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
 const HEART = require('../../../assets/icons/heart-orange.png');
 const HEART_ACTIVE = require('../../../assets/icons/heart-orange-active.png');
@@ -31,9 +32,9 @@ export interface CoverBlockProps {
 /** The cover picture with the discount badge and the favourite heart; absent without a picture. */
 export function CoverBlock({ venue, favorited, spinner, onFavorite }: CoverBlockProps) {
   const { getText } = useTranslatedText();
-  const photo = textOf(venue.DetailPhoto);
+  const photo = shownTextOf(venue.DetailPhoto);
   if (!photo) return null;
-  const discount = positiveNumber(venue.DiscountPercent);
+  const discount = positiveNumberOf(venue.DiscountPercent);
   const label = campaignLabel(venue.CampaignType);
   return (
     <View style={Styles.cover} testID="restaurant.cover">
@@ -53,7 +54,7 @@ export function CoverBlock({ venue, favorited, spinner, onFavorite }: CoverBlock
         {...pressedState(Boolean(favorited), spinner)}
       >
         {spinner ? (
-          <ActivityIndicator color="#ea561a" size="small" testID="restaurant.favorite.spinner" />
+          <ActivityIndicator color={Colors.accent} size="small" testID="restaurant.favorite.spinner" />
         ) : (
           <Image
             source={favorited ? HEART_ACTIVE : HEART}
@@ -69,18 +70,18 @@ export function CoverBlock({ venue, favorited, spinner, onFavorite }: CoverBlock
 export default CoverBlock;
 
 const Styles = StyleSheet.create({
-  cover: { height: 280, backgroundColor: '#e6e9ef' },
+  cover: { height: 280, backgroundColor: Colors.surfaceCover },
   photo: { width: '100%', height: 280 },
   discount: {
     position: 'absolute',
     top: 15,
     left: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 5,
-    backgroundColor: '#ea561a',
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radii.m,
+    backgroundColor: Colors.accent,
   },
-  discountText: { color: '#fff', fontWeight: '700', fontSize: 13 },
+  discountText: { color: Colors.white, fontWeight: '700', fontSize: FontSizes.caption },
   heart: {
     position: 'absolute',
     top: 15,
@@ -88,7 +89,7 @@ const Styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',

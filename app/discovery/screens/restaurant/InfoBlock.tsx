@@ -10,14 +10,15 @@ import {
   roundHalfAwayFromZero,
 } from '../../../core/utils';
 import { Icon } from '../../../widgets/form/Icon';
-import { textOf } from '../../components/values';
+import { numberOf, shownTextOf } from '../../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
 const WIDER = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The score with one decimal, when there is a score other than 0. */
 export function scoreText(rate: unknown): string | null {
-  const n = typeof rate === 'number' ? rate : typeof rate === 'string' && rate.trim() ? Number(rate) : NaN;
-  if (!Number.isFinite(n) || n === 0) return null;
+  const n = numberOf(rate);
+  if (n === null || n === 0) return null;
   return roundHalfAwayFromZero(n, 1).toFixed(1);
 }
 
@@ -33,10 +34,10 @@ export interface InfoBlockProps {
 export function InfoBlock({ venue, overCover, onDirections, onInformation }: InfoBlockProps) {
   const { getText } = useTranslatedText();
   const score = scoreText(venue.Rate);
-  const hours = textOf(venue.WorkTimes);
+  const hours = shownTextOf(venue.WorkTimes);
   const hoursText = hours ? <Text style={Styles.hours}>{` (${hours})`}</Text> : null;
-  const distance = generateDistance(venue.Distance as number);
-  const minimum = Number(venue.PackageMinPrice);
+  const distance = generateDistance(venue.Distance);
+  const minimum = numberOf(venue.PackageMinPrice);
 
   return (
     <View style={[Styles.block, overCover ? Styles.overCover : null]}>
@@ -48,7 +49,7 @@ export function InfoBlock({ venue, overCover, onDirections, onInformation }: Inf
       <View style={Styles.card} testID="restaurant.info">
         <View style={Styles.nameRow}>
           <Text style={Styles.name} numberOfLines={2} testID="restaurant.title">
-            {textOf(venue.Title)}
+            {shownTextOf(venue.Title)}
             {score ? null : hoursText}
           </Text>
           {score ? (
@@ -61,7 +62,7 @@ export function InfoBlock({ venue, overCover, onDirections, onInformation }: Inf
           ) : null}
         </View>
         <Text style={Styles.description}>
-          {textOf(venue.Description)}
+          {shownTextOf(venue.Description)}
           {score ? hoursText : null}
         </Text>
         <TouchableOpacity
@@ -70,9 +71,9 @@ export function InfoBlock({ venue, overCover, onDirections, onInformation }: Inf
           accessibilityRole="link"
           testID="restaurant.directions"
         >
-          <Icon name="map-marker-alt" size={15} color="#ea561a" style={Styles.lineIcon} />
+          <Icon name="map-marker-alt" size={15} color={Colors.accent} style={Styles.lineIcon} />
           <Text style={Styles.address}>
-            {textOf(venue.Address)} <Text style={Styles.getDirections}>{getText('GetDirections')}</Text>
+            {shownTextOf(venue.Address)} <Text style={Styles.getDirections}>{getText('GetDirections')}</Text>
           </Text>
         </TouchableOpacity>
         {distance ? (
@@ -94,13 +95,13 @@ export function InfoBlock({ venue, overCover, onDirections, onInformation }: Inf
           accessibilityRole="button"
           testID="restaurant.infoLink"
         >
-          <Icon family="octicons" name="info" size={16} color="#ea561a" style={Styles.lineIcon} />
+          <Icon family="octicons" name="info" size={16} color={Colors.accent} style={Styles.lineIcon} />
           <TranslatedText text="RestaurantInformations" style={Styles.infoText} />
         </TouchableOpacity>
       </View>
-      {Number.isFinite(minimum) && minimum !== 0 ? (
+      {minimum !== null && minimum !== 0 ? (
         <Text style={Styles.minimum} testID="restaurant.minimum">
-          {`${getText('MinimumPackageOrderAmount')} ${minimum} ${convertSymbolsFromCode(textOf(venue.PackageCurrency))}`}
+          {`${getText('MinimumPackageOrderAmount')} ${minimum} ${convertSymbolsFromCode(shownTextOf(venue.PackageCurrency))}`}
         </Text>
       ) : null}
     </View>
@@ -111,7 +112,7 @@ export default InfoBlock;
 function Feature({ icon, title, description }: { icon: string; title: string; description: string }) {
   return (
     <View style={Styles.feature} testID={`restaurant.feature.${title}`}>
-      <Icon family="material-icons" name={icon} size={20} color="#ea561a" style={Styles.featureIcon} />
+      <Icon family="material-icons" name={icon} size={20} color={Colors.accent} style={Styles.featureIcon} />
       <View style={Styles.featureText}>
         <TranslatedText text={title} style={Styles.featureTitle} />
         <TranslatedText text={description} style={Styles.featureDescription} />
@@ -121,47 +122,63 @@ function Feature({ icon, title, description }: { icon: string; title: string; de
 }
 
 const Styles = StyleSheet.create({
-  block: { paddingHorizontal: 15, marginTop: 15 },
+  block: { paddingHorizontal: Spacing.page, marginTop: Spacing.page },
   overCover: { marginTop: -80 },
   closed: {
     alignSelf: 'flex-start',
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 5,
-    backgroundColor: '#ea561a',
+    marginBottom: Spacing.s,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radii.m,
+    backgroundColor: Colors.accent,
   },
-  closedText: { color: '#fff', fontWeight: '600', fontSize: 13 },
+  closedText: { color: Colors.white, fontWeight: '600', fontSize: FontSizes.caption },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     padding: 16,
     boxShadow: '0px 4px 14px rgba(14, 17, 28, 0.1)',
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 21, fontWeight: '700', color: '#0e111c' },
-  hours: { fontSize: 12, fontWeight: '400', color: '#0e111c', opacity: 0.55 },
+  name: { flex: 1, fontSize: 21, fontWeight: '700', color: Colors.dark },
+  hours: { fontSize: FontSizes.small, fontWeight: '400', color: Colors.dark, opacity: 0.55 },
   score: {
-    marginLeft: 10,
+    marginLeft: Spacing.m,
     minWidth: 38,
     paddingHorizontal: 7,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xxs,
     borderRadius: 6,
     alignItems: 'center',
   },
-  scoreText: { color: '#fff', fontWeight: '700', fontSize: 14 },
-  description: { marginTop: 4, fontSize: 14, color: '#5f6470' },
+  scoreText: { color: Colors.white, fontWeight: '700', fontSize: FontSizes.body },
+  description: { marginTop: Spacing.xxs, fontSize: FontSizes.body, color: Colors.textMuted },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
-  lineIcon: { width: 20, marginTop: 2 },
-  address: { flex: 1, fontSize: 14, lineHeight: 20, color: '#0e111c' },
-  getDirections: { color: '#e84118', fontWeight: '600' },
-  distance: { marginTop: 4, marginLeft: 20, fontSize: 13, color: '#5f6470' },
+  lineIcon: { width: 20, marginTop: Spacing.hair },
+  address: { flex: 1, fontSize: FontSizes.body, lineHeight: 20, color: Colors.dark },
+  getDirections: { color: Colors.red, fontWeight: '600' },
+  distance: {
+    marginTop: Spacing.xxs,
+    marginLeft: Spacing.xl,
+    fontSize: FontSizes.caption,
+    color: Colors.textMuted,
+  },
   feature: { flexDirection: 'row', marginTop: 14 },
   featureIcon: { width: 28 },
   featureText: { flex: 1 },
-  featureTitle: { fontSize: 14, fontWeight: '600', color: '#0e111c' },
-  featureDescription: { marginTop: 2, fontSize: 13, lineHeight: 18, color: '#5f6470' },
+  featureTitle: { fontSize: FontSizes.body, fontWeight: '600', color: Colors.dark },
+  featureDescription: {
+    marginTop: Spacing.hair,
+    fontSize: FontSizes.caption,
+    lineHeight: 18,
+    color: Colors.textMuted,
+  },
   infoLink: { flexDirection: 'row', alignItems: 'center', marginTop: 16, alignSelf: 'flex-start' },
-  infoText: { fontSize: 14, fontWeight: '600', color: '#ea561a' },
-  minimum: { marginTop: 8, textAlign: 'right', fontStyle: 'italic', fontSize: 12, color: '#5f6470' },
+  infoText: { fontSize: FontSizes.body, fontWeight: '600', color: Colors.accent },
+  minimum: {
+    marginTop: Spacing.s,
+    textAlign: 'right',
+    fontStyle: 'italic',
+    fontSize: FontSizes.small,
+    color: Colors.textMuted,
+  },
 });

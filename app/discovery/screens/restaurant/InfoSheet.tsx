@@ -2,16 +2,12 @@ import { Image, Modal, StyleSheet, Text, TouchableWithoutFeedback, View } from '
 
 import { decorative } from '../../../core/a11y';
 import { ControlNames } from '../../../core/controlNames';
-import type { BranchType, TypeTag } from '../../../core/api/records';
+import type { TypeTag } from '../../../core/api/records';
 import { TranslatedText } from '../../../core/components/TranslatedText';
 import { useBranchTypes } from '../../../core/state';
-import { textOf } from '../../components/values';
-
-/** The icon of a feature tag: the picture of the branch type with the tag's name, if any. */
-export function branchTypeIcon(branchTypes: BranchType[], name: string): string | null {
-  const found = Array.isArray(branchTypes) ? branchTypes.find((t) => t?.Name === name) : undefined;
-  return found && typeof found.Image === 'string' && found.Image ? found.Image : null;
-}
+import { recordsOf, shownTextOf } from '../../../core/readers';
+import { branchTypeIcon } from '../../records';
+import { Colors, FontSizes, Spacing } from '../../../core/theme';
 
 export interface InfoSheetProps {
   visible: boolean;
@@ -22,7 +18,7 @@ export interface InfoSheetProps {
 /** The bottom sheet with the venue's feature tags; a tap on the dark overlay closes it. */
 export function InfoSheet({ visible, tags, onClose }: InfoSheetProps) {
   const { branchTypes } = useBranchTypes();
-  const list = Array.isArray(tags) ? tags.filter((t) => t && typeof t === 'object') : [];
+  const list = recordsOf(tags);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={Styles.root}>
@@ -38,10 +34,10 @@ export function InfoSheet({ visible, tags, onClose }: InfoSheetProps) {
           <TranslatedText text="RestaurantInformations" style={Styles.title} />
           <View style={Styles.grid}>
             {list.map((tag, i) => {
-              const icon = branchTypeIcon(branchTypes, textOf(tag.Name));
+              const icon = branchTypeIcon(branchTypes, shownTextOf(tag.Name));
               return (
                 <View
-                  key={`${textOf(tag.Name)}-${i}`}
+                  key={`${shownTextOf(tag.Name)}-${i}`}
                   style={Styles.tag}
                   testID={`restaurant.sheet.tag.${i}`}
                 >
@@ -55,7 +51,7 @@ export function InfoSheet({ visible, tags, onClose }: InfoSheetProps) {
                       />
                     ) : null}
                   </View>
-                  <Text style={Styles.tagText}>{textOf(tag.Text)}</Text>
+                  <Text style={Styles.tagText}>{shownTextOf(tag.Text)}</Text>
                 </View>
               );
             })}
@@ -75,20 +71,26 @@ const Styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.shade,
   },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 30,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.xl,
+    paddingBottom: Spacing.xxl,
   },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#0e111c', marginBottom: 15 },
+  title: {
+    textAlign: 'center',
+    fontSize: FontSizes.title,
+    fontWeight: '700',
+    color: Colors.dark,
+    marginBottom: Spacing.page,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tag: { width: '48%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  iconBox: { width: 21, height: 21, marginRight: 8 },
+  tag: { width: '48%', flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.s },
+  iconBox: { width: 21, height: 21, marginRight: Spacing.s },
   icon: { width: 21, height: 21 },
-  tagText: { flex: 1, fontSize: 14, color: '#0e111c' },
+  tagText: { flex: 1, fontSize: FontSizes.body, color: Colors.dark },
 });

@@ -1,5 +1,6 @@
 import { logEvent, type EventParams } from '../../../core/platform/analytics';
 import { readEventIdentity } from '../menuEvents';
+import { shownTextOf, textOf } from '../../../core/readers';
 
 export interface BranchViewItem {
   Id?: unknown;
@@ -21,9 +22,9 @@ export async function logBranchView(item: BranchViewItem | undefined, languageId
     language_id: languageId,
     ...identity,
   };
-  if (typeof item?.Title === 'string' && item.Title) params.branch_name = item.Title;
-  if (typeof item?.Distance === 'number' || (typeof item?.Distance === 'string' && item.Distance)) {
-    params.distance = String(item.Distance);
-  }
+  const title = textOf(item?.Title);
+  if (title) params.branch_name = title;
+  const distance = shownTextOf(item?.Distance);
+  if (distance) params.distance = distance;
   await logEvent('branch_view', params);
 }

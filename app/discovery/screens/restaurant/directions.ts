@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { toDecimalText } from '../../../core/api/records';
 import { canOpenUrl, openUrl } from '../../../core/platform/openUrl';
 import { Settings } from '../../../core/settings';
+import { numberOf, textOf } from '../../../core/readers';
 
 export interface DirectionsTarget {
   Title?: unknown;
@@ -15,12 +16,6 @@ export interface DirectionsLinks {
   app: string;
   /** The web map search link (Android, and the fallback everywhere). */
   web: string;
-}
-
-function coordinate(value: unknown): number | null {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
 }
 
 /** A base that ends with a bare scheme or a slash takes the query as it is; any other gets the path "/". */
@@ -41,11 +36,11 @@ function webOrigin(base: string): string {
  * name can change where the link leads. Null when the venue has no usable position.
  */
 export function directionsLinks(venue: DirectionsTarget): DirectionsLinks | null {
-  const latitude = coordinate(venue?.Latitude);
-  const longitude = coordinate(venue?.Longitude);
+  const latitude = numberOf(venue?.Latitude);
+  const longitude = numberOf(venue?.Longitude);
   if (latitude === null || longitude === null) return null;
   const point = `${toDecimalText(latitude)},${toDecimalText(longitude)}`;
-  const title = typeof venue.Title === 'string' ? venue.Title : '';
+  const title = textOf(venue.Title);
   return {
     app: appLink(Settings.mapsIosBase, `q=${encodeURIComponent(title)}&ll=${point}`),
     web: `${webOrigin(Settings.mapsWebBase)}/maps/search/?api=1&query=${point}`,

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MenuCategory } from '../../../core/api/records';
 import { CategoryItem } from '../../components/CategoryItem';
+import { Spacing } from '../../../core/theme';
 
 const TILE = 150;
 const GAP = 10;
@@ -76,10 +77,10 @@ export function CategoryGrid({ categories, onPress }: CategoryGridProps) {
 }
 
 const Styles = StyleSheet.create({
-  strip: { marginTop: 15, marginHorizontal: -15, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 15, paddingVertical: 4 },
+  strip: { marginTop: Spacing.page, marginHorizontal: -15, flexGrow: 0 },
+  stripContent: { paddingHorizontal: Spacing.page, paddingVertical: Spacing.xxs },
   stripTile: { width: TILE, marginRight: GAP },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 15 },
-  gridCell: { width: '48%', marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: Spacing.page },
+  gridCell: { width: '48%', marginBottom: Spacing.l },
   gridTile: { width: '100%' },
 });

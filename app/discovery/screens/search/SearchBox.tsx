@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-nati
 import { decorative } from '../../../core/a11y';
 import { ControlNames } from '../../../core/controlNames';
 import { Icon } from '../../../widgets/form/Icon';
+import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
 const SEARCH_ICON = require('../../../assets/icons/search-active.png');
 const WIDER = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -22,7 +23,7 @@ export function SearchBox({ value, placeholder, onChangeText }: SearchBoxProps) 
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={Colors.textLight}
         autoCapitalize="none"
         autoCorrect={false}
         style={Styles.input}
@@ -36,7 +37,7 @@ export function SearchBox({ value, placeholder, onChangeText }: SearchBoxProps) 
           aria-label={ControlNames.clearSearch}
           testID="search.clear"
         >
-          <Icon name="times" size={20} color="#d9d9d9" />
+          <Icon name="times" size={20} color={Colors.separator} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -48,11 +49,11 @@ const Styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 7,
-    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+    borderRadius: Radii.l,
+    paddingHorizontal: Spacing.page,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
+    borderColor: Colors.line,
   },
   icon: { width: 21, height: 21 },
   // No focus ring of its own in the browser: the white box is the field. Chromium draws its ring
@@ -60,9 +61,9 @@ const Styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 50,
-    marginHorizontal: 10,
-    fontSize: 15,
-    color: '#0e111c',
+    marginHorizontal: Spacing.m,
+    fontSize: FontSizes.text,
+    color: Colors.dark,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
