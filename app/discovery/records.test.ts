@@ -41,6 +41,17 @@ test.each<[string, PricedChoices, number, ReturnType<typeof removal>[], number]>
     60,
   ],
   [
+    'a FreeExtraCount sent as numeric text frees as many extras as the number',
+    {
+      DiscountPrice: 20,
+      OptionExtraList: [extra(1, 4), extra(2, 1)],
+      FreeExtraCount: '1' as unknown as number,
+    },
+    1,
+    [],
+    21,
+  ],
+  [
     'missing FreeExtraCount charges every chosen extra',
     { DiscountPrice: 20, OptionExtraList: [extra(1, 4), extra(2, 1)] },
     1,

@@ -283,6 +283,21 @@ describe('ProductScreen page', () => {
     for (const testID of hidden) expect(screen.queryByTestId(testID)).toBeNull();
   });
 
+  test.each([
+    ['accepted without the product', { ResponseStatus: true }],
+    [
+      'accepted with an id that is no whole number',
+      { ResponseStatus: true, Id: 'x', Title: 'Köfte', Price: 10 },
+    ],
+  ])('a reply %s shows "PageNotLoaded", not a blank product', async (_name, body) => {
+    sandbox.fault({ method: 'GET', path: '/api/v1/product/101', kind: 'body', times: 1, body });
+    await openProduct(101);
+    const shown = ['product.notLoaded'];
+    const hidden = ['product.title', 'product.bar'];
+    for (const testID of shown) expect(screen.getByTestId(testID)).toBeTruthy();
+    for (const testID of hidden) expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
   test('logs product_click once the product shows; a page handed another product shows that one', async () => {
     const navigation = navigationMock();
     const { rerender } = renderWithProviders(page(101, navigation));
