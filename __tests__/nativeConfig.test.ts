@@ -132,6 +132,16 @@ describe('Android manifest', () => {
     expect(permissionsOf(manifest())).toContainEqual({ name, removed: true });
   });
 
+  test("debug builds add only React Native's developer overlay", () => {
+    for (const variant of ['debug', 'debugOptimized']) {
+      const file = path.join(plain, 'android/app/src', variant, 'AndroidManifest.xml');
+      if (!fs.existsSync(file)) continue;
+      expect(permissionsOf(read(file))).toEqual([
+        { name: 'android.permission.SYSTEM_ALERT_WINDOW', removed: false },
+      ]);
+    }
+  });
+
   test('no maps key is built in; the setting is written where the maps SDK reads it', () => {
     expect(manifest()).not.toContain('com.google.android.geo.API_KEY');
     expect(read(keyed, 'android/app/src/main/AndroidManifest.xml')).toMatch(
