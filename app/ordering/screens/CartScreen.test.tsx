@@ -193,6 +193,30 @@ describe('the outcomes of a submission', () => {
     expect(screen.queryByTestId('cart.message')).toBeNull();
   });
 
+  test('no answer and the open order cannot be asked either: the next press asks it first, then sends', async () => {
+    const { nav } = await openCart();
+    sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'drop', times: 1 });
+    sandbox.fault({ method: 'POST', path: '/api/v1/order/openorder', kind: 'drop', times: 1 });
+    submit();
+    await answered();
+    await settle();
+    expect(screen.getByTestId('cart.message')).toHaveTextContent('AnErrorAccured');
+    expect(orders()).toHaveLength(1);
+
+    // Only once the open order has said that the order is not there is it sent again.
+    submit();
+    await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+    const log = sandbox.requests();
+    const sent = log.flatMap((r, i) => (r.method === 'POST' && r.path === '/api/v1/order' ? [i] : []));
+    const asked = log.flatMap((r, i) =>
+      r.path === '/api/v1/order/openorder' ? [[i, r.status] as const] : [],
+    );
+    expect(sent).toHaveLength(2);
+    const dropped = asked.find(([i, status]) => i > sent[0] && status === 0)?.[0] ?? Infinity;
+    expect(asked.some(([i, status]) => i > dropped && i < sent[1] && status === 200)).toBe(true);
+    expect(log[sent[0]].idempotencyKey).not.toBe(log[sent[1]].idempotencyKey);
+  });
+
   test('a delivery answer opens the address choice with the note and sends no table order', async () => {
     setOrderingSwitches(sandbox, { orderType: { '3': 'delivery' } });
     const { nav } = await openCart();
