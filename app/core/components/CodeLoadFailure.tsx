@@ -1,0 +1,51 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useGlobalAlert, useTranslatedText } from '../state';
+import { Colors } from '../theme';
+import { useDidMount } from '../useDidMount';
+import { TranslatedText } from './TranslatedText';
+
+export interface CodeLoadFailureProps {
+  /** Loads the code again. */
+  retry: () => void;
+  testID?: string;
+}
+
+/**
+ * What a part whose code could not be fetched shows: the failure of a request without an answer
+ * (the danger toast with "AnErrorAccured"), and a box that tries again on a press or when its page
+ * comes back into view. The rest of the app goes on working.
+ */
+export function CodeLoadFailure({ retry, testID = 'loadFailure' }: CodeLoadFailureProps) {
+  const { setGlobalAlert } = useGlobalAlert();
+  const { getText } = useTranslatedText();
+  const navigation = useContext(NavigationContext);
+  const again = useRef(retry);
+  useEffect(() => {
+    again.current = retry;
+  });
+
+  useDidMount(() => {
+    setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
+  });
+  useEffect(() => navigation?.addListener('focus', () => again.current()), [navigation]);
+
+  return (
+    <View style={Styles.box} testID={testID}>
+      <TranslatedText text="AnErrorAccured" style={Styles.message} />
+      <Pressable onPress={retry} accessibilityRole="button" style={Styles.button} testID={`${testID}.retry`}>
+        <TranslatedText text="TryAgain" style={Styles.buttonText} />
+      </Pressable>
+    </View>
+  );
+}
+export default CodeLoadFailure;
+
+const Styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { color: Colors.dark, fontSize: 16, textAlign: 'center', marginBottom: 15 },
+  button: { backgroundColor: Colors.accent, borderRadius: 7, paddingVertical: 12, paddingHorizontal: 25 },
+  buttonText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
+});

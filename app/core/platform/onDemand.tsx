@@ -1,0 +1,109 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+/** What an on-demand view shows while its code loads, and when the code could not be loaded. */
+export interface OnDemandViews<P> {
+  /** Drawn in the view's place; given the view's props, it can take the view's size. */
+  loading: ReactNode | ((props: P) => ReactNode);
+  /** `retry` loads the code again; a later mount of the view also loads it again. */
+  failed: ComponentType<{ retry: () => void }>;
+}
+
+/** A failure to fetch a view's code, told apart from a fault of the view itself. */
+export class CodeLoadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'The code could not be loaded');
+    this.name = 'CodeLoadError';
+    (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+interface BoundaryProps {
+  failed: OnDemandViews<never>['failed'];
+  onFailure: () => void;
+  retry: () => void;
+  children: ReactNode;
+}
+
+/** Shows the failure view for a code load that failed; any other fault goes on to the boundaries above. */
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof CodeLoadError) this.props.onFailure();
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof CodeLoadError)) throw error;
+    const Failed = this.props.failed;
+    return <Failed retry={this.props.retry} />;
+  }
+}
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+/**
+ * A view whose code is fetched when it first draws (a chunk of its own in the browser build). With
+ * `atOnce` the code is asked for at definition, and a view drawn after it arrived draws straight
+ * away without a loading step: phones carry every module in their one bundle.
+ */
+export function createOnDemand({ atOnce }: { atOnce: boolean }) {
+  return function onDemand<P extends object>(load: Loader<P>, views: OnDemandViews<P>): ComponentType<P> {
+    let ready: ComponentType<P> | null = null;
+    const fetchCode = () =>
+      load().then(
+        (view) => {
+          ready = view;
+          return { default: view };
+        },
+        (cause: unknown) => {
+          throw new CodeLoadError(cause);
+        },
+      );
+    const early = atOnce ? fetchCode() : null;
+    early?.catch(() => undefined);
+    // A lazy view keeps its failure for good: after one, the next attempt starts from a new one.
+    let Lazy = lazy(() => early ?? fetchCode());
+    const renew = () => {
+      if (!ready) Lazy = lazy(fetchCode);
+    };
+
+    const { loading } = views;
+
+    function OnDemand(props: P) {
+      const [attempt, setAttempt] = useState(0);
+      // Decided once per mount: switching paths later would draw the view anew and drop its state.
+      const [direct] = useState(() => ready);
+      if (direct) {
+        const Ready = direct;
+        return <Ready {...props} />;
+      }
+      const Current = Lazy;
+      return (
+        <LoadBoundary
+          key={attempt}
+          failed={views.failed}
+          onFailure={renew}
+          retry={() => setAttempt((n) => n + 1)}
+        >
+          <Suspense fallback={typeof loading === 'function' ? loading(props) : loading}>
+            <Current {...props} />
+          </Suspense>
+        </LoadBoundary>
+      );
+    }
+    return OnDemand;
+  };
+}
+
+/**
+ * A view whose code loads on first use: in the browser build each `import()` behind `load` becomes a
+ * chunk of its own, fetched when the view first draws; phones load it at once.
+ */
+export const onDemand = createOnDemand({ atOnce: Platform.OS !== 'web' });
