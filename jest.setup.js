@@ -19,7 +19,7 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
-jest.mock('react-native-maps', () => require('./app/core/platform/MapView.web'));
+jest.mock('react-native-maps', () => require('./app/core/platform/WebMap'));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

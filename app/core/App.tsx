@@ -9,7 +9,6 @@ import Router from './navigation/Router';
 import { trackEvent } from './platform/analytics';
 import { stopPositionWatches } from './platform/location';
 import { NativeAlertHost } from './platform/nativeAlert';
-import { setupWebAssets } from './platform/webSetup';
 import GlobalProvider from './state/GlobalProvider';
 import { useDidMount } from './useDidMount';
 
@@ -18,8 +17,6 @@ LogBox.ignoreAllLogs(true);
 // Native screen containers for the navigators (phones start with them on; the call would only
 // re-check the native module there).
 if (!screensEnabled()) enableScreens();
-// The browser build serves its WASM players itself; set once here, before any animation loads.
-setupWebAssets();
 
 // Where the platform has not measured the window yet (tests, first web frame): no insets.
 const fallbackMetrics: Metrics = {

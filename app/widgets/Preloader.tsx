@@ -1,6 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { AnimationView } from '../core/platform/animation';
 import { Colors, Shadows } from '../core/theme';
 import { Overlay } from './Overlay';
 
@@ -22,7 +22,7 @@ export function Preloader({ active = false, testID = 'preloader' }: PreloaderPro
           {/* Mounted only while shown, so each showing plays from the start. */}
           {active ? (
             <View style={Styles.animation} pointerEvents="none">
-              <LottieView
+              <AnimationView
                 source={ANIMATION}
                 autoPlay
                 loop

@@ -2,12 +2,13 @@ import { Header, HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { memo, useLayoutEffect } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type CSSPropertyNameList, type MixedStyleRecord } from 'react-native-render-html';
+import type { CSSPropertyNameList, MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '../../core/a11y';
 import { ControlNames } from '../../core/controlNames';
 import { isAuthRoute } from '../../core/navigation/routes';
+import { HtmlView } from '../../core/platform/html';
 
 const backWhite = require('../../assets/icons/back-white.png');
 
@@ -102,7 +103,7 @@ const Document = memo(function Document({
   tagsStyles?: MixedStyleRecord;
 }) {
   return (
-    <RenderHtml
+    <HtmlView
       source={{ html }}
       contentWidth={contentWidth}
       computeEmbeddedMaxWidth={embeddedMaxWidth}

@@ -1,32 +1,31 @@
 import type { ComponentType } from 'react';
 
-import { ConfirmationCodeScreen } from './ConfirmationCodeScreen';
-import { ConfirmPhoneScreen } from './ConfirmPhoneScreen';
+import { onDemandScreen } from '../../widgets/onDemandScreen';
 import { IntroScreen } from './IntroScreen';
 import { LoginScreen } from './LoginScreen';
-import { PasswordChangeScreen } from './PasswordChangeScreen';
-import { PasswordRecoverScreen } from './PasswordRecoverScreen';
-import { PasswordRenewScreen } from './PasswordRenewScreen';
-import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-import { ProfileEditScreen } from './ProfileEditScreen';
-import { ProfileScreen } from './ProfileScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { UserAgreementScreen } from './UserAgreementScreen';
+
+// The pages off the way to the first page come as chunks of their own in the browser build.
+const profile = () => import('./profileScreens');
+const signUp = () => import('./signUpScreens');
+const legal = () => import('./legalScreens');
+
+const UserAgreement = onDemandScreen(() => legal().then((m) => m.UserAgreementScreen));
+const PrivacyPolicy = onDemandScreen(() => legal().then((m) => m.PrivacyPolicyScreen));
 
 // Screens of this subsystem by route name; the navigation tree registers each under its name.
 export const accountScreens: Record<string, ComponentType<any>> = {
   Login: LoginScreen,
-  ConfirmPhone: ConfirmPhoneScreen,
-  Profile: ProfileScreen,
-  ProfileEdit: ProfileEditScreen,
-  PasswordChange: PasswordChangeScreen,
+  ConfirmPhone: onDemandScreen(() => signUp().then((m) => m.ConfirmPhoneScreen)),
+  Profile: onDemandScreen(() => profile().then((m) => m.ProfileScreen)),
+  ProfileEdit: onDemandScreen(() => profile().then((m) => m.ProfileEditScreen)),
+  PasswordChange: onDemandScreen(() => profile().then((m) => m.PasswordChangeScreen)),
   Intro: IntroScreen,
-  Register: RegisterScreen,
-  ConfirmationCode: ConfirmationCodeScreen,
-  PasswordRecover: PasswordRecoverScreen,
-  PasswordRenew: PasswordRenewScreen,
-  AuthTermsAndConditions: UserAgreementScreen,
-  ProfileTermsAndConditions: UserAgreementScreen,
-  AuthRegistrationTerms: PrivacyPolicyScreen,
-  ProfileRegistrationTerms: PrivacyPolicyScreen,
+  Register: onDemandScreen(() => signUp().then((m) => m.RegisterScreen)),
+  ConfirmationCode: onDemandScreen(() => signUp().then((m) => m.ConfirmationCodeScreen)),
+  PasswordRecover: onDemandScreen(() => signUp().then((m) => m.PasswordRecoverScreen)),
+  PasswordRenew: onDemandScreen(() => signUp().then((m) => m.PasswordRenewScreen)),
+  AuthTermsAndConditions: UserAgreement,
+  ProfileTermsAndConditions: UserAgreement,
+  AuthRegistrationTerms: PrivacyPolicy,
+  ProfileRegistrationTerms: PrivacyPolicy,
 };

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Colors, Radii } from '../theme';
 
 /**
  * The browser's map: no tiles (none are reachable), a grid that pans with the region, and markers
@@ -210,16 +211,16 @@ export function Marker({
 }
 
 const Styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#eef0e8' },
-  column: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#d9dccf' },
-  row: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#d9dccf' },
+  map: { overflow: 'hidden', backgroundColor: Colors.mapLand },
+  column: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: Colors.mapGrid },
+  row: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: Colors.mapGrid },
   marker: { position: 'absolute' },
   pin: {
     width: 16,
     height: 16,
-    borderRadius: 8,
-    backgroundColor: '#ea561a',
+    borderRadius: Radii.xl,
+    backgroundColor: Colors.accent,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: Colors.white,
   },
 });

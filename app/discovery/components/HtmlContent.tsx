@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
+import { HtmlView } from '../../core/platform/html';
 import { openUrl } from '../../core/platform/openUrl';
 import { webAddress } from './webAddress';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
@@ -32,7 +33,7 @@ export const HtmlContent = memo(function HtmlContent({ html, testID }: HtmlConte
   const source = useMemo(() => ({ html }), [html]);
   return (
     <View testID={testID}>
-      <RenderHtml
+      <HtmlView
         source={source}
         contentWidth={Math.min(width, IMAGE_WIDTH)}
         ignoredDomTags={IGNORED_TAGS}

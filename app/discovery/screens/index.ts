@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CampaignDetailScreen } from './CampaignDetailScreen';
+import { onDemandScreen } from '../../widgets/onDemandScreen';
 import { CampaignsScreen } from './CampaignsScreen';
 import { CategoryScreen } from './CategoryScreen';
 import { ContentScreen } from './ContentScreen';
@@ -12,8 +12,12 @@ import { ProductScreen } from './ProductScreen';
 import { RestaurantScreen } from './RestaurantScreen';
 import { SearchScreen } from './SearchScreen';
 
-// Screens of this subsystem by route name; the navigation tree registers each under its name.
+// A page off the way to the first page: a chunk of its own in the browser build.
+const CampaignDetail = onDemandScreen(() =>
+  import('./CampaignDetailScreen').then((m) => m.CampaignDetailScreen),
+);
 
+// Screens of this subsystem by route name; the navigation tree registers each under its name.
 export const discoveryScreens: Record<string, ComponentType<any>> = {
   Home: HomeScreen,
   Restaurant: RestaurantScreen,
@@ -21,7 +25,7 @@ export const discoveryScreens: Record<string, ComponentType<any>> = {
   Product: ProductScreen,
   Search: SearchScreen,
   Campaigns: CampaignsScreen,
-  CampaignDetail: CampaignDetailScreen,
+  CampaignDetail,
   Content: ContentScreen,
   FavoriteRestaurants: FavoriteRestaurantsScreen,
   FavoriteProducts: FavoriteProductsScreen,

@@ -1,10 +1,10 @@
-import LottieView from 'lottie-react-native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ControlNames } from '../../core/controlNames';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Layout } from '../../core/constants';
+import { AnimationView } from '../../core/platform/animation';
 import { AppWebView } from '../../core/platform/AppWebView';
 import { isThreeDsCallback, isThreeDsEnd } from './threeDsAddress';
 
@@ -122,7 +122,7 @@ function ThreeDsStep({ htmlContent, onDone, testID }: StepProps) {
       </View>
       {waiting ? (
         <View style={Styles.panel} testID={`${testID}.waiting`}>
-          <LottieView
+          <AnimationView
             source={WAITING_ANIMATION}
             autoPlay
             loop

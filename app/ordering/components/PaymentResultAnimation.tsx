@@ -1,5 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
+
+import { AnimationView } from '../../core/platform/animation';
 
 const ANIMATIONS = {
   success: require('../../assets/animations/payment-success.json'),
@@ -13,7 +14,7 @@ export type PaymentResultKind = keyof typeof ANIMATIONS;
 export function PaymentResultAnimation({ kind, testID }: { kind: PaymentResultKind; testID?: string }) {
   return (
     <View style={Styles.box}>
-      <LottieView
+      <AnimationView
         // A new outcome plays its own animation from the start.
         key={kind}
         source={ANIMATIONS[kind]}

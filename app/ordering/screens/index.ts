@@ -1,39 +1,32 @@
 import type { ComponentType } from 'react';
 
-import { AddAddressScreen } from './AddAddressScreen';
-import { AddressesScreen } from './AddressesScreen';
-import { AddressSelectScreen } from './AddressSelectScreen';
+import { onDemandScreen } from '../../widgets/onDemandScreen';
 import { CartResultScreen } from './CartResultScreen';
 import { CartScreen } from './CartScreen';
-import { LastOrdersScreen } from './LastOrdersScreen';
-import { MapViewScreen } from './MapViewScreen';
-import { NewPaymentScreen } from './NewPaymentScreen';
 import { OpenOrderDetailScreen } from './OpenOrderDetailScreen';
-import { OrderDetailScreen } from './OrderDetailScreen';
-import { PaymentAddCardScreen } from './PaymentAddCardScreen';
-import { PaymentMethodsScreen } from './PaymentMethodsScreen';
-import { PaymentResultScreen } from './PaymentResultScreen';
-import { PaymentScreen } from './PaymentScreen';
 import { QrCodeScanScreen } from './QrCodeScanScreen';
-import { WebViewScreen } from './WebViewScreen';
+
+// The pages off the way to the first page come as chunks of their own in the browser build.
+const payment = () => import('./paymentScreens');
+const delivery = () => import('./deliveryScreens');
+const history = () => import('./historyScreens');
 
 // Screens of this subsystem by route name; the navigation tree registers each under its name.
-
 export const orderingScreens: Record<string, ComponentType<any>> = {
   QrCodeScan: QrCodeScanScreen,
   Cart: CartScreen,
   CartResult: CartResultScreen,
   OpenOrderDetail: OpenOrderDetailScreen,
-  Payment: PaymentScreen,
-  PaymentResult: PaymentResultScreen,
-  PaymentMethods: PaymentMethodsScreen,
-  LastOrders: LastOrdersScreen,
-  OrderDetail: OrderDetailScreen,
-  Addresses: AddressesScreen,
-  MapView: MapViewScreen,
-  AddAddress: AddAddressScreen,
-  AddressSelect: AddressSelectScreen,
-  NewPayment: NewPaymentScreen,
-  WebView: WebViewScreen,
-  PaymentAddCard: PaymentAddCardScreen,
+  Payment: onDemandScreen(() => payment().then((m) => m.PaymentScreen)),
+  PaymentResult: onDemandScreen(() => payment().then((m) => m.PaymentResultScreen)),
+  PaymentMethods: onDemandScreen(() => payment().then((m) => m.PaymentMethodsScreen)),
+  LastOrders: onDemandScreen(() => history().then((m) => m.LastOrdersScreen)),
+  OrderDetail: onDemandScreen(() => history().then((m) => m.OrderDetailScreen)),
+  Addresses: onDemandScreen(() => delivery().then((m) => m.AddressesScreen)),
+  MapView: onDemandScreen(() => delivery().then((m) => m.MapViewScreen)),
+  AddAddress: onDemandScreen(() => delivery().then((m) => m.AddAddressScreen)),
+  AddressSelect: onDemandScreen(() => delivery().then((m) => m.AddressSelectScreen)),
+  NewPayment: onDemandScreen(() => payment().then((m) => m.NewPaymentScreen)),
+  WebView: onDemandScreen(() => payment().then((m) => m.WebViewScreen)),
+  PaymentAddCard: onDemandScreen(() => payment().then((m) => m.PaymentAddCardScreen)),
 };

@@ -1,0 +1,3 @@
+// Phones bundle the player with the app; the browser build loads it on first use (index.web.tsx).
+export { default as AnimationView } from 'lottie-react-native';
+export type { LottieViewProps as AnimationViewProps } from 'lottie-react-native';

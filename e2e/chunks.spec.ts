@@ -1,0 +1,139 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: 'seed-token-ayse' };
+
+/** The scripts index.html names: the start-up code, never held back here. */
+async function startUpScripts(url: string): Promise<Set<string>> {
+  const html = await (await fetch(url)).text();
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+}
+
+/**
+ * Holds every chunk fetched after start-up until `release` is called (a slow network for code, with
+ * no clock involved), or answers it with `fail` as a network failure.
+ */
+async function controlChunks(page: Page, url: string) {
+  const initial = await startUpScripts(url);
+  const held: Route[] = [];
+  const fetched: string[] = [];
+  let failing = false;
+  await page.route(
+    (address) => address.pathname.startsWith('/_expo/static/js/') && !initial.has(address.pathname),
+    async (route) => {
+      fetched.push(new URL(route.request().url()).pathname);
+      if (failing) await route.abort('internetdisconnected');
+      else held.push(route);
+    },
+  );
+  return {
+    fetched,
+    fail(on: boolean) {
+      failing = on;
+    },
+    async release() {
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+async function openHome(page: Page, url: string) {
+  await openApp(page, url, SIGNED_IN);
+  await expect(page.locator('[data-testid^="business."]').first()).toBeVisible();
+}
+
+async function backFrom(page: Page, route: string) {
+  await page.getByTestId(`header.${route}`).getByTestId('header.back').click();
+}
+
+test('with slow code, each page off the start-up path shows its loading state and then its content', async ({
+  page,
+  sandbox,
+}) => {
+  const chunks = await controlChunks(page, sandbox.url);
+  await openHome(page, sandbox.url);
+  // The way to the first venue asks for no chunk but the preloader's animation, and does not wait for it.
+  expect(chunks.fetched.every((name) => name.includes('/webPlayer-'))).toBe(true);
+
+  const opens = async (route: string, content: string) => {
+    const view = page.getByTestId(`route.${route}`);
+    await expect(view.getByTestId('screen.loading')).toBeVisible();
+    await chunks.release();
+    await expect(view.getByTestId(content)).toBeVisible();
+    await expect(view.getByTestId('screen.loading')).toHaveCount(0);
+  };
+
+  await page.getByTestId('tab.ProfileTab').click();
+  await opens('Profile', 'profile.page');
+  await expect(page.getByTestId('profile.name')).toHaveText('Ayşe Yılmaz');
+
+  await page.getByTestId('profile.row.LastOrders').click();
+  await opens('LastOrders', 'lastOrders');
+  await backFrom(page, 'LastOrders');
+
+  await page.getByTestId('profile.row.AddressesLabel').click();
+  await opens('Addresses', 'addresses');
+  // The map layer is a chunk of its own: its place keeps the map's colour while it loads.
+  await page.getByTestId('addresses.add').click();
+  await expect(page.getByTestId('mapView.map.loading')).toBeVisible();
+  await chunks.release();
+  await expect(page.getByTestId('mapView.map')).toBeVisible();
+  await expect(page.getByTestId('mapView.map.loading')).toHaveCount(0);
+  await backFrom(page, 'MapView');
+  await backFrom(page, 'Addresses');
+
+  await page.getByTestId('profile.row.PaymentMethods').click();
+  await opens('PaymentMethods', 'paymentMethods');
+  await backFrom(page, 'PaymentMethods');
+
+  // A legal text: its page, then the HTML renderer, each in turn.
+  await page.getByTestId('profile.row.TermOfUse').click();
+  const terms = page.getByTestId('route.ProfileTermsAndConditions');
+  await expect(terms.getByTestId('screen.loading')).toBeVisible();
+  await chunks.release();
+  await expect(terms.getByTestId('html.loading')).toBeVisible();
+  await chunks.release();
+  await expect(terms.getByTestId('legal.userAgreement')).toContainText('Kullanım');
+  await expect(terms.getByTestId('html.loading')).toHaveCount(0);
+
+  await page.getByTestId('tab.CampaignsTab').click();
+  await page.getByTestId('campaignItem.3').click();
+  await opens('CampaignDetail', 'campaignDetail');
+  await expect(page.getByTestId('campaignDetail.details')).toContainText('ikinci fincan hediye');
+});
+
+test('a chunk that cannot be fetched shows the failure of a request without an answer; the diner goes on', async ({
+  page,
+  sandbox,
+}) => {
+  const chunks = await controlChunks(page, sandbox.url);
+  await openHome(page, sandbox.url);
+
+  chunks.fail(true);
+  await page.getByTestId('tab.ProfileTab').click();
+  const profile = page.getByTestId('route.Profile');
+  await expect(profile.getByTestId('screen.loadFailed')).toBeVisible();
+  await expect(page.getByTestId('global-alert')).toBeVisible();
+
+  // The rest of the app works: the home list is still there.
+  await page.getByTestId('tab.HomeTab').click();
+  await expect(page.locator('[data-testid^="business."]').first()).toBeVisible();
+
+  // The next opening of the page tries again, and with the network back the page comes.
+  chunks.fail(false);
+  await page.getByTestId('tab.ProfileTab').click();
+  await expect(profile.getByTestId('screen.loading')).toBeVisible();
+  await chunks.release();
+  await expect(page.getByTestId('profile.name')).toHaveText('Ayşe Yılmaz');
+
+  // A failed page offers to try again in place.
+  chunks.fail(true);
+  await page.getByTestId('profile.row.LastOrders').click();
+  const orders = page.getByTestId('route.LastOrders');
+  await expect(orders.getByTestId('screen.loadFailed')).toBeVisible();
+  chunks.fail(false);
+  await orders.getByTestId('screen.loadFailed.retry').click();
+  await chunks.release();
+  await expect(orders.getByTestId('lastOrders')).toBeVisible();
+});
