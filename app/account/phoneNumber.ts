@@ -2,6 +2,7 @@
 import type { MaskArray } from 'react-native-mask-input';
 
 import type { Country } from './records';
+import { textOf } from '../core/readers';
 
 /** Default mask of the sign-in, registration, recovery and profile forms. */
 export const PHONE_MASK = '999 999 99 99';
@@ -39,7 +40,7 @@ export function maskOf(
   fallback = PHONE_MASK,
 ): string {
   const mask = country?.PhoneNumberMask;
-  return typeof mask === 'string' && mask.length > 0 ? mask : fallback;
+  return textOf(mask) || fallback;
 }
 
 /** A mask text in the masked input's form: each "9" one digit, every other character put in as it stands. */

@@ -6,6 +6,7 @@ import type {
   Language as ServiceLanguage,
   LoginRequest,
 } from '../core/api/records';
+import { isRecord, messageOf, recordsOf, shownTextOf } from '../core/readers';
 
 export type { AccountResponse, LoginRequest };
 
@@ -31,29 +32,19 @@ export interface ConfirmationCodeParams {
   triggerRepeatConfirm: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The country list of a reply; entries without a usable code are dropped, and codes stay distinct. */
 export function toCountryList(data: unknown): Country[] {
-  if (!Array.isArray(data)) return [];
   const seen = new Set<string>();
   const list: Country[] = [];
-  for (const item of data) {
-    if (!isRecord(item)) continue;
-    const code = text(item.PhoneNumberCode);
+  for (const item of recordsOf(data)) {
+    const code = shownTextOf(item.PhoneNumberCode);
     if (!code || seen.has(code)) continue;
     seen.add(code);
-    const mask = text(item.PhoneNumberMask);
+    const mask = shownTextOf(item.PhoneNumberMask);
     list.push({
       PhoneNumberCode: code,
-      Title: text(item.Title),
-      FlagImage: text(item.FlagImage),
+      Title: shownTextOf(item.Title),
+      FlagImage: shownTextOf(item.FlagImage),
       ...(mask ? { PhoneNumberMask: mask } : {}),
     });
   }
@@ -62,14 +53,12 @@ export function toCountryList(data: unknown): Country[] {
 
 /** The language list of a reply, in the service's order; entries without an id or code are dropped. */
 export function toLanguageList(data: unknown): Language[] {
-  if (!Array.isArray(data)) return [];
   const list: Language[] = [];
-  for (const item of data) {
-    if (!isRecord(item)) continue;
+  for (const item of recordsOf(data)) {
     const id = item.Id;
-    const short = text(item.ShortTitle);
+    const short = shownTextOf(item.ShortTitle);
     if ((typeof id !== 'string' && typeof id !== 'number') || !short) continue;
-    list.push({ Id: id, Title: text(item.Title), ShortTitle: short });
+    list.push({ Id: id, Title: shownTextOf(item.Title), ShortTitle: short });
   }
   return list;
 }
@@ -91,19 +80,15 @@ export function readAccountResponse(data: unknown): Partial<AccountResponse> {
   if (!isRecord(data)) return {};
   const reply: Partial<AccountResponse> = {};
   if (typeof data.ResponseStatus === 'boolean') reply.ResponseStatus = data.ResponseStatus;
-  if (typeof data.ResponseMessage === 'string') reply.ResponseMessage = data.ResponseMessage;
+  const message = messageOf(data);
+  if (message) reply.ResponseMessage = message;
   if (typeof data.ErrorCode === 'number') reply.ErrorCode = data.ErrorCode;
   if (typeof data.Token === 'string') reply.Token = data.Token;
-  const provider = text(data.ProviderId);
+  const provider = shownTextOf(data.ProviderId);
   if (provider) reply.ProviderId = provider;
   if (typeof data.SMSToken === 'string') reply.SMSToken = data.SMSToken;
   if (typeof data.IsWaiter === 'boolean') reply.IsWaiter = data.IsWaiter;
   return reply;
-}
-
-/** A dictionary reply is usable only as a plain object. */
-export function isDictionary(data: unknown): data is Record<string, unknown> {
-  return isRecord(data);
 }
 
 // A run of non-blank characters, "@", non-blank characters, "." and non-blank characters, anywhere.

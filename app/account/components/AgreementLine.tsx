@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslatedText } from '../../core/state';
 import { CheckBox } from '../../widgets';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 export interface AgreementLineProps {
   agreed: boolean;
@@ -58,9 +59,9 @@ export function AgreementLine({
 }
 
 const Styles = StyleSheet.create({
-  line: { marginTop: 20, paddingVertical: 4 },
+  line: { marginTop: Spacing.xl, paddingVertical: Spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The box's empty label keeps the gap between the mark and the links.
   texts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
-  link: { fontSize: 12, fontWeight: 'bold', color: '#ea561a' },
+  link: { fontSize: FontSizes.small, fontWeight: 'bold', color: Colors.accent },
 });

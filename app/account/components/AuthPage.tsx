@@ -3,6 +3,7 @@ import { ImageBackground, StatusBar, StyleSheet, View, type StyleProp, type View
 
 import { Layout } from '../../core/constants';
 import { Content } from '../../widgets';
+import { Colors, Radii, Spacing } from '../../core/theme';
 
 export interface AuthPageProps {
   /** Centres the column vertically (password recovery). */
@@ -20,7 +21,7 @@ export function AuthPage({ centered = false, children, testID }: AuthPageProps) 
       resizeMode="cover"
       testID={testID}
     >
-      <StatusBar barStyle="dark-content" backgroundColor="#f3f8ff" />
+      <StatusBar barStyle="dark-content" backgroundColor={Colors.background} />
       <Content contentContainerStyle={[Styles.content, centered && Styles.centered]} enableAutomaticScroll>
         {children}
       </Content>
@@ -34,14 +35,14 @@ export function FormBox({ children, style }: { children?: ReactNode; style?: Sty
 }
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  content: { flexGrow: 1, padding: Layout.layoutPadding, paddingVertical: 30 },
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { flexGrow: 1, padding: Layout.layoutPadding, paddingVertical: Spacing.xxl },
   centered: { justifyContent: 'center' },
   box: {
-    padding: 15,
+    padding: Spacing.page,
     borderWidth: 1,
-    borderColor: '#e3e6ee',
-    borderRadius: 7,
-    backgroundColor: '#fff',
+    borderColor: Colors.lineCool,
+    borderRadius: Radii.l,
+    backgroundColor: Colors.white,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslatedText } from '../../core/state';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 /** A translation key, or a text of the service shown as it came. */
 export type ErrorText = { key: string } | { text: string };
@@ -34,6 +35,6 @@ export function FormError({ error, testID = 'form.error' }: FormErrorProps) {
 }
 
 const Styles = StyleSheet.create({
-  block: { marginTop: 15 },
-  line: { color: '#ea561a', fontWeight: 'bold', fontSize: 14 },
+  block: { marginTop: Spacing.page },
+  line: { color: Colors.accent, fontWeight: 'bold', fontSize: FontSizes.body },
 });

@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { decorative } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 export interface IntroPageProps {
   picture: ImageSourcePropType;
@@ -35,18 +36,30 @@ export function IntroPage({ picture, title, text, index, count, width, height, t
 }
 
 const Styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingTop: 30 },
+  page: { alignItems: 'center', paddingTop: Spacing.xxl },
   picture: { width: '100%', height: '100%' },
-  dots: { flexDirection: 'row', marginTop: 25, marginBottom: 20 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4, backgroundColor: '#ea561a' },
+  dots: { flexDirection: 'row', marginTop: 25, marginBottom: Spacing.xl },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: Spacing.xxs,
+    backgroundColor: Colors.accent,
+  },
   dotDim: { opacity: 0.5 },
   title: {
-    fontSize: 22,
+    fontSize: FontSizes.banner,
     fontWeight: 'bold',
-    color: '#ea561a',
+    color: Colors.accent,
     textAlign: 'center',
-    paddingHorizontal: 30,
-    marginBottom: 12,
+    paddingHorizontal: Spacing.xxl,
+    marginBottom: Spacing.l,
   },
-  text: { fontSize: 15, lineHeight: 22, color: '#0e111c', textAlign: 'center', paddingHorizontal: 30 },
+  text: {
+    fontSize: FontSizes.text,
+    lineHeight: 22,
+    color: Colors.dark,
+    textAlign: 'center',
+    paddingHorizontal: Spacing.xxl,
+  },
 });

@@ -6,6 +6,7 @@ import { useTranslatedText } from '../../core/state';
 import { Picker } from '../../widgets';
 import { Icon } from '../../widgets/form/elements';
 import type { LanguageOption } from '../records';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export interface LanguagePickerProps {
   options: LanguageOption[];
@@ -40,7 +41,7 @@ export function LanguagePicker({
         <Text style={[Styles.label, profile && Styles.profileLabel]} testID={`${testID}.label`}>
           {chosen ? chosen.label : getText('SelectLanguage')}
         </Text>
-        {profile ? <Icon name="chevron-right" size={16} color="#ea561a" /> : null}
+        {profile ? <Icon name="chevron-right" size={16} color={Colors.accent} /> : null}
       </Picker.Toggle>
       <Picker.Dialog>
         {options.map((option, i) => (
@@ -65,22 +66,22 @@ const Styles = StyleSheet.create({
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    marginBottom: 10,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    paddingVertical: Spacing.s,
+    paddingHorizontal: Spacing.l,
+    marginBottom: Spacing.m,
+    borderRadius: Radii.m,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  profileToggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  icon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  label: { fontSize: 14, color: '#0e111c' },
+  profileToggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.m },
+  icon: { width: 20, height: 20, resizeMode: 'contain', marginRight: Spacing.s },
+  label: { fontSize: FontSizes.body, color: Colors.dark },
   profileLabel: { flex: 1 },
-  item: { paddingVertical: 14, paddingHorizontal: 15 },
-  itemText: { fontSize: 15, color: '#0e111c' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9' },
+  item: { paddingVertical: 14, paddingHorizontal: Spacing.page },
+  itemText: { fontSize: FontSizes.text, color: Colors.dark },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },
 });

@@ -9,10 +9,12 @@ import { decorative } from '../../core/a11y';
 import { ControlNames } from '../../core/controlNames';
 import { isAuthRoute } from '../../core/navigation/routes';
 import { HtmlView } from '../../core/platform/html';
+import { textOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const backWhite = require('../../assets/icons/back-white.png');
 
-const ACCENT = '#ea561a';
+const ACCENT = Colors.accent;
 const HEADER_HEIGHT = 60;
 const PANEL_PADDING = 15;
 const PAGE_PADDING = 15;
@@ -24,13 +26,13 @@ function BackImage() {
 /** The sign-in stack has no shared header: this one draws the document's title on the accent bar. */
 function AuthLegalHeader({ options, navigation, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
-  const title = typeof options.title === 'string' ? options.title : '';
+  const title = textOf(options.title);
   return (
     <Header
       title={title}
       headerTitleAlign="center"
-      headerTintColor="#fff"
-      headerTitleStyle={{ color: '#fff' }}
+      headerTintColor={Colors.white}
+      headerTitleStyle={{ color: Colors.white }}
       headerStyle={[Styles.bar, { height: HEADER_HEIGHT + insets.top }]}
       headerStatusBarHeight={insets.top}
       headerShadowVisible={false}
@@ -58,8 +60,8 @@ export function legalHeaderOptions(title: string, routeName: string): NativeStac
   const options: NativeStackNavigationOptions = {
     headerShown: true,
     title,
-    headerTintColor: '#fff',
-    headerTitleStyle: { color: '#fff' },
+    headerTintColor: Colors.white,
+    headerTitleStyle: { color: Colors.white },
     headerStyle: { backgroundColor: ACCENT },
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
@@ -88,7 +90,7 @@ export interface LegalDocumentProps {
 
 const IGNORED_TAGS = ['form'];
 const IGNORED_STYLES: CSSPropertyNameList = ['fontFamily'];
-const BASE_STYLE = { color: '#0e111c', fontSize: 14, lineHeight: 21 };
+const BASE_STYLE = { color: Colors.dark, fontSize: FontSizes.body, lineHeight: 21 };
 
 const embeddedMaxWidth = (available: number) => Math.min(available, 300);
 
@@ -130,14 +132,14 @@ export function LegalDocument({ html, tagsStyles, testID }: LegalDocumentProps) 
 
 const Styles = StyleSheet.create({
   bar: { backgroundColor: ACCENT, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-  backImage: { width: 25, height: 13, marginLeft: 15 },
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  backImage: { width: 25, height: 13, marginLeft: Spacing.page },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: PAGE_PADDING },
   panel: {
     padding: PANEL_PADDING,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    borderRadius: Radii.m,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

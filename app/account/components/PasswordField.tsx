@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { pressedState } from '../../core/a11y';
 import { ControlNames } from '../../core/controlNames';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export interface PasswordFieldProps {
   value: string;
@@ -29,7 +30,7 @@ export function PasswordField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#888888"
+        placeholderTextColor={Colors.fieldPlaceholder}
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry={toggle ? hidden : true}
@@ -66,11 +67,17 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderWidth: 1,
-    borderColor: '#b1b2bb',
-    borderRadius: 5,
-    backgroundColor: '#fff',
+    borderColor: Colors.lineStrong,
+    borderRadius: Radii.m,
+    backgroundColor: Colors.white,
   },
-  field: { flex: 1, height: 48, paddingHorizontal: 10, fontSize: 15, color: '#333333' },
-  eye: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: 48,
+    paddingHorizontal: Spacing.m,
+    fontSize: FontSizes.text,
+    color: Colors.fieldText,
+  },
+  eye: { paddingHorizontal: Spacing.l, height: '100%', justifyContent: 'center' },
   eyeIcon: { width: 22, height: 22, resizeMode: 'contain' },
 });

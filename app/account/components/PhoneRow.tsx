@@ -8,6 +8,7 @@ import { Picker } from '../../widgets';
 import { PHONE_MASK, maskOf, toMaskArray } from '../phoneNumber';
 import type { Country } from '../records';
 import { FieldStyles } from './TextField';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export interface PhoneRowProps {
   countries: Country[];
@@ -68,7 +69,7 @@ export function PhoneRow({
         onChangeText={(masked) => onChangeNumberText(masked)}
         keyboardType="numeric"
         placeholder={String(getText('PhoneNumberPlaceHolder'))}
-        placeholderTextColor="#888888"
+        placeholderTextColor={Colors.fieldPlaceholder}
         editable={editable}
         testID={`${testID}.number`}
       />
@@ -84,17 +85,22 @@ const Styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    marginRight: 8,
+    paddingHorizontal: Spacing.s,
+    marginRight: Spacing.s,
     borderWidth: 1,
-    borderColor: '#b1b2bb',
-    borderRadius: 5,
-    backgroundColor: '#fff',
+    borderColor: Colors.lineStrong,
+    borderRadius: Radii.m,
+    backgroundColor: Colors.white,
   },
   flag: { width: 24, height: 24, resizeMode: 'contain', marginRight: 6 },
-  code: { fontSize: 15, color: '#0e111c' },
+  code: { fontSize: FontSizes.text, color: Colors.dark },
   number: { flex: 1 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15 },
-  itemText: { fontSize: 15, color: '#0e111c', flexShrink: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.l,
+    paddingHorizontal: Spacing.page,
+  },
+  itemText: { fontSize: FontSizes.text, color: Colors.dark, flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },
 });

@@ -5,6 +5,7 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { useTranslatedText } from '../../core/state';
 import { profilePhoneText } from '../phoneNumber';
 import type { UserProfile } from './userProfile';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export interface ProfileCardProps {
   profile: UserProfile;
@@ -54,18 +55,18 @@ export function ProfileCard({ profile, onEdit }: ProfileCardProps) {
 
 const Styles = StyleSheet.create({
   card: {
-    padding: 15,
+    padding: Spacing.page,
     borderWidth: 1,
-    borderColor: '#e3e6ee',
-    borderRadius: 7,
-    backgroundColor: '#fff',
+    borderColor: Colors.lineCool,
+    borderRadius: Radii.l,
+    backgroundColor: Colors.white,
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  avatar: { width: 56, height: 56, borderRadius: 28, marginRight: 12 },
-  name: { flex: 1, fontSize: 17, fontWeight: '600', color: '#0e111c' },
-  edit: { fontSize: 14, fontWeight: '600', color: '#ea561a' },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 10 },
-  value: { flex: 1, fontSize: 14, color: '#444' },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.m },
+  avatar: { width: 56, height: 56, borderRadius: 28, marginRight: Spacing.l },
+  name: { flex: 1, fontSize: FontSizes.title, fontWeight: '600', color: Colors.dark },
+  edit: { fontSize: FontSizes.body, fontWeight: '600', color: Colors.accent },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.m },
+  icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: Spacing.m },
+  value: { flex: 1, fontSize: FontSizes.body, color: Colors.textGrey },
   missing: { color: 'red' },
 });

@@ -4,8 +4,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { decorative } from '../../core/a11y';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Icon } from '../../widgets/form/elements';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-const ACCENT = '#ea561a';
+const ACCENT = Colors.accent;
 
 export interface ProfileSectionProps {
   /** Translation key of the grey title over the box. */
@@ -54,17 +55,23 @@ export function ProfileRow({ icon, text, onPress, testID }: ProfileRowProps) {
 }
 
 const Styles = StyleSheet.create({
-  section: { marginBottom: 20 },
-  title: { fontSize: 14, fontWeight: '600', color: '#8a8f9c', marginBottom: 8, marginLeft: 2 },
-  box: {
-    paddingHorizontal: 15,
-    borderWidth: 1,
-    borderColor: '#e3e6ee',
-    borderRadius: 7,
-    backgroundColor: '#fff',
+  section: { marginBottom: Spacing.xl },
+  title: {
+    fontSize: FontSizes.body,
+    fontWeight: '600',
+    color: Colors.textSubtleCool,
+    marginBottom: Spacing.s,
+    marginLeft: Spacing.hair,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9' },
+  box: {
+    paddingHorizontal: Spacing.page,
+    borderWidth: 1,
+    borderColor: Colors.lineCool,
+    borderRadius: Radii.l,
+    backgroundColor: Colors.white,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 12 },
-  label: { flex: 1, fontSize: 15, color: '#0e111c' },
+  icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: Spacing.l },
+  label: { flex: 1, fontSize: FontSizes.text, color: Colors.dark },
 });

@@ -4,12 +4,13 @@ import { useTranslatedText } from '../../core/state';
 import { CustomButton, Input } from '../../widgets';
 import { FormError, type ErrorText } from './FormError';
 import type { SmsCountdown } from './useSmsCountdown';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export const SMS_CODE_MASK = '999 999';
 
-const GREEN = '#4cd137';
-const ACCENT = '#ea561a';
-const GREY = '#b1b2bb';
+const GREEN = Colors.green;
+const ACCENT = Colors.accent;
+const GREY = Colors.lineStrong;
 
 export interface SmsCodeEntryProps {
   countdown: SmsCountdown;
@@ -91,23 +92,23 @@ export function SmsCodeEntry({
 }
 
 const Styles = StyleSheet.create({
-  label: { fontSize: 14, color: '#444', marginBottom: 10, textAlign: 'center' },
-  countdown: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m, textAlign: 'center' },
+  countdown: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.m },
   frame: { width: 70, height: 70, borderRadius: 35, borderWidth: 2 },
-  seconds: { fontSize: 22, fontWeight: 'bold' },
-  resend: { alignSelf: 'center', marginBottom: 10 },
-  link: { color: ACCENT, fontWeight: 'bold', fontSize: 14 },
+  seconds: { fontSize: FontSizes.banner, fontWeight: 'bold' },
+  resend: { alignSelf: 'center', marginBottom: Spacing.m },
+  link: { color: ACCENT, fontWeight: 'bold', fontSize: FontSizes.body },
   field: {
     height: 50,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    paddingHorizontal: Spacing.l,
+    fontSize: FontSizes.large,
     letterSpacing: 1,
     textAlign: 'center',
-    color: '#333333',
+    color: Colors.fieldText,
     borderWidth: 1,
     borderColor: GREY,
-    borderRadius: 5,
-    backgroundColor: '#fff',
+    borderRadius: Radii.m,
+    backgroundColor: Colors.white,
   },
-  confirm: { marginTop: 20 },
+  confirm: { marginTop: Spacing.xl },
 });

@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API } from '../../core/api';
-import { useTranslatedText } from '../../core/state';
+import { dictionaryOf, useTranslatedText } from '../../core/state';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SELECTED_LANGUAGE } from '../../core/storage/keys';
-import {
-  findLanguage,
-  isDictionary,
-  toLanguageList,
-  toLanguageOption,
-  type LanguageOption,
-} from '../records';
+import { findLanguage, toLanguageList, toLanguageOption, type LanguageOption } from '../records';
 import type { Busy } from './useBusy';
 
 export interface LanguageChoice {
@@ -53,9 +47,9 @@ export function useLanguageChoice(busy: Pick<Busy, 'start' | 'finish'>): Languag
       try {
         // Written before the dictionary is asked for: the client takes "Accept-Language" from the store.
         await LocalStorage.setItem(SELECTED_LANGUAGE, option.value);
-        const { data } = await API._getLocales();
-        if (isDictionary(data)) {
-          setTranslatedTextList(data);
+        const dictionary = dictionaryOf((await API._getLocales()).data);
+        if (dictionary) {
+          setTranslatedTextList(dictionary);
           setChosen(option);
         }
       } catch {

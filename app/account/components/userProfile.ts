@@ -1,4 +1,5 @@
 import type { UserProfile } from '../../core/api/records';
+import { isRecord } from '../../core/readers';
 
 export type { UserProfile };
 
@@ -7,10 +8,13 @@ export interface UserParams {
   user: UserProfile;
 }
 
-/** The profile fields of a reply or a route parameter, each a text or absent; null when it is no record. */
+/**
+ * The profile fields of a reply or a route parameter, each a text or absent; null when it is no
+ * profile: no record, a refusal (`ResponseStatus` false) or a record without the diner's name.
+ */
 export function toUserProfile(data: unknown): UserProfile | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
+  if (!isRecord(data) || data.ResponseStatus === false || typeof data.UserName !== 'string') return null;
+  const record = data;
   const user: UserProfile = {};
   if (typeof record.UserName === 'string') user.UserName = record.UserName;
   if (typeof record.Email === 'string') user.Email = record.Email;

@@ -13,6 +13,7 @@ import { SmsCodeEntry } from '../components/SmsCodeEntry';
 import { useBusy } from '../components/useBusy';
 import { useSmsCountdown } from '../components/useSmsCountdown';
 import { readAccountResponse } from '../records';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<AuthParamList, 'ConfirmationCode'>;
 
@@ -107,6 +108,11 @@ export function ConfirmationCodeScreen({ navigation, route }: Props) {
 export default ConfirmationCodeScreen;
 
 const Styles = StyleSheet.create({
-  skip: { alignSelf: 'center', marginTop: 20, padding: 5 },
-  skipText: { color: '#0e111c', fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+  skip: { alignSelf: 'center', marginTop: Spacing.xl, padding: Spacing.xs },
+  skipText: {
+    color: Colors.dark,
+    fontSize: FontSizes.text,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
 });

@@ -16,6 +16,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SKIP_INTRO } from '../../core/storage/keys';
 import { CustomButton } from '../../widgets';
 import { IntroPage } from '../components/IntroPage';
+import { Colors, Spacing } from '../../core/theme';
 
 interface IntroSlide {
   picture: ImageSourcePropType;
@@ -51,7 +52,7 @@ export function IntroScreen({ navigation }: { navigation: NavigationHandle }) {
 
   return (
     <View style={Styles.page}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
       <ImageBackground
         source={require('../../assets/images/splash-bg.jpg')}
         style={StyleSheet.absoluteFill}
@@ -98,8 +99,8 @@ export function IntroScreen({ navigation }: { navigation: NavigationHandle }) {
 export default IntroScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   background: { opacity: 0.3 },
   fill: { flex: 1 },
-  button: { marginHorizontal: 30, marginBottom: 30 },
+  button: { marginHorizontal: Spacing.xxl, marginBottom: Spacing.xxl },
 });

@@ -30,6 +30,7 @@ import {
   type LoginRequest,
 } from '../records';
 import { storeSignIn } from '../signIn';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Mode = 'phone' | 'email';
 
@@ -125,7 +126,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
       style={Styles.page}
       resizeMode="cover"
     >
-      <StatusBar barStyle="dark-content" backgroundColor="#f3f8ff" />
+      <StatusBar barStyle="dark-content" backgroundColor={Colors.background} />
       <Content contentContainerStyle={Styles.content}>
         <Image
           source={require('../../assets/images/logos/logo-orange.png')}
@@ -223,7 +224,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
 export default LoginScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: Layout.layoutPadding },
   logo: {
     alignSelf: 'center',
@@ -236,12 +237,16 @@ const Styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
+    marginBottom: Spacing.m,
   },
-  label: { fontSize: 14, color: '#444' },
-  passwordLabel: { marginTop: 20, marginBottom: 10 },
-  modeSwitch: { fontSize: 13, color: '#ea561a', fontWeight: '600' },
-  link: { marginTop: 15, color: '#ea561a', fontWeight: 'bold', fontSize: 14 },
-  submit: { marginTop: 20 },
-  register: { marginTop: 20, marginBottom: 20, ...(SMALL ? { marginTop: 10, marginBottom: 10 } : null) },
+  label: { fontSize: FontSizes.body, color: Colors.textGrey },
+  passwordLabel: { marginTop: Spacing.xl, marginBottom: Spacing.m },
+  modeSwitch: { fontSize: FontSizes.caption, color: Colors.accent, fontWeight: '600' },
+  link: { marginTop: Spacing.page, color: Colors.accent, fontWeight: 'bold', fontSize: FontSizes.body },
+  submit: { marginTop: Spacing.xl },
+  register: {
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.xl,
+    ...(SMALL ? { marginTop: Spacing.m, marginBottom: Spacing.m } : null),
+  },
 });

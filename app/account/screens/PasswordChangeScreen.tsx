@@ -17,6 +17,7 @@ import { Card, Container } from '../../widgets/form/elements';
 import { refusalOf, type ErrorText } from '../components/FormError';
 import { useBusy } from '../components/useBusy';
 import { readAccountResponse } from '../records';
+import { Colors, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'PasswordChange'>;
 
@@ -115,6 +116,6 @@ export default PasswordChangeScreen;
 
 const Styles = StyleSheet.create({
   content: { padding: Layout.layoutPadding },
-  card: { padding: 15 },
-  error: { color: '#ea561a', fontWeight: '600', marginBottom: 15 },
+  card: { padding: Spacing.page },
+  error: { color: Colors.accent, fontWeight: '600', marginBottom: Spacing.page },
 });

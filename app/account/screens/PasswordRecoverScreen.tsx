@@ -17,6 +17,7 @@ import { usePhoneRow } from '../components/usePhoneRow';
 import { useSmsCountdown } from '../components/useSmsCountdown';
 import { buildPhoneNumberText } from '../phoneNumber';
 import { readAccountResponse } from '../records';
+import { Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<AuthParamList, 'PasswordRecover'>;
 
@@ -182,6 +183,6 @@ export function PasswordRecoverScreen({ navigation }: Props) {
 export default PasswordRecoverScreen;
 
 const Styles = StyleSheet.create({
-  submit: { marginTop: 20 },
-  login: { marginTop: 20 },
+  submit: { marginTop: Spacing.xl },
+  login: { marginTop: Spacing.xl },
 });

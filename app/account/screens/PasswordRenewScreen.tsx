@@ -13,6 +13,7 @@ import { PasswordField } from '../components/PasswordField';
 import { useBusy } from '../components/useBusy';
 import { readAccountResponse } from '../records';
 import { storeSignIn } from '../signIn';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<AuthParamList, 'PasswordRenew'>;
 
@@ -113,8 +114,8 @@ export function PasswordRenewScreen({ navigation, route }: Props) {
 export default PasswordRenewScreen;
 
 const Styles = StyleSheet.create({
-  label: { fontSize: 14, color: '#444', marginBottom: 10 },
-  second: { marginTop: 20 },
-  save: { marginTop: 20 },
-  login: { marginTop: 20 },
+  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m },
+  second: { marginTop: Spacing.xl },
+  save: { marginTop: Spacing.xl },
+  login: { marginTop: Spacing.xl },
 });

@@ -27,6 +27,7 @@ import {
   toMaskArray,
 } from '../phoneNumber';
 import { isEmailValid, readAccountResponse, type Country } from '../records';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileEdit'>;
 
@@ -195,9 +196,9 @@ export function ProfileEditScreen({ navigation, route }: Props) {
 export default ProfileEditScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  content: { padding: Layout.layoutPadding, paddingBottom: 30 },
-  group: { marginBottom: 20 },
-  label: { color: '#0e111c', marginBottom: 8, fontSize: 14 },
-  save: { marginTop: 10 },
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Layout.layoutPadding, paddingBottom: Spacing.xxl },
+  group: { marginBottom: Spacing.xl },
+  label: { color: Colors.dark, marginBottom: Spacing.s, fontSize: FontSizes.body },
+  save: { marginTop: Spacing.m },
 });

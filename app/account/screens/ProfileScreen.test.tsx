@@ -198,6 +198,8 @@ describe('signed out', () => {
     ['a 401', { kind: 'status', status: 401 }],
     ['no answer', { kind: 'drop' }],
     ['a reply that is no record', { kind: 'body', body: ['x'] }],
+    ['a refusal', { kind: 'body', body: { ResponseStatus: false, ResponseMessage: 'Oturum yok' } }],
+    ['a record without the profile', { kind: 'body', body: { Email: 'ayse@example.com' } }],
   ] as const)(
     'a stored sign-in whose profile load gets %s shows the signed-out layout and keeps storage',
     async (_, fault) => {

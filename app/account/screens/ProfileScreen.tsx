@@ -28,6 +28,7 @@ import { ProfileRow, ProfileSection, type ProfileRowProps } from '../components/
 import { useBusy } from '../components/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
 import { toUserProfile, type UserProfile } from '../components/userProfile';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Profile'>;
 
@@ -228,17 +229,17 @@ function AccentButton({ text, onPress, testID }: { text: string; onPress(): void
 export default ProfileScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  content: { padding: Layout.layoutPadding, paddingBottom: 30 },
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Layout.layoutPadding, paddingBottom: Spacing.xxl },
   headerSpacer: { width: 35 },
   button: {
     height: 50,
-    marginBottom: 20,
-    borderRadius: 5,
+    marginBottom: Spacing.xl,
+    borderRadius: Radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ea561a',
+    backgroundColor: Colors.accent,
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  version: { textAlign: 'center', fontSize: 12, color: '#8a8f9c' },
+  buttonText: { color: Colors.white, fontSize: FontSizes.large, fontWeight: '600' },
+  version: { textAlign: 'center', fontSize: FontSizes.small, color: Colors.textSubtleCool },
 });

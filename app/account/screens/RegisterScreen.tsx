@@ -22,6 +22,7 @@ import { usePhoneRow } from '../components/usePhoneRow';
 import { buildPhoneNumberText, isPhoneValid, maskOf } from '../phoneNumber';
 import { isEmailValid, readAccountResponse } from '../records';
 import { storeSignIn } from '../signIn';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<AuthParamList, 'Register'>;
 
@@ -190,9 +191,15 @@ export function RegisterScreen({ navigation }: Props) {
 export default RegisterScreen;
 
 const Styles = StyleSheet.create({
-  logo: { alignSelf: 'center', width: '60%', height: 60, marginBottom: 20, resizeMode: 'contain' },
-  label: { fontSize: 14, color: '#444', marginBottom: 10 },
-  gap: { marginTop: 20 },
-  submit: { marginTop: 20 },
-  already: { marginTop: 25, marginBottom: 10, textAlign: 'center', color: '#0e111c', fontSize: 14 },
+  logo: { alignSelf: 'center', width: '60%', height: 60, marginBottom: Spacing.xl, resizeMode: 'contain' },
+  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m },
+  gap: { marginTop: Spacing.xl },
+  submit: { marginTop: Spacing.xl },
+  already: {
+    marginTop: 25,
+    marginBottom: Spacing.m,
+    textAlign: 'center',
+    color: Colors.dark,
+    fontSize: FontSizes.body,
+  },
 });
