@@ -13,6 +13,14 @@ import {
 } from './Http';
 
 const sandbox = useSandbox();
+const CARD = {
+  CardAlias: 'a',
+  CardHolderName: 'b',
+  CardNumber: '1',
+  ExpireMonth: '1',
+  ExpireYear: 2030,
+  Cvc: '1',
+};
 const VERSION_PATH = '/api/v1/setup/version/3.2.1';
 
 function lastHeaders(): Record<string, string> {
@@ -89,16 +97,7 @@ test('a 500 whose Errors holds two texts reaches the caller with that status and
   const body = { Errors: ['Kart reddedildi', 'Limit yetersiz'], ResponseMessage: '' };
   sandbox.faults = [];
   sandbox.addFault({ path: '/api/v1/order/cardadd', kind: 'status', status: 500, body });
-  const failure = await failureOf(
-    API._addCard({
-      CardAlias: 'a',
-      CardHolderName: 'b',
-      CardNumber: '1',
-      ExpireMonth: '1',
-      ExpireYear: 2030,
-      Cvc: '1',
-    }),
-  );
+  const failure = await failureOf(API._addCard(CARD));
   expect(failure.status).toBe(500);
   expect(failure.body).toEqual(body);
   expect(failureErrors(failure)).toEqual(['Kart reddedildi', 'Limit yetersiz']);
@@ -209,18 +208,7 @@ describe('idempotency keys', () => {
         }),
     ],
     ['saved-card payment', () => API._paymentWithSavedCard({ ...here, CardId: 1 })],
-    [
-      'card add',
-      () =>
-        API._addCard({
-          CardAlias: 'a',
-          CardHolderName: 'b',
-          CardNumber: '1',
-          ExpireMonth: '1',
-          ExpireYear: 2030,
-          Cvc: '1',
-        }),
-    ],
+    ['card add', () => API._addCard(CARD)],
   ];
 
   test.each(creating)('a %s carries a new key at each call', async (_what, call) => {
