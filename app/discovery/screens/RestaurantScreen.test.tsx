@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../core/api/Http';
 import { IS_AUTHENTICATED, USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { renderWithProviders } from '../../../test/widgetRender';
 import { useSandbox } from '../../../test/sandbox';
+import { timerSteps } from '../../../test/timerSteps';
 import { FAVORITE_SPINNER_MS } from './restaurant/useFavorite';
 import { RestaurantScreen } from './RestaurantScreen';
 import type { ScreenNavigation } from './screenNavigation';
@@ -78,4 +80,18 @@ describe('RestaurantScreen favourite mark', () => {
     fireEvent.press(screen.getByTestId('restaurant.favorite'));
     expect(await screen.findByTestId(`restaurant.favorite.${after}`, {}, { timeout: 3000 })).toBeTruthy();
   });
+});
+
+test('a venue the service never answers for: after the time-out the preloader gives way to the failure text', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const { settle, advance } = timerSteps(10);
+  sandbox.addFault({ method: 'POST', path: '/api/v1/branch', kind: 'stall', times: 1 });
+  renderVenue();
+  await settle();
+  expect(sandbox.requests({ path: '/api/v1/branch' })).toHaveLength(1);
+  await advance(REQUEST_TIMEOUT_MS - 1);
+  expect(screen.queryByTestId('restaurant.notLoaded')).toBeNull();
+  await advance(1);
+  expect(screen.getByTestId('restaurant.notLoaded')).toBeTruthy();
+  sandbox.clearFaults();
 });
