@@ -18,17 +18,22 @@ async function controlChunks(page: Page, url: string) {
   const initial = await startUpScripts(url);
   const held: Route[] = [];
   const fetched: string[] = [];
+  let holding = false;
   let failing = false;
   await page.route(
     (address) => address.pathname.startsWith('/_expo/static/js/') && !initial.has(address.pathname),
     async (route) => {
       fetched.push(new URL(route.request().url()).pathname);
       if (failing) await route.abort('internetdisconnected');
-      else held.push(route);
+      else if (holding) held.push(route);
+      else await route.continue();
     },
   );
   return {
     fetched,
+    hold(on: boolean) {
+      holding = on;
+    },
     fail(on: boolean) {
       failing = on;
     },
@@ -47,14 +52,35 @@ async function backFrom(page: Page, route: string) {
   await page.getByTestId(`header.${route}`).getByTestId('header.back').click();
 }
 
+test('the pages after the splash and the preloader animation are fetched during the splash wait; slow, the splash stays', async ({
+  page,
+  sandbox,
+}) => {
+  const chunks = await controlChunks(page, sandbox.url);
+  const order: string[] = [];
+  page.on('request', (request) => order.push(new URL(request.url()).pathname));
+  chunks.hold(true);
+  await openApp(page, sandbox.url, SIGNED_IN);
+  // Past the wait the code is still on its way: the splash picture stays, nothing blank.
+  await expect(page.getByTestId('start.loading')).toBeVisible();
+  const dictionary = order.indexOf('/api/v1/language/device');
+  expect(dictionary).toBeGreaterThan(-1);
+  const early = order.slice(0, dictionary).filter((name) => chunks.fetched.includes(name));
+  expect(early).toEqual([]);
+  expect(chunks.fetched.some((name) => name.includes('/tree-'))).toBe(true);
+  expect(chunks.fetched.some((name) => name.includes('/webPlayer-'))).toBe(true);
+  await chunks.release();
+  await expect(page.locator('[data-testid^="business."]').first()).toBeVisible();
+  await expect(page.getByTestId('start.loading')).toHaveCount(0);
+});
+
 test('with slow code, each page off the start-up path shows its loading state and then its content', async ({
   page,
   sandbox,
 }) => {
   const chunks = await controlChunks(page, sandbox.url);
   await openHome(page, sandbox.url);
-  // The way to the first venue asks for no chunk but the preloader's animation, and does not wait for it.
-  expect(chunks.fetched.every((name) => name.includes('/webPlayer-'))).toBe(true);
+  chunks.hold(true);
 
   const opens = async (route: string, content: string) => {
     const view = page.getByTestId(`route.${route}`);
@@ -109,6 +135,7 @@ test('a chunk that cannot be fetched shows the failure of a request without an a
 }) => {
   const chunks = await controlChunks(page, sandbox.url);
   await openHome(page, sandbox.url);
+  chunks.hold(true);
 
   chunks.fail(true);
   await page.getByTestId('tab.ProfileTab').click();

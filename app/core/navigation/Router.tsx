@@ -5,10 +5,10 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 
-import { screenFor } from './screens';
-import { AuthStack } from './stacks';
+import SplashScreen from '../screens/SplashScreen';
+import { routeView } from './routeView';
+import { AuthRoute, IntroRoute, MainRoute } from './startRoutes';
 import { createSwitchNavigator } from './SwitchNavigator';
-import { TabNavigator } from './TabNavigator';
 import type { AllRoutesParamList, RootParamList } from './types';
 import { Colors } from '../theme';
 
@@ -16,6 +16,9 @@ import { Colors } from '../theme';
 export const navigationRef = createNavigationContainerRef<AllRoutesParamList>();
 
 const Root = createSwitchNavigator<RootParamList>();
+
+// Only the splash is in the start-up code; what it opens comes with the next chunk (startRoutes.tsx).
+const Splash = routeView('Splash', SplashScreen);
 
 const Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.background } };
 
@@ -29,10 +32,10 @@ export default function Router({ initialState }: RouterProps) {
   return (
     <NavigationContainer ref={navigationRef} theme={Theme} initialState={initialState}>
       <Root.Navigator initialRouteName="Splash">
-        <Root.Screen name="Auth" component={AuthStack} />
-        <Root.Screen name="Splash" component={screenFor('Splash')} />
-        <Root.Screen name="Intro" component={screenFor('Intro')} />
-        <Root.Screen name="Main" component={TabNavigator} />
+        <Root.Screen name="Auth" component={AuthRoute} />
+        <Root.Screen name="Splash" component={Splash} />
+        <Root.Screen name="Intro" component={IntroRoute} />
+        <Root.Screen name="Main" component={MainRoute} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { accountScreens } from '../../account/screens';
 import { discoveryScreens } from '../../discovery/screens';
 import { orderingScreens } from '../../ordering/screens';
 import SplashScreen from '../screens/SplashScreen';
+import { routeView } from './routeView';
 import { SCREEN_OF_ROUTE, type ScreenRouteName } from './routes';
 import { standInFor } from './StandInScreen';
 
@@ -14,25 +14,6 @@ const coreScreens: Record<string, Screen> = { Splash: SplashScreen };
 
 function registered(route: string): Screen | undefined {
   return coreScreens[route] ?? discoveryScreens[route] ?? accountScreens[route] ?? orderingScreens[route];
-}
-
-const views = new Map<string, { screen: Screen; view: Screen }>();
-
-/** The screen inside a page that carries the route's name as its testID ("route.Home"), for tests. */
-function routeView(route: string, screen: Screen): Screen {
-  const known = views.get(route);
-  if (known?.screen === screen) return known.view;
-  function RouteView(props: object) {
-    const Inner = screen;
-    return (
-      <View style={Styles.page} testID={`route.${route}`}>
-        <Inner {...props} />
-      </View>
-    );
-  }
-  RouteView.displayName = `Route(${route})`;
-  views.set(route, { screen, view: RouteView });
-  return RouteView;
 }
 
 /**
@@ -57,5 +38,3 @@ function componentFor(route: ScreenRouteName): Screen {
   }
   return standInFor(route);
 }
-
-const Styles = StyleSheet.create({ page: { flex: 1 } });

@@ -48,13 +48,16 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** An on-demand view; `preload` starts fetching its code before it is drawn. */
+export type OnDemandView<P> = ComponentType<P> & { preload: () => void };
+
 /**
  * A view whose code is fetched when it first draws (a chunk of its own in the browser build). With
  * `atOnce` the code is asked for at definition, and a view drawn after it arrived draws straight
  * away without a loading step: phones carry every module in their one bundle.
  */
 export function createOnDemand({ atOnce }: { atOnce: boolean }) {
-  return function onDemand<P extends object>(load: Loader<P>, views: OnDemandViews<P>): ComponentType<P> {
+  return function onDemand<P extends object>(load: Loader<P>, views: OnDemandViews<P>): OnDemandView<P> {
     let ready: ComponentType<P> | null = null;
     const fetchCode = () =>
       load().then(
@@ -98,7 +101,11 @@ export function createOnDemand({ atOnce }: { atOnce: boolean }) {
         </LoadBoundary>
       );
     }
-    return OnDemand;
+    // Fetching ahead: a view first drawn after its code arrived draws without a loading step.
+    const preload = () => {
+      if (!ready) fetchCode().catch(() => undefined);
+    };
+    return Object.assign(OnDemand, { preload });
   };
 }
 

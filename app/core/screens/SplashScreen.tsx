@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { API } from '../api';
-import { Layout } from '../constants';
+import { SplashBackdrop } from '../components/SplashBackdrop';
 import { openRoute, type NavigationHandle } from '../navigation/openRoute';
+import { preloadStartRoutes } from '../navigation/startRoutes';
 import { exitApp } from '../platform/exit';
 import { showNativeAlert } from '../platform/nativeAlert';
 import { watchConnection } from '../platform/network';
@@ -29,10 +29,6 @@ import {
 } from '../storage/keys';
 import { useDidMount } from '../useDidMount';
 import { storePageUrl } from './storeLink';
-import { Colors } from '../theme';
-
-const background = require('../../assets/images/splash-bg.jpg');
-const logo = require('../../assets/images/logos/logo-black.png');
 
 /** The wait between the dictionary's arrival and the first route. */
 export const SPLASH_DELAY_MS = 800;
@@ -142,6 +138,8 @@ function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home
     }
     if (!current()) return;
     slices().setTranslatedTextList(dictionary);
+    // The wait is idle time: the pages that follow fetch their code meanwhile.
+    preloadStartRoutes();
 
     await new Promise<void>((resolve) => {
       wait = setTimeout(() => {
@@ -253,16 +251,8 @@ export default function SplashScreen({ navigation }: { navigation: NavigationHan
   });
 
   return (
-    <View style={Styles.page} testID="splash">
+    <SplashBackdrop testID="splash">
       <StatusBar style="dark" />
-      <ImageBackground source={background} style={StyleSheet.absoluteFill} imageStyle={Styles.background} />
-      <Image source={logo} style={Styles.logo} resizeMode="contain" />
-    </View>
+    </SplashBackdrop>
   );
 }
-
-const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },
-  background: { opacity: 0.3 },
-  logo: { width: 240, height: Layout.window.WIDTH <= 360 ? 65 : 90 },
-});

@@ -18,3 +18,8 @@ export const AnimationView = onDemand<LottieViewProps>(
   () => import('./webPlayer').then((player) => player.default),
   { loading: null, failed: NoAnimation },
 );
+
+/** Starts fetching the player before the first animation shows. */
+export function preloadAnimationPlayer(): void {
+  AnimationView.preload();
+}
