@@ -10,11 +10,15 @@ export const Colors = {
   accentFaded: 'rgba(234, 86, 26, 0.45)',
   /** Text and dark surfaces. */
   dark: '#0e111c',
-  /** The text colour faded, for secondary lines on light surfaces, strongest first. */
+  /**
+   * The text colour faded, for secondary lines on light surfaces, strongest first. None is fainter
+   * than 0.6, the least that keeps small text readable (4.5:1) on white and on the page background,
+   * so the dim and soft lines now match the medium one.
+   */
   darkStrong: 'rgba(14, 17, 28, 0.7)',
   darkMedium: 'rgba(14, 17, 28, 0.6)',
-  darkDim: 'rgba(14, 17, 28, 0.55)',
-  darkSoft: 'rgba(14, 17, 28, 0.5)',
+  darkDim: 'rgba(14, 17, 28, 0.6)',
+  darkSoft: 'rgba(14, 17, 28, 0.6)',
   white: '#fff',
   black: '#000',
   /** The page background behind cards. */
@@ -44,8 +48,9 @@ export const Colors = {
   textSlateWarm: '#6b7080',
   textPlaceholder: '#7f8891',
   textFaint: '#888',
-  textSubtle: '#8a8f99',
-  textSubtleCool: '#8a8f9c',
+  /** Dimmed text (old prices, section titles): as light as 4.5:1 on the page background allows. */
+  textSubtle: '#6b7079',
+  textSubtleCool: '#6b707c',
   textInactive: '#8e8e93',
   textLight: '#999',
   textPale: '#a0a4ad',

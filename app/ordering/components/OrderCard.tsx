@@ -61,7 +61,7 @@ const Styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   headTexts: { flex: 1 },
   title: { fontSize: 17, fontWeight: '600', color: Colors.dark },
-  date: { fontSize: 13, color: 'rgba(14, 17, 28, 0.5)', marginTop: 3 },
+  date: { fontSize: 13, color: Colors.darkSoft, marginTop: 3 },
   rate: { width: 35, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   rateText: { color: Colors.white, fontWeight: '600', fontSize: 14 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9dee5' },

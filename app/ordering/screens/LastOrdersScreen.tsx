@@ -123,5 +123,5 @@ const Styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 10 },
   title: { color: Colors.dark, fontSize: 16, fontWeight: '600' },
-  date: { color: 'rgba(14, 17, 28, 0.5)', fontSize: 13, marginTop: 4 },
+  date: { color: Colors.darkSoft, fontSize: 13, marginTop: 4 },
 });

@@ -342,7 +342,13 @@ function SummaryRow({
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 15, paddingBottom: 40 },
-  sectionTitle: { fontSize: 14, fontWeight: '600', color: '#8a8f9c', marginBottom: 8, marginLeft: 2 },
+  sectionTitle: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: Colors.textSubtleCool,
+    marginBottom: 8,
+    marginLeft: 2,
+  },
   summary: {
     backgroundColor: Colors.white,
     borderRadius: 8,
@@ -354,6 +360,6 @@ const Styles = StyleSheet.create({
   rowLine: { borderBottomWidth: 1, borderBottomColor: '#e1ecf1' },
   rowLabel: { fontSize: 15, color: Colors.dark },
   rowAmount: { fontSize: 16, fontWeight: '700', color: Colors.accent },
-  agreement: { marginVertical: 18, fontSize: 13, lineHeight: 19, color: '#8a8f9c' },
+  agreement: { marginVertical: 18, fontSize: 13, lineHeight: 19, color: Colors.textSubtleCool },
   link: { color: Colors.accent, fontWeight: '600' },
 });

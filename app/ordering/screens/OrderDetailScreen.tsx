@@ -112,7 +112,7 @@ const Styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   paymentRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 8 },
   paymentLabel: { color: Colors.dark, fontSize: 14, fontWeight: '500', marginRight: 5 },
-  paymentText: { color: 'rgba(14, 17, 28, 0.55)', fontSize: 14 },
+  paymentText: { color: Colors.darkDim, fontSize: 14 },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
