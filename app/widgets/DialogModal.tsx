@@ -37,7 +37,7 @@ export function DialogModal({ active, onBackdropPress, testID, children }: Dialo
           // A control only where it closes something.
           {...(onBackdropPress
             ? { accessibilityRole: 'button' as const, 'aria-label': ControlNames.close }
-            : { accessible: false, focusable: false })}
+            : { accessible: false, focusable: false, tabIndex: -1 as const })}
         />
       }
     >

@@ -83,6 +83,7 @@ function Dialog({ children }: { children?: ReactNode }) {
         onPress={close}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID={`${picker.testID}.backdrop`}
       >
         <Pressable
@@ -90,6 +91,7 @@ function Dialog({ children }: { children?: ReactNode }) {
           onPress={close}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           testID={`${picker.testID}.dialog`}
         >
           {/* Long lists (the country codes) scroll inside the box instead of running off the screen. */}

@@ -28,7 +28,14 @@ export function AgreementLine({
   const terms = String(getText('TermOfUse'));
   const privacy = String(getText('ApplyContracts'));
   return (
-    <Pressable onPress={onToggle} style={Styles.line} testID={testID} accessible={false} focusable={false}>
+    <Pressable
+      onPress={onToggle}
+      style={Styles.line}
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
       <View style={Styles.row}>
         <Pressable
           onPress={onToggle}

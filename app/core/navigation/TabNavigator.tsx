@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { decorative } from '../a11y';
 import { ControlNames } from '../controlNames';
@@ -65,6 +65,9 @@ function ActionTabButton({
         style={StyleSheet.absoluteFill}
         accessible={false}
         focusable={false}
+        // The browser makes any press area a tab stop and a node of the tab list: it is neither.
+        tabIndex={-1}
+        {...(Platform.OS === 'web' ? decorative : null)}
         testID={testID}
       />
       <ActionButton navigation={navigation} focused={!!selected} asTab />
