@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { ControlNames } from './controlNames';
+
 /** Props that hide a decorative view (an icon, a frame image) from screen readers. */
 export const decorative = { 'aria-hidden': true } as const;
 
@@ -22,4 +24,13 @@ export function pressedState(on: boolean, busy = false) {
   return Platform.OS === 'web'
     ? { 'aria-pressed': on, 'aria-busy': busy }
     : { 'aria-selected': on, 'aria-busy': busy };
+}
+
+/** The favourite hearts of the header, the product page and the venue page. */
+export function favoriteToggle(on: boolean, busy: boolean) {
+  return {
+    accessibilityRole: 'button',
+    'aria-label': ControlNames.favorite,
+    ...pressedState(on, busy),
+  } as const;
 }

@@ -2,9 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
-import { decorative, pressedState } from '../a11y';
+import { decorative, favoriteToggle } from '../a11y';
 import { API } from '../api';
-import { ControlNames } from '../controlNames';
 import { recordOf, wholeIdOf } from '../readers';
 import { Colors, Spacing } from '../theme';
 
@@ -44,9 +43,7 @@ export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButt
     <Pressable
       onPress={toggle}
       style={Styles.button}
-      accessibilityRole="button"
-      aria-label={ControlNames.favorite}
-      {...pressedState(favorite, busy)}
+      {...favoriteToggle(favorite, busy)}
       testID="header.favorite"
     >
       {busy ? (

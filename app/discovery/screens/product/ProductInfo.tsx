@@ -1,7 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative, pictureOf, pressedState } from '../../../core/a11y';
-import { ControlNames } from '../../../core/controlNames';
+import { decorative, favoriteToggle, pictureOf } from '../../../core/a11y';
 import type { BranchType, ProductDetail } from '../../../core/api/records';
 import { shownPrices } from '../../components/productPrice';
 import { listOf, recordsOf, shownTextOf } from '../../../core/readers';
@@ -48,9 +47,7 @@ export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFa
         <Pressable
           onPress={onFavorite}
           style={Styles.heart}
-          accessibilityRole="button"
-          aria-label={ControlNames.favorite}
-          {...pressedState(favorite, favoriteBusy)}
+          {...favoriteToggle(favorite, favoriteBusy)}
           testID="product.favorite"
         >
           {favoriteBusy ? (

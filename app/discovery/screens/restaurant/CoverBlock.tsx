@@ -1,7 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { pictureOf, pressedState } from '../../../core/a11y';
-import { ControlNames } from '../../../core/controlNames';
+import { favoriteToggle, pictureOf } from '../../../core/a11y';
 import type { BranchDetails } from '../../../core/api/records';
 import { useTranslatedText } from '../../../core/state';
 import { positiveNumberOf, shownTextOf } from '../../../core/readers';
@@ -49,9 +48,7 @@ export function CoverBlock({ venue, favorited, spinner, onFavorite }: CoverBlock
         onPress={onFavorite}
         hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
         testID="restaurant.favorite"
-        accessibilityRole="button"
-        aria-label={ControlNames.favorite}
-        {...pressedState(Boolean(favorited), spinner)}
+        {...favoriteToggle(Boolean(favorited), spinner)}
       >
         {spinner ? (
           <ActivityIndicator color={Colors.accent} size="small" testID="restaurant.favorite.spinner" />
