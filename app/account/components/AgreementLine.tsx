@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslatedText } from '../../core/state';
-import { CheckBox } from '../../widgets';
+import { CheckBox } from '../../widgets/CheckBox';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 export interface AgreementLineProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Layout } from '../../core/constants';
-import { Content } from '../../widgets';
+import { Content } from '../../widgets/Content';
 import { Colors, Radii, Spacing } from '../../core/theme';
 
 export interface AuthPageProps {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
-import { Picker } from '../../widgets';
+import { Picker } from '../../widgets/Picker';
 import { Icon } from '../../widgets/form/elements';
 import type { LanguageOption } from '../records';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';

@@ -4,7 +4,7 @@ import MaskInput from 'react-native-mask-input';
 
 import { decorative, pictureOf } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
-import { Picker } from '../../widgets';
+import { Picker } from '../../widgets/Picker';
 import { PHONE_MASK, maskOf, toMaskArray } from '../phoneNumber';
 import type { Country } from '../records';
 import { FieldStyles } from './TextField';

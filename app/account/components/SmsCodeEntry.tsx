@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslatedText } from '../../core/state';
-import { CustomButton, Input } from '../../widgets';
+import { CustomButton } from '../../widgets/CustomButton';
+import { Input } from '../../widgets/Input';
 import { FormError, type ErrorText } from './FormError';
 import type { SmsCountdown } from './useSmsCountdown';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';

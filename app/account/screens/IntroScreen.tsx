@@ -14,7 +14,7 @@ import { openRoute, type NavigationHandle } from '../../core/navigation/openRout
 import { useTranslatedText } from '../../core/state';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SKIP_INTRO } from '../../core/storage/keys';
-import { CustomButton } from '../../widgets';
+import { CustomButton } from '../../widgets/CustomButton';
 import { IntroPage } from '../components/IntroPage';
 import { Colors, Spacing } from '../../core/theme';
 

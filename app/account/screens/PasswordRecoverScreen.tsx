@@ -7,7 +7,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import type { AuthParamList } from '../../core/navigation/types';
 import { useTranslatedText } from '../../core/state';
 import { useDidMount } from '../../core/useDidMount';
-import { CustomButton } from '../../widgets';
+import { CustomButton } from '../../widgets/CustomButton';
 import { AuthPage, FormBox } from '../components/AuthPage';
 import { FormError, refusalOf, type ErrorText } from '../components/FormError';
 import { PhoneRow } from '../components/PhoneRow';

@@ -6,7 +6,7 @@ import { API } from '../../core/api';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { AuthParamList } from '../../core/navigation/types';
 import { useTranslatedText } from '../../core/state';
-import { CustomButton } from '../../widgets';
+import { CustomButton } from '../../widgets/CustomButton';
 import { AuthPage, FormBox } from '../components/AuthPage';
 import { FormError, refusalOf, type ErrorText } from '../components/FormError';
 import { PasswordField } from '../components/PasswordField';

@@ -21,7 +21,8 @@ import {
   USER_TOKEN,
 } from '../../core/storage/keys';
 import { useDidMount } from '../../core/useDidMount';
-import { Content, Preloader } from '../../widgets';
+import { Content } from '../../widgets/Content';
+import { Preloader } from '../../widgets/Preloader';
 import { LanguagePicker } from '../components/LanguagePicker';
 import { ProfileCard } from '../components/ProfileCard';
 import { ProfileRow, ProfileSection, type ProfileRowProps } from '../components/ProfileSection';

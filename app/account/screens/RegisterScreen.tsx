@@ -10,7 +10,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import type { AuthParamList } from '../../core/navigation/types';
 import { useTranslatedText } from '../../core/state';
 import { useDidMount } from '../../core/useDidMount';
-import { CustomButton } from '../../widgets';
+import { CustomButton } from '../../widgets/CustomButton';
 import { AgreementLine } from '../components/AgreementLine';
 import { AuthPage, FormBox } from '../components/AuthPage';
 import { FormError, type ErrorText } from '../components/FormError';
