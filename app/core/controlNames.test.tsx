@@ -65,7 +65,12 @@ interface Row {
 }
 
 const ROWS: Row[] = [
-  { control: 'header cart', ui: <HeaderCartButton navigation={navigation} />, role: 'button', name: 'Sepetim, 0 ₺' },
+  {
+    control: 'header cart',
+    ui: <HeaderCartButton navigation={navigation} />,
+    role: 'button',
+    name: 'Sepetim, 0 ₺',
+  },
   { control: 'header clear-cart', ui: <HeaderClearCartButton />, role: 'button', name: 'Empty Cart' },
   {
     control: 'order action button, closed',
@@ -100,7 +105,15 @@ const ROWS: Row[] = [
   {
     control: 'product page stepper',
     ui: (
-      <ProductOrderBar quantity={2} total={540} sign="₺" isOpen onIncrease={noop} onDecrease={noop} onAdd={noop} />
+      <ProductOrderBar
+        quantity={2}
+        total={540}
+        sign="₺"
+        isOpen
+        onIncrease={noop}
+        onDecrease={noop}
+        onAdd={noop}
+      />
     ),
     role: 'button',
     name: ControlNames.decrease,
@@ -160,10 +173,12 @@ const ROWS: Row[] = [
     control: 'chosen main category',
     ui: (
       <CategoryBars
-        categories={[
-          { Id: 1, Title: 'Izgaralar', Selected: true },
-          { Id: 2, Title: 'Tatlılar', Selected: false },
-        ] as never}
+        categories={
+          [
+            { Id: 1, Title: 'Izgaralar', Selected: true },
+            { Id: 2, Title: 'Tatlılar', Selected: false },
+          ] as never
+        }
         subCategories={[]}
         onCategory={noop}
         onSubCategory={noop}

@@ -6,7 +6,7 @@ import {
   type OrderProductRequest,
 } from '../core/api/records';
 import type { CartLine } from '../discovery/records';
-import { tableIdOf } from './tableCode';
+import { wholeIdOf } from '../core/readers';
 
 function idsOf(value: unknown): number[] {
   return Array.isArray(value) ? value.filter((id): id is number => typeof id === 'number') : [];
@@ -35,7 +35,7 @@ export function positionTexts(position: Coordinate | null): LocationRequest {
 
 /** The venue of the cart: the first line's (all lines share one). */
 export function cartBranchId(cart: readonly CartLine[]): number | null {
-  return tableIdOf(cart[0]?.BranchId);
+  return wholeIdOf(cart[0]?.BranchId);
 }
 
 /** The table order's body, fields in the service's order. */

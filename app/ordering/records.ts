@@ -1,5 +1,6 @@
 import type { Order, OrderBatch, OrderOption, OrderProduct } from '../core/api/records';
 import { convertSymbolsFromCode } from '../core/utils/format';
+import { amountOf, listOf } from '../core/readers';
 
 export type { Order, OrderBatch, OrderOption, OrderProduct };
 
@@ -8,18 +9,9 @@ export interface OrderDetailParams {
   item: Order;
 }
 
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function optionSum(options: OrderOption[] | null | undefined, count: number): number {
   let sum = 0;
-  for (const option of listOf(options)) sum += amount(option?.Price) * count;
+  for (const option of listOf(options)) sum += amountOf(option?.Price) * count;
   return sum;
 }
 
@@ -30,8 +22,8 @@ function optionSum(options: OrderOption[] | null | undefined, count: number): nu
 export function calculateBatchTotal(batch: OrderBatch): number {
   let total = 0;
   for (const line of listOf(batch?.OrderProductList)) {
-    const count = amount(line?.Count);
-    let lineTotal = amount(line?.DiscountPrice) * count;
+    const count = amountOf(line?.Count);
+    let lineTotal = amountOf(line?.DiscountPrice) * count;
     lineTotal += optionSum(line?.OrderExtraOptionList, count);
     lineTotal += optionSum(line?.OrderOptionList, count);
     lineTotal -= optionSum(line?.OrderExtraRemovalOptionList, count);
@@ -65,7 +57,7 @@ export interface OrderSummary {
 /** A past order's amounts. */
 export function summariseOrder(order: Order): OrderSummary {
   const batchTotals = batchesOf(order).map(calculateBatchTotal);
-  const deliveryFee = amount(order?.OrderPackagePrice?.Price);
+  const deliveryFee = amountOf(order?.OrderPackagePrice?.Price);
   const totalAmount = batchTotals.reduce((sum, total) => sum + total, 0) + deliveryFee;
   return { batchTotals, deliveryFee, totalAmount };
 }

@@ -2,6 +2,7 @@ import { API } from '../core/api/API';
 import { isServiceAddress } from '../core/api/Http';
 import type { QrTableResponse } from '../core/api/records';
 import { isLoopbackHost, Settings } from '../core/settings';
+import { isRecord, wholeIdOf } from '../core/readers';
 
 /** A table's id, its venue and its title, as a table code's reply names them. */
 export interface TableCode {
@@ -94,25 +95,16 @@ export function tableCodeAddress(text: unknown, rules: QrHostRules = defaultRule
   return address;
 }
 
-/** A whole number above 0, given as a number or a numeric text; anything else is null. */
-export function tableIdOf(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) n = Number(value);
-  else return null;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /** The reply's venue and table; null when it names no venue or carries an id that is no whole number above 0. */
 export function readTableCode(body: unknown): TableCode | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  if (!isRecord(body)) return null;
   const reply = body as QrTableResponse;
-  const branchId = tableIdOf(reply.branchId);
+  const branchId = wholeIdOf(reply.branchId);
   if (branchId === null) return null;
   const raw = reply.tableId;
   // Absent or 0: a code of the venue only.
   const noTable = raw === undefined || raw === null || raw === 0 || raw === '0';
-  const tableId = noTable ? null : tableIdOf(raw);
+  const tableId = noTable ? null : wholeIdOf(raw);
   if (!noTable && tableId === null) return null;
   const title = typeof reply.tableTitle === 'string' && reply.tableTitle !== '' ? reply.tableTitle : null;
   return { branchId, tableId, tableTitle: tableId === null ? null : title };

@@ -64,7 +64,12 @@ export function LayoutHeader({ back, options, route, navigation }: NativeStackHe
               backImage={
                 Platform.OS === 'ios'
                   ? () => (
-                      <Image source={backWhite} style={Styles.backImage} resizeMode="contain" {...decorative} />
+                      <Image
+                        source={backWhite}
+                        style={Styles.backImage}
+                        resizeMode="contain"
+                        {...decorative}
+                      />
                     )
                   : undefined
               }

@@ -17,6 +17,7 @@ import { Colors } from '../../core/theme';
 import { Overlay } from '../../widgets/Overlay';
 import { ActionButtonBtn } from './ActionButtonBtn';
 import { requestPosition } from './requestPosition';
+import { isAccepted, listOf, messageOf, recordOf, wholeIdOf } from '../../core/readers';
 
 const ICONS = {
   main: require('../../assets/icons/action-button.png'),
@@ -49,15 +50,9 @@ export interface ActionButtonProps {
   asTab?: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function firstTableId(order: Order): number | null {
-  const batches: unknown[] = Array.isArray(order.OrderCommentList) ? order.OrderCommentList : [];
-  const first = batches[0];
-  const id = isRecord(first) ? Number(first.TableId) : NaN;
-  return Number.isFinite(id) ? id : null;
+  // Read as every table id is: a whole number above 0 (0 or a blank names no table).
+  return wholeIdOf(recordOf(listOf(order.OrderCommentList)[0])?.TableId);
 }
 
 /**
@@ -129,12 +124,11 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
       };
       const reply = await API._callWaiter(body);
       const data: unknown = reply?.data;
-      if (isRecord(data) && data.ResponseStatus === true) {
+      if (isAccepted(data)) {
         waiterCalledAt.current = Date.now();
         setGlobalAlert({ type: 'success', text: WAITER_CALLED });
       } else {
-        const text = isRecord(data) && typeof data.ResponseMessage === 'string' ? data.ResponseMessage : '';
-        danger(text || String(getText('AnErrorAccured')));
+        danger(messageOf(data) || String(getText('AnErrorAccured')));
       }
     } catch {
       danger(WAITER_CALL_FAILED);
@@ -263,7 +257,7 @@ const Styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#0e111c',
+    backgroundColor: Colors.dark,
     opacity: 0,
   },
   row: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 65 },

@@ -11,7 +11,7 @@ import {
 import { decorative } from '../../core/a11y';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useTranslatedText } from '../../core/state';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const SIZE = 60;
 
@@ -62,7 +62,7 @@ export function ActionButtonBtn({
         testID={testID}
       >
         {loading ? (
-          <ActivityIndicator color="#fff" testID={testID ? `${testID}.spinner` : undefined} />
+          <ActivityIndicator color={Colors.white} testID={testID ? `${testID}.spinner` : undefined} />
         ) : (
           <>
             <View style={Styles.badge}>
@@ -88,7 +88,7 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: Shadows.raisedStrong,
   },
   icon: { width: SIZE * 0.6, height: SIZE * 0.6 },
   badge: {
@@ -97,8 +97,8 @@ const Styles = StyleSheet.create({
     width: 55,
     alignItems: 'center',
     backgroundColor: Colors.accent,
-    borderRadius: 10,
-    paddingVertical: 2,
+    borderRadius: Radii.xxl,
+    paddingVertical: Spacing.hair,
   },
-  title: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  title: { color: Colors.white, fontSize: FontSizes.caption, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../../core/a11y';
 import { TranslatedText } from '../../core/components/TranslatedText';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 import { addressSummary, type PackageAddress } from './addressRecords';
 
 const addressBlack = require('../../assets/icons/address-black.png');
@@ -39,15 +39,15 @@ export function AddressSummary({ address, testID }: { address: PackageAddress; t
 /** The page, list padding and white card of a saved address, shared by the address lists. */
 export const AddressListStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 30 },
+  content: { padding: Spacing.page, paddingBottom: Spacing.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 15,
-    marginTop: 10,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    borderRadius: Radii.xl,
+    padding: Spacing.page,
+    marginTop: Spacing.m,
+    boxShadow: Shadows.card,
   },
 });
 
@@ -59,13 +59,13 @@ const Styles = StyleSheet.create({
     height: 56,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#b1b2bb',
-    borderRadius: 8,
+    borderColor: Colors.lineStrong,
+    borderRadius: Radii.xl,
     backgroundColor: Colors.white,
   },
-  addIcon: { width: 22, height: 22, marginRight: 10 },
-  addText: { color: Colors.dark, fontSize: 15, fontWeight: '600' },
+  addIcon: { width: 22, height: 22, marginRight: Spacing.m },
+  addText: { color: Colors.dark, fontSize: FontSizes.text, fontWeight: '600' },
   summary: { flex: 1 },
-  name: { color: Colors.dark, fontSize: 15, fontWeight: '700' },
-  line: { color: 'rgba(14, 17, 28, 0.7)', fontSize: 13, marginTop: 3 },
+  name: { color: Colors.dark, fontSize: FontSizes.text, fontWeight: '700' },
+  line: { color: Colors.darkStrong, fontSize: FontSizes.caption, marginTop: 3 },
 });

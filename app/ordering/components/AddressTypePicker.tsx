@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AddressType } from '../../core/api/records';
 import { useTranslatedText } from '../../core/state';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import { Icon } from '../../widgets/form/elements';
 import { Picker } from '../../widgets/Picker';
 
@@ -28,7 +28,7 @@ export function AddressTypePicker({
         <Text style={chosen ? Styles.value : Styles.placeholder}>
           {chosen ? chosen.Title : String(getText('SelectAddressType'))}
         </Text>
-        <Icon name="chevron-down" size={14} color="#b1b2bb" />
+        <Icon name="chevron-down" size={14} color={Colors.lineStrong} />
       </Picker.Toggle>
       <Picker.Dialog>
         {types.map((type, i) => (
@@ -54,15 +54,15 @@ const Styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.l,
     borderWidth: 1,
-    borderColor: '#b1b2bb',
-    borderRadius: 5,
+    borderColor: Colors.lineStrong,
+    borderRadius: Radii.m,
     backgroundColor: Colors.white,
   },
-  value: { color: Colors.dark, fontSize: 15 },
-  placeholder: { color: '#888888', fontSize: 15 },
-  item: { paddingVertical: 14, paddingHorizontal: 15 },
-  itemText: { color: Colors.dark, fontSize: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9' },
+  value: { color: Colors.dark, fontSize: FontSizes.text },
+  placeholder: { color: Colors.fieldPlaceholder, fontSize: FontSizes.text },
+  item: { paddingVertical: 14, paddingHorizontal: Spacing.page },
+  itemText: { color: Colors.dark, fontSize: FontSizes.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },
 });

@@ -5,10 +5,8 @@ import type { OrderBatch, OrderOption, OrderProduct } from '../../core/api/recor
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { convertSymbolsFromCode, formatDate, formatPrice } from '../../core/utils';
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value.filter((entry) => entry !== null && typeof entry === 'object') : [];
-}
+import { recordsOf, textOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 /** The batch's number and table at the left, its time ("HH:mm") at the right. */
 export function BatchHead({ batch }: { batch: OrderBatch }) {
@@ -42,7 +40,7 @@ function OptionSection({
       {options.map((option, i) => (
         <View key={`${String(option.Id)}-${i}`} style={Styles.optionRow}>
           <Text style={[Styles.optionText, Styles.optionTitle]} numberOfLines={2}>
-            {typeof option.Title === 'string' ? option.Title : ''}
+            {textOf(option.Title)}
           </Text>
           <Text style={Styles.optionText}>{`${minus ? '-' : ''}${formatPrice(option.Price, sign)}`}</Text>
         </View>
@@ -66,16 +64,16 @@ function OrderedLine({ line, onPress }: { line: OrderProduct; onPress: () => voi
           <Text style={Styles.countText}>{String(line.Count ?? '')}</Text>
         </View>
         <Text style={Styles.lineTitle} numberOfLines={2}>
-          {typeof line.Title === 'string' ? line.Title : ''}
+          {textOf(line.Title)}
         </Text>
         <Text style={Styles.linePrice}>{formatPrice(line.DiscountPrice, sign)}</Text>
       </View>
       <View style={Styles.indent}>
-        <OptionSection title="Options" options={listOf(line.OrderOptionList)} sign={sign} />
-        <OptionSection title="ExtraOptions" options={listOf(line.OrderExtraOptionList)} sign={sign} />
+        <OptionSection title="Options" options={recordsOf(line.OrderOptionList)} sign={sign} />
+        <OptionSection title="ExtraOptions" options={recordsOf(line.OrderExtraOptionList)} sign={sign} />
         <OptionSection
           title="RemovedOptions"
-          options={listOf(line.OrderExtraRemovalOptionList)}
+          options={recordsOf(line.OrderExtraRemovalOptionList)}
           sign={sign}
           minus
         />
@@ -89,7 +87,7 @@ export function OrderedLines({ lines }: { lines: OrderProduct[] | null | undefin
   const open = useOpenRoute();
   return (
     <View>
-      {listOf(lines).map((line, i) => (
+      {recordsOf(lines).map((line, i) => (
         <OrderedLine
           key={`${String(line.ProductId)}-${i}`}
           line={line}
@@ -137,38 +135,43 @@ export function BatchView({ batch, afterHead, children }: BatchViewProps) {
 export default BatchView;
 
 const Styles = StyleSheet.create({
-  batch: { paddingVertical: 12 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  headText: { color: 'rgba(14, 17, 28, 0.6)', fontWeight: '500', fontSize: 14 },
-  headLeft: { flex: 1, marginRight: 8 },
-  line: { paddingVertical: 8 },
+  batch: { paddingVertical: Spacing.l },
+  head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.m },
+  headText: { color: Colors.darkMedium, fontWeight: '500', fontSize: FontSizes.body },
+  headLeft: { flex: 1, marginRight: Spacing.s },
+  line: { paddingVertical: Spacing.s },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   count: {
     minWidth: 26,
     height: 26,
-    borderRadius: 4,
-    backgroundColor: '#eef0f3',
+    borderRadius: Radii.s,
+    backgroundColor: Colors.surfaceCool,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
-    paddingHorizontal: 4,
+    marginRight: Spacing.m,
+    paddingHorizontal: Spacing.xxs,
   },
-  countText: { color: '#555', fontSize: 13, fontWeight: '600' },
-  lineTitle: { flex: 1, color: '#0e111c', fontSize: 15, fontWeight: '500' },
-  linePrice: { color: '#ea561a', fontSize: 15, fontWeight: '600', marginLeft: 10 },
+  countText: { color: Colors.textMid, fontSize: FontSizes.caption, fontWeight: '600' },
+  lineTitle: { flex: 1, color: Colors.dark, fontSize: FontSizes.text, fontWeight: '500' },
+  linePrice: { color: Colors.accent, fontSize: FontSizes.text, fontWeight: '600', marginLeft: Spacing.m },
   indent: { paddingLeft: 36 },
   section: { marginTop: 6 },
-  sectionTitle: { color: '#ea561a', fontSize: 13, fontWeight: '600', marginBottom: 4 },
-  optionRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  optionText: { color: 'rgba(14, 17, 28, 0.7)', fontSize: 13 },
-  optionTitle: { flex: 1, marginRight: 8 },
-  noteBlock: { marginTop: 10 },
+  sectionTitle: {
+    color: Colors.accent,
+    fontSize: FontSizes.caption,
+    fontWeight: '600',
+    marginBottom: Spacing.xxs,
+  },
+  optionRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.hair },
+  optionText: { color: Colors.darkStrong, fontSize: FontSizes.caption },
+  optionTitle: { flex: 1, marginRight: Spacing.s },
+  noteBlock: { marginTop: Spacing.m },
   noteBox: {
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    backgroundColor: '#f7f8fa',
-    borderRadius: 5,
-    padding: 10,
+    borderColor: Colors.line,
+    backgroundColor: Colors.surfaceFaint,
+    borderRadius: Radii.m,
+    padding: Spacing.m,
   },
-  noteText: { color: '#0e111c', fontSize: 14 },
+  noteText: { color: Colors.dark, fontSize: FontSizes.body },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslatedText } from '../../core/state';
 import { Input } from '../../widgets/Input';
 import { cardIssuer, cvcLength, type CardField, type CardFormValues } from './cardRules';
+import { Spacing } from '../../core/theme';
 
 export interface CardEntryFormProps {
   values: CardFormValues;
@@ -114,8 +115,8 @@ export function CardAliasField({
 }
 
 const Styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: Spacing.page },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
-  gap: { marginLeft: 15 },
+  gap: { marginLeft: Spacing.page },
 });

@@ -5,6 +5,8 @@ import { ControlNames } from '../../core/controlNames';
 import { useCart, useTranslatedText } from '../../core/state';
 import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
 import { repriceLine, type CartLine } from '../../discovery/records';
+import { listOf, textOf, wholeIdOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const garbage = require('../../assets/icons/garbage-white.png');
 
@@ -15,13 +17,11 @@ export interface CartItemProps {
 }
 
 function quantityOf(line: CartLine): number {
-  const q = Number(line?.Quantity);
-  return Number.isInteger(q) && q >= 1 ? q : 1;
+  return wholeIdOf(line?.Quantity) ?? 1;
 }
 
 function extrasText(line: CartLine): string {
-  const extras = Array.isArray(line.SelectedExtraOptions) ? line.SelectedExtraOptions : [];
-  return extras
+  return listOf(line.SelectedExtraOptions)
     .map((extra) => (typeof extra?.Title === 'string' ? ` ${extra.Title}` : ''))
     .filter(Boolean)
     .join(',');
@@ -55,7 +55,7 @@ export function CartItem({ item, onLastItemDeleted }: CartItemProps) {
   };
 
   const id = String(line.UniqueId);
-  const title = typeof line.Title === 'string' ? line.Title : '';
+  const title = textOf(line.Title);
   const extras = extrasText(line);
   return (
     <View style={Styles.card} testID={`cartItem.${id}`}>
@@ -113,26 +113,26 @@ export default CartItem;
 const Styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderRadius: 7,
-    padding: 15,
-    marginBottom: 10,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.08)',
+    backgroundColor: Colors.white,
+    borderRadius: Radii.l,
+    padding: Spacing.page,
+    marginBottom: Spacing.m,
+    boxShadow: Shadows.row,
   },
-  body: { flex: 1, justifyContent: 'center', paddingRight: 10 },
-  title: { color: '#0e111c', fontSize: 16, fontWeight: '600' },
-  extras: { color: 'rgba(14, 17, 28, 0.6)', fontSize: 13, marginTop: 4 },
-  total: { color: '#ea561a', fontSize: 16, fontWeight: '600', marginTop: 8 },
+  body: { flex: 1, justifyContent: 'center', paddingRight: Spacing.m },
+  title: { color: Colors.dark, fontSize: FontSizes.large, fontWeight: '600' },
+  extras: { color: Colors.darkMedium, fontSize: FontSizes.caption, marginTop: Spacing.xxs },
+  total: { color: Colors.accent, fontSize: FontSizes.large, fontWeight: '600', marginTop: Spacing.s },
   stepper: { alignItems: 'center', justifyContent: 'space-between' },
   step: {
     width: 30,
     height: 30,
-    borderRadius: 5,
-    backgroundColor: '#ea561a',
+    borderRadius: Radii.m,
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { color: '#fff', fontSize: 18, fontWeight: '600', lineHeight: 22 },
-  quantity: { color: '#0e111c', fontSize: 16, fontWeight: '600', marginVertical: 6 },
+  sign: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: '600', lineHeight: 22 },
+  quantity: { color: Colors.dark, fontSize: FontSizes.large, fontWeight: '600', marginVertical: 6 },
   garbage: { width: 14, height: 17 },
 });

@@ -8,10 +8,12 @@ import type { TableGroup } from '../../core/api/records';
 import { QrCamera, type QrCameraHandle } from '../../core/platform/camera';
 import { useCart, useCurrentBranch, useGlobalAlert, useTranslatedText } from '../../core/state';
 import { cartBranchId } from '../orderRequest';
-import { lookupTableCode, tableIdOf } from '../tableCode';
+import { lookupTableCode } from '../tableCode';
 import { INVALID_QR_TEXT } from './texts';
 import { ScanOverlay } from './ScanOverlay';
 import { TableList } from './TableList';
+import { wholeIdOf } from '../../core/readers';
+import { Colors } from '../../core/theme';
 
 const closeWhite = require('../../assets/icons/close-white.png');
 
@@ -44,7 +46,7 @@ export function ChooseTableModal({
   const { setGlobalAlert } = useGlobalAlert();
   const { getText } = useTranslatedText();
 
-  const [selected, setSelected] = useState<number | null>(() => tableIdOf(selectedTable));
+  const [selected, setSelected] = useState<number | null>(() => wholeIdOf(selectedTable));
   const [missing, setMissing] = useState(false);
   const [looking, setLooking] = useState(false);
   const camera = useRef<QrCameraHandle>(null);
@@ -116,7 +118,7 @@ export function ChooseTableModal({
     <Modal
       isVisible={active}
       style={Styles.modal}
-      backdropColor="#fff"
+      backdropColor={Colors.white}
       backdropOpacity={1}
       animationInTiming={ANIMATION_MS}
       animationOutTiming={ANIMATION_MS}
@@ -159,7 +161,7 @@ export default ChooseTableModal;
 
 const Styles = StyleSheet.create({
   modal: { margin: 0 },
-  content: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   camera: { ...StyleSheet.absoluteFill },
   close: {
     position: 'absolute',
@@ -168,7 +170,7 @@ const Styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ea561a',
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { Colors } from '../../core/theme';
 
 /**
  * A tab bar of its own: plain tab icons, with the order action button in place of the centre tab.
@@ -33,7 +34,7 @@ export function LayoutTabBar({ state, descriptors, navigation, insets }: BottomT
             accessibilityState={{ selected: focused }}
             testID={`layoutTabBar.${route.name}`}
           >
-            {icon ? icon({ focused, color: focused ? '#ea561a' : '#8e8e93', size: 24 }) : null}
+            {icon ? icon({ focused, color: focused ? Colors.accent : Colors.textInactive, size: 24 }) : null}
           </Pressable>
         );
       })}
@@ -46,9 +47,9 @@ const Styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 65,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9dee5',
+    borderTopColor: Colors.lineRule,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
 });

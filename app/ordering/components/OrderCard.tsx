@@ -3,12 +3,14 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { Order, OrderBatch } from '../../core/api/records';
 import { generateDate, getRateColor } from '../../core/utils';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 import { batchesOf } from '../records';
+import { numberOf } from '../../core/readers';
 
 /** A score the venue gave: an empty or zero rate draws no badge. */
 function hasRate(rate: unknown): boolean {
-  return rate !== undefined && rate !== null && rate !== '' && Number(rate) !== 0;
+  const score = numberOf(rate);
+  return score !== null && score !== 0;
 }
 
 export interface OrderCardProps {
@@ -54,15 +56,15 @@ export function OrderCard({ order, renderBatch, footer, rateTestID, style, testI
 const Styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 15,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    borderRadius: Radii.xl,
+    padding: Spacing.page,
+    boxShadow: Shadows.card,
   },
-  head: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingBottom: Spacing.m },
   headTexts: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '600', color: Colors.dark },
-  date: { fontSize: 13, color: Colors.darkSoft, marginTop: 3 },
-  rate: { width: 35, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  rateText: { color: Colors.white, fontWeight: '600', fontSize: 14 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9dee5' },
+  title: { fontSize: FontSizes.title, fontWeight: '600', color: Colors.dark },
+  date: { fontSize: FontSizes.caption, color: Colors.darkSoft, marginTop: 3 },
+  rate: { width: 35, height: 30, borderRadius: Radii.s, alignItems: 'center', justifyContent: 'center' },
+  rateText: { color: Colors.white, fontWeight: '600', fontSize: FontSizes.body },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lineRule },
 });

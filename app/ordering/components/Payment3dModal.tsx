@@ -7,6 +7,7 @@ import { Layout } from '../../core/constants';
 import { AnimationView } from '../../core/platform/animation';
 import { AppWebView } from '../../core/platform/AppWebView';
 import { isThreeDsCallback, isThreeDsEnd } from './threeDsAddress';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const WAITING_ANIMATION = require('../../assets/animations/payment-waiting.json');
 
@@ -139,21 +140,27 @@ function ThreeDsStep({ htmlContent, onDone, testID }: StepProps) {
 const WEB_WIDTH = Layout.window.WIDTH - 40;
 
 const Styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: Colors.shade, alignItems: 'center', justifyContent: 'center' },
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  holder: { width: WEB_WIDTH, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  holder: { width: WEB_WIDTH, backgroundColor: Colors.white, borderRadius: Radii.xl, overflow: 'hidden' },
   defaultHeight: { height: '75%' },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   web: { flex: 1, width: WEB_WIDTH },
   panel: {
     minWidth: '80%',
     minHeight: 250,
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: Colors.white,
+    borderRadius: Radii.xxl,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: Spacing.xl,
   },
   animation: { width: 75, height: 75 },
-  panelText: { marginTop: 16, fontWeight: 'bold', color: '#6b7280', textAlign: 'center', fontSize: 15 },
+  panelText: {
+    marginTop: 16,
+    fontWeight: 'bold',
+    color: Colors.textSlate,
+    textAlign: 'center',
+    fontSize: FontSizes.text,
+  },
 });

@@ -6,8 +6,9 @@ import { ownEntry } from '../../core/utils/ownEntry';
 import type { CreditCard } from '../../core/api/records';
 import { TICK } from '../../widgets/CheckBox';
 import { capitalizeWords } from '../../widgets/capitalizeWords';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import { cardBrandNames, cardLogoOf } from './cardBrandLogos';
+import { shownTextOf } from '../../core/readers';
 
 export { cardBrandLogos } from './cardBrandLogos';
 
@@ -21,10 +22,6 @@ export interface PaymentCardItemProps {
   hideDeleteButton?: boolean;
   onDeletePress?: (card: CreditCard) => void;
   testID?: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
 
 /**
@@ -57,13 +54,13 @@ export function PaymentCardItem({
       />
       <View style={Styles.texts}>
         <Text style={Styles.alias} numberOfLines={1} testID={`${testID}.alias`}>
-          {capitalizeWords(text(item?.CardAlies))}
+          {capitalizeWords(shownTextOf(item?.CardAlies))}
         </Text>
         <Text
           style={Styles.number}
           numberOfLines={1}
           testID={`${testID}.number`}
-        >{`${text(item?.BinNumber)}**********`}</Text>
+        >{`${shownTextOf(item?.BinNumber)}**********`}</Text>
       </View>
       {hideDeleteButton ? null : (
         <Pressable
@@ -71,7 +68,7 @@ export function PaymentCardItem({
           hitSlop={8}
           style={Styles.delete}
           accessibilityRole="button"
-          aria-label={`${String(getText('Delete'))}: ${capitalizeWords(text(item?.CardAlies))}`}
+          aria-label={`${String(getText('Delete'))}: ${capitalizeWords(shownTextOf(item?.CardAlies))}`}
           testID={`${testID}.delete`}
         >
           <Image source={GARBAGE} style={Styles.deleteIcon} resizeMode="contain" {...decorative} />
@@ -88,27 +85,27 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    borderRadius: 7,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    marginBottom: 10,
+    borderColor: Colors.line,
+    borderRadius: Radii.l,
+    paddingVertical: Spacing.l,
+    paddingHorizontal: Spacing.l,
+    marginBottom: Spacing.m,
   },
   box: {
     width: 20,
     height: 20,
-    borderRadius: 4,
+    borderRadius: Radii.s,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: Spacing.l,
   },
   boxOn: { backgroundColor: Colors.accent },
-  boxOff: { borderWidth: 2, borderColor: '#aaa' },
+  boxOff: { borderWidth: 2, borderColor: Colors.lineDim },
   tick: { width: 12, height: 12 },
   logo: { width: 50, height: 30 },
-  texts: { flex: 1, marginLeft: 12 },
-  alias: { fontSize: 15, fontWeight: '600', color: Colors.dark },
-  number: { fontSize: 13, color: '#6b7280', marginTop: 3, letterSpacing: 0.5 },
-  delete: { padding: 6, marginLeft: 8 },
+  texts: { flex: 1, marginLeft: Spacing.l },
+  alias: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },
+  number: { fontSize: FontSizes.caption, color: Colors.textSlate, marginTop: 3, letterSpacing: 0.5 },
+  delete: { padding: 6, marginLeft: Spacing.s },
   deleteIcon: { width: 22, height: 22 },
 });

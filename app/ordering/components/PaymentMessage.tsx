@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 /** Nothing, one text, or a list of texts (a failure's `Errors` may be either). */
 export type PaymentMessageValue = string | string[] | null;
@@ -27,6 +27,6 @@ export function PaymentMessage({ message, testID = 'payment.message' }: PaymentM
 export default PaymentMessage;
 
 const Styles = StyleSheet.create({
-  area: { marginTop: 12 },
-  line: { color: Colors.accent, fontWeight: 'bold', fontSize: 14, lineHeight: 20 },
+  area: { marginTop: Spacing.l },
+  line: { color: Colors.accent, fontWeight: 'bold', fontSize: FontSizes.body, lineHeight: 20 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TranslatedText } from '../../core/components/TranslatedText';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 export interface ScanOverlayProps {
   /** A read code is being looked up. */
@@ -16,7 +17,7 @@ export function ScanOverlay({ busy = false, children, testID = 'scanOverlay' }: 
   return (
     <View style={Styles.layer} pointerEvents="box-none" testID={testID}>
       <View style={Styles.frame} pointerEvents="none">
-        {busy ? <ActivityIndicator color="#ea561a" size="large" testID={`${testID}.busy`} /> : null}
+        {busy ? <ActivityIndicator color={Colors.accent} size="large" testID={`${testID}.busy`} /> : null}
       </View>
       <View style={Styles.box}>
         <TranslatedText text="ReqdQrMakeOrder" style={Styles.text} />
@@ -35,7 +36,7 @@ const Styles = StyleSheet.create({
     height: 250,
     marginBottom: 200,
     borderWidth: 1,
-    borderColor: '#ea561a',
+    borderColor: Colors.accent,
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
@@ -45,11 +46,11 @@ const Styles = StyleSheet.create({
     left: 20,
     right: 20,
     bottom: 100,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    paddingVertical: 15,
-    paddingHorizontal: 20,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    backgroundColor: Colors.white,
+    borderRadius: Radii.xxl,
+    paddingVertical: Spacing.page,
+    paddingHorizontal: Spacing.xl,
+    boxShadow: Shadows.raisedMid,
   },
-  text: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: '#0e111c' },
+  text: { fontWeight: 'bold', fontSize: FontSizes.display, textAlign: 'center', color: Colors.dark },
 });

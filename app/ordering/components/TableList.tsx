@@ -2,8 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Table, TableGroup } from '../../core/api/records';
 import { CustomButton } from '../../widgets/CustomButton';
-import { tableIdOf } from '../tableCode';
 import { CHOOSE_TABLE_TEXT, SAVE_TEXT } from './texts';
+import { recordsOf, textOf, wholeIdOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export interface TableListProps {
   groups: TableGroup[];
@@ -21,15 +22,13 @@ interface ShownGroup {
 
 // The list comes from the service: groups or tables with missing or broken fields are skipped.
 function shownGroups(groups: unknown): ShownGroup[] {
-  if (!Array.isArray(groups)) return [];
-  return groups
-    .filter((g): g is TableGroup => g !== null && typeof g === 'object')
-    .map((g) => ({
-      title: typeof g.Title === 'string' ? g.Title : '',
-      tables: (Array.isArray(g.TableViewListModel) ? g.TableViewListModel : [])
-        .filter((t): t is Table => t !== null && typeof t === 'object' && tableIdOf(t.Id) !== null)
-        .map((t) => ({ id: tableIdOf(t.Id) as number, title: typeof t.Title === 'string' ? t.Title : '' })),
-    }));
+  return recordsOf<TableGroup>(groups).map((g) => ({
+    title: textOf(g.Title),
+    tables: recordsOf<Table>(g.TableViewListModel).flatMap((t) => {
+      const id = wholeIdOf(t.Id);
+      return id === null ? [] : [{ id, title: textOf(t.Title) }];
+    }),
+  }));
 }
 
 /** The waiter's choice: the venue's tables as chips in titled groups, and "Kaydet". */
@@ -86,23 +85,35 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 130,
-    paddingBottom: 40,
+    paddingBottom: Spacing.huge,
   },
-  group: { alignSelf: 'stretch', marginBottom: 20, paddingHorizontal: 15 },
-  groupTitle: { textAlign: 'center', color: '#ea561a', fontSize: 21, fontWeight: '600', marginBottom: 12 },
+  group: { alignSelf: 'stretch', marginBottom: Spacing.xl, paddingHorizontal: Spacing.page },
+  groupTitle: {
+    textAlign: 'center',
+    color: Colors.accent,
+    fontSize: 21,
+    fontWeight: '600',
+    marginBottom: Spacing.l,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: {
-    margin: 5,
-    paddingVertical: 10,
+    margin: Spacing.xs,
+    paddingVertical: Spacing.m,
     paddingHorizontal: 16,
-    borderRadius: 5,
+    borderRadius: Radii.m,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    backgroundColor: '#fff',
+    borderColor: Colors.line,
+    backgroundColor: Colors.white,
   },
-  chipOn: { backgroundColor: '#ea561a', borderColor: '#fff' },
-  chipText: { color: '#0e111c', fontSize: 15 },
-  chipTextOn: { color: '#fff' },
-  error: { color: '#ea561a', fontSize: 15, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  chipOn: { backgroundColor: Colors.accent, borderColor: Colors.white },
+  chipText: { color: Colors.dark, fontSize: FontSizes.text },
+  chipTextOn: { color: Colors.white },
+  error: {
+    color: Colors.accent,
+    fontSize: FontSizes.text,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: Spacing.l,
+  },
   save: { alignSelf: 'center', width: 200 },
 });

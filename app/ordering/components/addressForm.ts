@@ -7,6 +7,7 @@ import {
   type PackageAddressRequest,
 } from '../../core/api/records';
 import { isRequestFailure } from '../../core/api/Http';
+import { isAccepted, messageOf } from '../../core/readers';
 
 export interface AddressFormValues {
   fullName: string;
@@ -54,25 +55,19 @@ export function buildAddressRequest(
   };
 }
 
-function messageOf(value: unknown): string | null {
-  if (!value || typeof value !== 'object') return null;
-  const message = (value as { ResponseMessage?: unknown }).ResponseMessage;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-}
-
 /** What a save attempt ended in: saved, or the text for the error line (null: the translated fallback). */
 export type SaveOutcome = { saved: true } | { saved: false; message: string | null };
 
 export function saveOutcomeOfReply(data: unknown): SaveOutcome {
-  if (data && typeof data === 'object' && (data as { ResponseStatus?: unknown }).ResponseStatus === true) {
+  if (isAccepted(data)) {
     return { saved: true };
   }
-  return { saved: false, message: messageOf(data) };
+  return { saved: false, message: messageOf(data) || null };
 }
 
 /** A failed save: the failure body's `ResponseMessage` when the service answered with one. */
 export function saveOutcomeOfFailure(error: unknown): SaveOutcome {
-  return { saved: false, message: isRequestFailure(error) ? messageOf(error.body) : null };
+  return { saved: false, message: isRequestFailure(error) ? messageOf(error.body) || null : null };
 }
 
 /** A route parameter's position, when it is one. */

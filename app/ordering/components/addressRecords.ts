@@ -1,50 +1,40 @@
 import { addressPhoneText } from '../../account/phoneNumber';
 import type { AddressType, PackageAddress } from '../../core/api/records';
+import { recordsOf, shownTextOf, wholeIdOf } from '../../core/readers';
 
 export type { AddressType, PackageAddress };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** An id as the app puts it into a path or a body: a whole, non-negative number, nothing else. */
-export function isRecordId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}
-
 /**
- * The saved addresses of a reply, or null when the reply holds no list. Entries without a numeric id
- * are dropped: they could be neither keyed, deleted nor chosen. Text fields default to "".
+ * The saved addresses of a reply, or null when the reply holds no list. Ids are whole numbers above 0,
+ * given as numbers or numeric texts; entries without one are dropped: they could be neither keyed,
+ * deleted nor chosen. Text fields default to "".
  */
 export function toAddressList(data: unknown): PackageAddress[] | null {
   if (!Array.isArray(data)) return null;
-  return data.filter(isRecord).flatMap((item) =>
-    isRecordId(item.Id)
+  return recordsOf(data).flatMap((item) => {
+    const id = wholeIdOf(item.Id);
+    return id !== null
       ? [
           {
-            Id: item.Id,
-            FullName: text(item.FullName),
-            AddressType: text(item.AddressType),
-            PhoneNumber: text(item.PhoneNumber),
-            Address: text(item.Address),
-            District: text(item.District),
-            City: text(item.City),
+            Id: id,
+            FullName: shownTextOf(item.FullName),
+            AddressType: shownTextOf(item.AddressType),
+            PhoneNumber: shownTextOf(item.PhoneNumber),
+            Address: shownTextOf(item.Address),
+            District: shownTextOf(item.District),
+            City: shownTextOf(item.City),
           },
         ]
-      : [],
-  );
+      : [];
+  });
 }
 
-/** The address types of a reply, in its order; entries without a numeric id are dropped. */
+/** The address types of a reply, in its order; ids are read as the addresses' are, entries without one dropped. */
 export function toAddressTypeList(data: unknown): AddressType[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isRecord)
-    .flatMap((item) => (isRecordId(item.Id) ? [{ Id: item.Id, Title: text(item.Title) }] : []));
+  return recordsOf(data).flatMap((item) => {
+    const id = wholeIdOf(item.Id);
+    return id !== null ? [{ Id: id, Title: shownTextOf(item.Title) }] : [];
+  });
 }
 
 /** The three lines that show one saved address. */

@@ -1,5 +1,6 @@
 import type { Coordinate, GeocodedAddress, GeocodeResponse } from '../../core/api/records';
 import { addressComponents } from '../../core/utils/geocode';
+import { textOf } from '../../core/readers';
 
 export interface CentreAddress {
   /** The short line over the map: street (component 1) + ", " + district (component 3). */
@@ -17,7 +18,7 @@ export function centreAddress(reply: GeocodeResponse | null | undefined): Centre
     address: {
       city: names[4],
       district: names[3],
-      longAddress: typeof formatted === 'string' ? formatted : '',
+      longAddress: textOf(formatted),
     },
   };
 }

@@ -11,7 +11,7 @@ import { API } from '../../core/api';
 import type { AddressType, GeocodedAddress, UserProfile } from '../../core/api/records';
 import { tabFor } from '../../core/navigation/routes';
 import { useTranslatedText } from '../../core/state';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Input } from '../../widgets/Input';
@@ -25,12 +25,9 @@ import {
   type SaveOutcome,
 } from '../components/addressForm';
 import { AddressTypePicker } from '../components/AddressTypePicker';
+import { textOf } from '../../core/readers';
 
 type Params = { user?: UserProfile; coordinate?: unknown; address?: GeocodedAddress; redirect?: string };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The form that saves a new delivery address for the point picked on the map. */
 export function AddAddressScreen() {
@@ -258,25 +255,25 @@ function Field({ label, children }: { label?: string; children: ReactNode }) {
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 40 },
+  content: { padding: Spacing.page, paddingBottom: Spacing.huge },
   card: {
     backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 15,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    borderRadius: Radii.xl,
+    padding: Spacing.page,
+    boxShadow: Shadows.card,
   },
-  field: { marginBottom: 15 },
-  label: { color: Colors.dark, marginBottom: 8, fontSize: 14 },
+  field: { marginBottom: Spacing.page },
+  label: { color: Colors.dark, marginBottom: Spacing.s, fontSize: FontSizes.body },
   box: {
     height: 70,
     borderWidth: 1,
-    borderColor: '#b1b2bb',
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderColor: Colors.lineStrong,
+    borderRadius: Radii.m,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
     textAlignVertical: 'top',
     backgroundColor: Colors.white,
     color: Colors.dark,
   },
-  error: { color: Colors.accent, fontWeight: '600', marginBottom: 12 },
+  error: { color: Colors.accent, fontWeight: '600', marginBottom: Spacing.l },
 });

@@ -16,6 +16,8 @@ import { AddAddressBox, AddressListStyles, AddressSummary } from '../components/
 import { useAddressList } from '../components/useAddressList';
 import { cartBranchId, positionTexts, toOrderProductRequest } from '../orderRequest';
 import { pendingDeliveryOrder } from './newPayment/deliveryReplies';
+import { isAccepted, messageOf, textOf } from '../../core/readers';
+import { Spacing } from '../../core/theme';
 
 type Params = { comment?: unknown };
 
@@ -34,15 +36,9 @@ export function buildOrderPackageRequest(input: {
     branchId: cartBranchId(input.cart) ?? 0,
     addressId: input.addressId,
     totalPrice: input.totalPrice,
-    comment: typeof input.comment === 'string' ? input.comment : '',
+    comment: textOf(input.comment),
     productlist: input.cart.map(toOrderProductRequest),
   };
-}
-
-function messageOf(data: unknown): string | null {
-  const message =
-    data && typeof data === 'object' ? (data as { ResponseMessage?: unknown }).ResponseMessage : null;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
 /** The first page of the delivery checkout: choose a saved address, or add one, and send the cart. */
@@ -89,11 +85,11 @@ export function AddressSelectScreen() {
       return;
     }
     finish();
-    if (data && typeof data === 'object' && (data as { ResponseStatus?: unknown }).ResponseStatus === true) {
+    if (isAccepted(data)) {
       open('NewPayment');
       return;
     }
-    setGlobalAlert({ type: 'danger', text: messageOf(data) ?? String(getText('AnErrorAccured')) });
+    setGlobalAlert({ type: 'danger', text: messageOf(data) || String(getText('AnErrorAccured')) });
   };
 
   return (
@@ -140,6 +136,6 @@ export function AddressSelectScreen() {
 export default AddressSelectScreen;
 
 const Styles = StyleSheet.create({
-  radio: { marginRight: 12 },
-  continue: { marginTop: 20 },
+  radio: { marginRight: Spacing.l },
+  continue: { marginTop: Spacing.xl },
 });

@@ -39,6 +39,23 @@ describe('AddressesScreen', () => {
     expect(summary.getByText('Binbirdirek Mah. Piyer Loti Cad. No:12 D:5 Fatih/İstanbul')).toBeTruthy();
   });
 
+  test('addresses whose ids come as numeric texts are listed and deleted like the others; ids that are no whole number above 0 are left out', async () => {
+    const entry = { FullName: 'Ayşe Yılmaz', AddressType: 'Home', PhoneNumber: '(90)5321234567' };
+    const list = [
+      { ...entry, Id: '31', Address: 'A' },
+      { ...entry, Id: 32, Address: 'B' },
+      { ...entry, Id: '0', Address: 'C' },
+      { ...entry, Id: '3.5', Address: 'D' },
+      { ...entry, Id: null, Address: 'E' },
+    ];
+    sandbox.fault({ method: 'GET', path: '/api/v1/packageaddress', kind: 'body', body: list, times: 1 });
+    const ids = await renderAddresses();
+    expect(ids).toEqual([31, 32]);
+    fireEvent.press(screen.getByTestId('addresses.row.31.delete'));
+    await act(async () => fireEvent.press(await screen.findByTestId('addresses.deleteDialog.primary')));
+    await waitFor(() => expect(deletes().map((r) => r.path)).toEqual(['/api/v1/packageaddress/31']));
+  });
+
   test('Cancel forgets the first choice; the next trash button deletes its own row, once, and the list reloads', async () => {
     const [first, second] = await renderAddresses();
     fireEvent.press(screen.getByTestId(`addresses.row.${first}.delete`));

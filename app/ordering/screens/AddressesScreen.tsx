@@ -6,14 +6,15 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { decorative } from '../../core/a11y';
 import { API } from '../../core/api';
 import type { UserProfile } from '../../core/api/records';
-import { isRecord, messageOf } from '../../core/readers';
+import { isRecord, messageOf, wholeIdOf } from '../../core/readers';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useGlobalAlert, useTranslatedText } from '../../core/state';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { Preloader } from '../../widgets/Preloader';
 import { AddAddressBox, AddressListStyles, addressOrange, AddressSummary } from '../components/AddressParts';
-import { addressSummary, isRecordId } from '../components/addressRecords';
+import { addressSummary } from '../components/addressRecords';
 import { useAddressList } from '../components/useAddressList';
+import { Spacing } from '../../core/theme';
 
 const garbage = require('../../assets/icons/garbage-orange.png');
 
@@ -55,8 +56,8 @@ export function AddressesScreen() {
     if (busy.current) return;
     busy.current = true;
     setDeleting(true);
-    const id = toDelete.current;
-    if (!isRecordId(id)) {
+    const id = wholeIdOf(toDelete.current);
+    if (id === null) {
       finish();
       return;
     }
@@ -126,7 +127,7 @@ export function AddressesScreen() {
 export default AddressesScreen;
 
 const Styles = StyleSheet.create({
-  icon: { width: 26, height: 26, marginRight: 12 },
-  trash: { paddingLeft: 12, paddingVertical: 6 },
+  icon: { width: 26, height: 26, marginRight: Spacing.l },
+  trash: { paddingLeft: Spacing.l, paddingVertical: 6 },
   trashIcon: { width: 24, height: 24 },
 });

@@ -6,6 +6,7 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { CustomButton } from '../../widgets/CustomButton';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 const cooking = require('../../assets/icons/cooking.png');
 
@@ -47,13 +48,25 @@ export default CartResultScreen;
 const Styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f3f8ff',
+    backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 30,
+    paddingHorizontal: Spacing.xxl,
   },
   icon: { width: 150, height: 150, opacity: 0.85 },
-  title: { color: '#4cd137', fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 20 },
-  text: { color: '#0e111c', fontSize: 16, lineHeight: 24, textAlign: 'center', marginTop: 10 },
-  button: { marginTop: 30 },
+  title: {
+    color: Colors.green,
+    fontSize: FontSizes.banner,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: Spacing.xl,
+  },
+  text: {
+    color: Colors.dark,
+    fontSize: FontSizes.large,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginTop: Spacing.m,
+  },
+  button: { marginTop: Spacing.xxl },
 });

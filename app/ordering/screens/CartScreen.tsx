@@ -20,6 +20,8 @@ import { CartItem } from '../components/CartItem';
 import { ChooseTableModal } from '../components/ChooseTableModal';
 import { cartBranchId } from '../orderRequest';
 import { useSubmitOrder } from './cart/useSubmitOrder';
+import { listOf } from '../../core/readers';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const dinner = require('../../assets/icons/dinner.png');
 
@@ -59,7 +61,7 @@ export function CartScreen() {
         }
         setListMode(true);
         const reply = await API._getTableList(branchId);
-        if (request === tableLoad.current) setTableList(Array.isArray(reply.data) ? reply.data : []);
+        if (request === tableLoad.current) setTableList(listOf(reply.data));
       };
       // A failed load leaves the list empty.
       load().catch(() => undefined);
@@ -87,7 +89,7 @@ export function CartScreen() {
                 setNote(text);
               }}
               placeholder={getText('OrderNotePlaceHolder')}
-              placeholderTextColor="#a0a4ad"
+              placeholderTextColor={Colors.textPale}
               multiline
               numberOfLines={4}
               textAlignVertical="top"
@@ -180,38 +182,44 @@ export function CartScreen() {
 export default CartScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  content: { padding: 15, paddingBottom: 30 },
-  section: { marginTop: 10 },
-  sectionTitle: { color: '#0e111c', fontSize: 16, fontWeight: '600', marginBottom: 10 },
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Spacing.page, paddingBottom: Spacing.xxl },
+  section: { marginTop: Spacing.m },
+  sectionTitle: { color: Colors.dark, fontSize: FontSizes.large, fontWeight: '600', marginBottom: Spacing.m },
   note: {
     minHeight: 100,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    borderRadius: 7,
-    padding: 12,
-    fontSize: 15,
-    color: '#0e111c',
+    borderColor: Colors.line,
+    borderRadius: Radii.l,
+    padding: Spacing.l,
+    fontSize: FontSizes.text,
+    color: Colors.dark,
   },
   tableBox: {
-    marginTop: 15,
-    backgroundColor: '#fff',
+    marginTop: Spacing.page,
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    borderRadius: 7,
-    padding: 15,
+    borderColor: Colors.line,
+    borderRadius: Radii.l,
+    padding: Spacing.page,
   },
-  tableText: { color: '#0e111c', fontSize: 15, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  tableText: {
+    color: Colors.dark,
+    fontSize: FontSizes.text,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: Spacing.l,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    backgroundColor: Colors.white,
+    paddingHorizontal: Spacing.page,
+    paddingVertical: Spacing.l,
     borderTopWidth: 1,
-    borderTopColor: '#e1ecf1',
+    borderTopColor: Colors.line,
   },
-  submit: { flex: 1, marginRight: 15 },
-  total: { color: '#ea561a', fontSize: 20, fontWeight: '700' },
+  submit: { flex: 1, marginRight: Spacing.page },
+  total: { color: Colors.accent, fontSize: FontSizes.display, fontWeight: '700' },
 });

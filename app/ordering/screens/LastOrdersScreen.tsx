@@ -8,20 +8,16 @@ import type { Order } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { formatDate } from '../../core/utils';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 import { LIST_WINDOW } from '../../widgets/listWindow';
 import { Preloader } from '../../widgets/Preloader';
 import { RateBadge } from '../../widgets/RateBadge';
-import { numberOf } from '../../core/readers';
+import { numberOf, recordOf, recordsOf, textOf } from '../../core/readers';
 
 /** The history list of a reply, whatever its status; null when the reply holds none. */
 export function toOrderList(data: unknown): Order[] | null {
-  const list =
-    data && typeof data === 'object' ? (data as { OrderHistoryList?: unknown }).OrderHistoryList : null;
-  if (!Array.isArray(list)) return null;
-  return list.filter(
-    (order): order is Order => order !== null && typeof order === 'object' && !Array.isArray(order),
-  );
+  const list = recordOf(data)?.OrderHistoryList;
+  return Array.isArray(list) ? recordsOf<Order>(list) : null;
 }
 
 /** Only a high score earns the badge: present, not zero and above 7. */
@@ -52,7 +48,7 @@ const OrderCard = memo(function OrderCard({
     >
       <View style={Styles.texts}>
         <Text style={Styles.title} numberOfLines={2}>
-          {typeof order.Title === 'string' ? order.Title : ''}
+          {textOf(order.Title)}
         </Text>
         <Text style={Styles.date}>{formatDate(order.CreatedAt, 'DD.MM.YYYY HH:mm')}</Text>
       </View>
@@ -110,18 +106,18 @@ export default LastOrdersScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 30 },
+  content: { padding: Spacing.page, paddingBottom: Spacing.xxl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    borderRadius: 8,
+    borderRadius: Radii.xl,
     paddingVertical: 14,
-    paddingHorizontal: 15,
-    marginBottom: 10,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    paddingHorizontal: Spacing.page,
+    marginBottom: Spacing.m,
+    boxShadow: Shadows.card,
   },
-  texts: { flex: 1, marginRight: 10 },
-  title: { color: Colors.dark, fontSize: 16, fontWeight: '600' },
-  date: { color: Colors.darkSoft, fontSize: 13, marginTop: 4 },
+  texts: { flex: 1, marginRight: Spacing.m },
+  title: { color: Colors.dark, fontSize: FontSizes.large, fontWeight: '600' },
+  date: { color: Colors.darkSoft, fontSize: FontSizes.caption, marginTop: Spacing.xxs },
 });

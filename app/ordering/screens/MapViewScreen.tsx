@@ -9,7 +9,7 @@ import { useOpenRoute } from '../../core/navigation/openRoute';
 import MapView, { mapAvailable, type Region } from '../../core/platform/MapView';
 import { positionOf, useCurrentLocation, useTranslatedText } from '../../core/state';
 import { reverseGeocode } from '../../core/utils/geocode';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { addressOrange } from '../components/AddressParts';
 import { centreAddress, isGeocodable } from '../components/mapAddress';
@@ -126,13 +126,13 @@ const Styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    borderRadius: 8,
+    paddingHorizontal: Spacing.page,
+    borderRadius: Radii.xl,
     backgroundColor: Colors.white,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
   },
-  addressIcon: { width: 22, height: 22, marginRight: 10 },
-  addressText: { flex: 1, color: Colors.dark, fontSize: 15, fontWeight: '500' },
+  addressIcon: { width: 22, height: 22, marginRight: Spacing.m },
+  addressText: { flex: 1, color: Colors.dark, fontSize: FontSizes.text, fontWeight: '500' },
   // The pin's tip, 37.5 from its left and 65 from its top, sits on the map's centre.
   pin: { position: 'absolute', left: '50%', top: '50%', marginLeft: -37.5, marginTop: -65 },
   pinImage: { width: PIN, height: PIN },

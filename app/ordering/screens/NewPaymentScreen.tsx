@@ -10,7 +10,7 @@ import { useOpenRoute } from '../../core/navigation/openRoute';
 import { buyerAgreementUrl } from '../../core/settings';
 import { positionOf, useCart, useCurrentLocation, useGlobalAlert, useTranslatedText } from '../../core/state';
 import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Preloader } from '../../widgets/Preloader';
@@ -22,7 +22,6 @@ import {
   feeOf,
   onlineOf,
   pendingDeliveryOrder,
-  responseMessageOf,
   savedCardsOf,
   type DeliveryFee,
   type DoorPayType,
@@ -30,8 +29,10 @@ import {
 } from './newPayment/deliveryReplies';
 import { LinkedText } from './newPayment/LinkedText';
 import { PaymentMethodCard } from './newPayment/PaymentMethodCard';
-import { checkPaymentOutcome, isRecord, readPaymentReply, type PaymentOutcome } from './payment/outcome';
+import { checkPaymentOutcome, readPaymentReply, type PaymentOutcome } from './payment/outcome';
 import type { PaymentResultParams } from './payment/params';
+import { isAccepted, messageOf } from '../../core/readers';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 
 /** The delivery checkout's last page: the order's sum with the fee, and paying on delivery or online. */
 export function NewPaymentScreen() {
@@ -139,20 +140,8 @@ export function NewPaymentScreen() {
   }, [runLoads]);
 
   // The loads run when the page is first shown and at every change of its focus, losing it included.
-  useEffect(() => {
-    loads.current();
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-      loads.current();
-    });
-    // The first focus is the mount's, already loaded.
-    const offFocus = navigation.addListener('focus', () => blurred && loads.current());
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  const reload = useCallback(() => loads.current(), []);
+  useOnFocusChange(navigation, reload);
 
   const orderAmount = totalPrice;
   const feePrice = fee?.Price ?? 0;
@@ -177,14 +166,14 @@ export function NewPaymentScreen() {
       if (!(outcomeUnknown(failure) && (await pendingDeliveryOrder()) === false)) throw failure;
       data = { ResponseStatus: true };
     }
-    if (isRecord(data) && data.ResponseStatus === true) {
+    if (isAccepted(data)) {
       setGlobalAlert({ type: 'success', text: String(getText('OrderCreatedSuccessfullyMessage')) });
       await clearCart().catch(() => undefined);
       // Back to the first page of the home stack: the finished checkout pages below are left behind.
       open('Home');
       return;
     }
-    danger(responseMessageOf(data) || anError());
+    danger(messageOf(data) || anError());
   };
 
   const payOnline = async (id: number) => {
@@ -341,25 +330,30 @@ function SummaryRow({
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 40 },
+  content: { padding: Spacing.page, paddingBottom: Spacing.huge },
   sectionTitle: {
-    fontSize: 14,
+    fontSize: FontSizes.body,
     fontWeight: '600',
     color: Colors.textSubtleCool,
-    marginBottom: 8,
-    marginLeft: 2,
+    marginBottom: Spacing.s,
+    marginLeft: Spacing.hair,
   },
   summary: {
     backgroundColor: Colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 15,
-    marginBottom: 20,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    borderRadius: Radii.xl,
+    paddingHorizontal: Spacing.page,
+    marginBottom: Spacing.xl,
+    boxShadow: Shadows.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
-  rowLine: { borderBottomWidth: 1, borderBottomColor: '#e1ecf1' },
-  rowLabel: { fontSize: 15, color: Colors.dark },
-  rowAmount: { fontSize: 16, fontWeight: '700', color: Colors.accent },
-  agreement: { marginVertical: 18, fontSize: 13, lineHeight: 19, color: Colors.textSubtleCool },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: Colors.line },
+  rowLabel: { fontSize: FontSizes.text, color: Colors.dark },
+  rowAmount: { fontSize: FontSizes.large, fontWeight: '700', color: Colors.accent },
+  agreement: {
+    marginVertical: 18,
+    fontSize: FontSizes.caption,
+    lineHeight: 19,
+    color: Colors.textSubtleCool,
+  },
   link: { color: Colors.accent, fontWeight: '600' },
 });

@@ -8,7 +8,7 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { formatPrice } from '../../core/utils';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { BatchView } from '../components/BatchView';
 import { OrderCard } from '../components/OrderCard';
@@ -72,23 +72,23 @@ export default OpenOrderDetailScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 40 },
+  content: { padding: Spacing.page, paddingBottom: Spacing.huge },
   menu: {
-    marginTop: 12,
+    marginTop: Spacing.l,
     height: 50,
-    borderRadius: 5,
+    borderRadius: Radii.m,
     backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuText: { color: Colors.white, fontSize: 17, fontWeight: '600' },
-  card: { marginTop: 15 },
+  menuText: { color: Colors.white, fontSize: FontSizes.title, fontWeight: '600' },
+  card: { marginTop: Spacing.page },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: Spacing.s,
   },
-  totalLabel: { color: Colors.accent, fontSize: 15, fontWeight: '600' },
-  totalAmount: { color: Colors.accent, fontSize: 19, fontWeight: '700' },
+  totalLabel: { color: Colors.accent, fontSize: FontSizes.text, fontWeight: '600' },
+  totalAmount: { color: Colors.accent, fontSize: FontSizes.big, fontWeight: '700' },
 });

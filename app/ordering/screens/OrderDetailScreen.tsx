@@ -7,7 +7,7 @@ import type { Order, OrderBatch } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useTranslatedText } from '../../core/state';
 import { formatPrice } from '../../core/utils';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 import { BatchView } from '../components/BatchView';
 import { OrderCard } from '../components/OrderCard';
 import { batchCurrency, operationTypeKey, orderCurrency, payTypeKey, summariseOrder } from '../records';
@@ -109,29 +109,29 @@ export default OrderDetailScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 40 },
-  paymentRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 8 },
-  paymentLabel: { color: Colors.dark, fontSize: 14, fontWeight: '500', marginRight: 5 },
-  paymentText: { color: Colors.darkDim, fontSize: 14 },
+  content: { padding: Spacing.page, paddingBottom: Spacing.huge },
+  paymentRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: Spacing.s },
+  paymentLabel: { color: Colors.dark, fontSize: FontSizes.body, fontWeight: '500', marginRight: Spacing.xs },
+  paymentText: { color: Colors.darkDim, fontSize: FontSizes.body },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 6,
   },
-  summaryLabel: { color: Colors.dark, fontSize: 14 },
-  summaryAmount: { color: Colors.dark, fontSize: 14, fontWeight: '500' },
+  summaryLabel: { color: Colors.dark, fontSize: FontSizes.body },
+  summaryAmount: { color: Colors.dark, fontSize: FontSizes.body, fontWeight: '500' },
   orderAmounts: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9dee5',
-    paddingTop: 4,
+    borderTopColor: Colors.lineRule,
+    paddingTop: Spacing.xxs,
   },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9dee5',
-    paddingTop: 8,
-    marginTop: 10,
+    borderTopColor: Colors.lineRule,
+    paddingTop: Spacing.s,
+    marginTop: Spacing.m,
   },
-  totalLabel: { color: Colors.accent, fontSize: 15, fontWeight: '600' },
-  totalAmount: { color: Colors.accent, fontSize: 19, fontWeight: '700' },
+  totalLabel: { color: Colors.accent, fontSize: FontSizes.text, fontWeight: '600' },
+  totalAmount: { color: Colors.accent, fontSize: FontSizes.big, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { API } from '../../core/api/API';
 import type { CardAddRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
-import { Colors } from '../../core/theme';
+import { Colors, Spacing } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Card } from '../../widgets/form/elements';
@@ -20,7 +20,8 @@ import {
   type CardFormValues,
 } from '../components/cardRules';
 import { PaymentMessage, type PaymentMessageValue } from '../components/PaymentMessage';
-import { failureMessage, isRecord, textOf } from './payment/outcome';
+import { failureMessage } from './payment/outcome';
+import { isAccepted, isRecord, textOf } from '../../core/readers';
 
 // Every field is required on this page, the alias included.
 const REQUIRED: CardField[] = ['alias', 'holderName', 'cardNumber', 'expiry', 'cvc'];
@@ -40,7 +41,7 @@ export function buildCardAddRequest(values: CardFormValues): CardAddRequest {
 
 /** Saved, or the refusal's text: `ErrorMessage`, else `ResponseMessage` (empty when neither says anything). */
 export function readCardAddReply(data: unknown): { saved: true } | { refusal: string } {
-  if (isRecord(data) && data.ResponseStatus === true) return { saved: true };
+  if (isAccepted(data)) return { saved: true };
   const reply = isRecord(data) ? data : {};
   return { refusal: textOf(reply.ErrorMessage) || textOf(reply.ResponseMessage) };
 }
@@ -119,7 +120,7 @@ export default PaymentAddCardScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 40 },
-  panel: { padding: 15 },
-  save: { marginTop: 15 },
+  content: { padding: Spacing.page, paddingBottom: Spacing.huge },
+  panel: { padding: Spacing.page },
+  save: { marginTop: Spacing.page },
 });

@@ -8,11 +8,12 @@ import type { CreditCard } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useGlobalAlert, useTranslatedText } from '../../core/state';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { Preloader } from '../../widgets/Preloader';
 import { PaymentCardItem } from '../components/PaymentCardItem';
-import { isRecord, textOf } from './payment/outcome';
+import { isAccepted, isRecord, messageOf, recordsOf, textOf } from '../../core/readers';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 
 const ADD_ICON = require('../../assets/icons/credit-card-add.png');
 
@@ -52,11 +53,10 @@ export function PaymentMethodsScreen() {
         (reply) => {
           if (!alive.current) return;
           const data: unknown = reply?.data;
-          if (isRecord(data) && data.ResponseStatus === true) {
-            const list = Array.isArray(data.CreditCardList) ? data.CreditCardList : [];
-            setCards(list.filter((c): c is CreditCard => isRecord(c)));
+          if (isAccepted(data)) {
+            setCards(recordsOf<CreditCard>(data.CreditCardList));
           } else {
-            danger(textOf(isRecord(data) ? data.ResponseMessage : undefined) || anError());
+            danger(messageOf(data) || anError());
           }
           settle();
         },
@@ -71,25 +71,16 @@ export function PaymentMethodsScreen() {
 
   useEffect(() => {
     alive.current = true;
-    void refreshCardList();
-    // Coming back (from the add-card screen among others) shows the preloader and the list anew.
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      setLoading(true);
-      void refreshCardList();
-    });
     return () => {
       alive.current = false;
-      offBlur();
-      offFocus();
     };
-    // The listeners are set once, when the page mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Coming back (from the add-card screen among others) shows the preloader and the list anew.
+  const reload = useCallback(() => {
+    setLoading(true);
+    void refreshCardList();
+  }, [refreshCardList]);
+  useOnFocusChange(navigation, reload, { onBlur: false });
 
   const deleteCard = async () => {
     if (removing.current || typeof toDelete.Id !== 'number') return;
@@ -157,8 +148,8 @@ export default PaymentMethodsScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 40 },
-  notLoaded: { textAlign: 'center', color: Colors.dark, opacity: 0.7, marginBottom: 12 },
+  content: { padding: Spacing.page, paddingBottom: Spacing.huge },
+  notLoaded: { textAlign: 'center', color: Colors.dark, opacity: 0.7, marginBottom: Spacing.l },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,11 +157,11 @@ const Styles = StyleSheet.create({
     borderWidth: 2,
     borderStyle: 'dashed',
     borderColor: Colors.accent,
-    borderRadius: 7,
+    borderRadius: Radii.l,
     paddingVertical: 14,
-    marginBottom: 15,
+    marginBottom: Spacing.page,
     backgroundColor: Colors.white,
   },
   addIcon: { width: 34, height: 34 },
-  addText: { marginLeft: 10, fontSize: 16, fontWeight: '600', color: Colors.accent },
+  addText: { marginLeft: Spacing.m, fontSize: FontSizes.large, fontWeight: '600', color: Colors.accent },
 });

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useCart, useGlobalAlert, useOpenOrder, useTranslatedText } from '../../core/state';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { PaymentResultAnimation, type PaymentResultKind } from '../components/PaymentResultAnimation';
 import { checkPaymentOutcome } from './payment/outcome';
@@ -157,17 +157,17 @@ export default PaymentResultScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background, padding: 25, justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 10 },
-  success: { color: '#4cd137' },
-  failure: { color: '#FF4D4D' },
-  unknown: { color: '#e08e00' },
+  title: { fontSize: FontSizes.banner, fontWeight: '700', textAlign: 'center', marginTop: Spacing.m },
+  success: { color: Colors.green },
+  failure: { color: Colors.failure },
+  unknown: { color: Colors.pending },
   message: {
-    fontSize: 16,
+    fontSize: FontSizes.large,
     lineHeight: 23,
     color: Colors.dark,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: Spacing.m,
     marginBottom: 25,
   },
-  second: { marginTop: 12 },
+  second: { marginTop: Spacing.l },
 });

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative, pictureOf } from '../../core/a11y';
@@ -11,7 +11,7 @@ import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useCurrentLocation, useOpenOrder, useTranslatedText } from '../../core/state';
 import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
 import { CheckBox } from '../../widgets/CheckBox';
-import { Colors } from '../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Preloader } from '../../widgets/Preloader';
@@ -32,11 +32,12 @@ import { requestPosition } from '../components/requestPosition';
 import {
   checkPaymentOutcome,
   failureMessage,
-  isRecord,
   readPaymentReply,
   type PaymentOutcome,
 } from './payment/outcome';
 import type { PaymentParams, PaymentResultParams } from './payment/params';
+import { isAccepted, listOf, recordOf, recordsOf, textOf } from '../../core/readers';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 
 const VISA = require('../../assets/images/logos/visa-logo.png');
 const MASTERCARD = require('../../assets/images/logos/mastercard-logo.png');
@@ -44,15 +45,13 @@ const MASTERCARD = require('../../assets/images/logos/mastercard-logo.png');
 const NEW_CARD_FIELDS: CardField[] = ['holderName', 'cardNumber', 'expiry', 'cvc'];
 
 function cardsOf(data: unknown): CreditCard[] | null {
-  if (!isRecord(data) || data.ResponseStatus !== true || !Array.isArray(data.CreditCardList)) return null;
-  const cards = data.CreditCardList.filter((c): c is CreditCard => isRecord(c));
+  if (!isAccepted(data) || !Array.isArray(data.CreditCardList)) return null;
+  const cards = recordsOf<CreditCard>(data.CreditCardList);
   return cards.length > 0 ? cards : null;
 }
 
 function onlineOf(data: unknown): boolean {
-  const list = isRecord(data) && Array.isArray(data.OrderHistoryList) ? data.OrderHistoryList : [];
-  const first: unknown = list[0];
-  return isRecord(first) && first.IsOnlinePayment === true;
+  return recordOf(listOf(recordOf(data)?.OrderHistoryList)[0])?.IsOnlinePayment === true;
 }
 
 /** The bill's payment: at the table, or by a saved or a new card through the 3-D Secure step. */
@@ -66,10 +65,7 @@ export function PaymentScreen() {
   const params = (route.params ?? {}) as PaymentParams;
   const totalPrice =
     typeof params.totalPrice === 'number' && Number.isFinite(params.totalPrice) ? params.totalPrice : 0;
-  const amount = formatPrice(
-    totalPrice,
-    convertSymbolsFromCode(typeof params.unit === 'string' ? params.unit : ''),
-  );
+  const amount = formatPrice(totalPrice, convertSymbolsFromCode(textOf(params.unit)));
 
   const [form, setForm] = useState(EMPTY_CARD_FORM);
   const [saveCard, setSaveCard] = useState(true);
@@ -110,26 +106,13 @@ export function PaymentScreen() {
   }, []);
 
   // The online check runs at mount and at every change of focus, losing it included.
-  useEffect(() => {
-    const check = () => {
-      API._onlineAvailable().then(
-        (reply) => alive.current && setOnline(onlineOf(reply?.data)),
-        () => alive.current && setOnline(false),
-      );
-    };
-    check();
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-      check();
-    });
-    // The first focus is the mount's, already checked.
-    const offFocus = navigation.addListener('focus', () => blurred && check());
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  const checkOnline = useCallback(() => {
+    API._onlineAvailable().then(
+      (reply) => alive.current && setOnline(onlineOf(reply?.data)),
+      () => alive.current && setOnline(false),
+    );
+  }, []);
+  useOnFocusChange(navigation, checkOnline);
 
   const savedMode = savedCards !== null && !newCardShown;
   const fallback = () => String(getText('AnErrorAccured'));
@@ -357,39 +340,44 @@ export default PaymentScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 15, paddingBottom: 40 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 15 },
-  totalLabel: { fontSize: 16, fontWeight: '600', color: Colors.dark },
+  content: { padding: Spacing.page, paddingBottom: Spacing.huge },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Spacing.page,
+  },
+  totalLabel: { fontSize: FontSizes.large, fontWeight: '600', color: Colors.dark },
   totalBox: {
     backgroundColor: Colors.white,
-    borderRadius: 5,
+    borderRadius: Radii.m,
     borderWidth: 1,
-    borderColor: '#e1ecf1',
+    borderColor: Colors.line,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: Spacing.s,
   },
-  totalAmount: { color: Colors.accent, fontSize: 20, fontWeight: '700' },
+  totalAmount: { color: Colors.accent, fontSize: FontSizes.display, fontWeight: '700' },
   cardBox: {
-    marginTop: 15,
+    marginTop: Spacing.page,
     backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 15,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    borderRadius: Radii.xl,
+    padding: Spacing.page,
+    boxShadow: Shadows.card,
   },
-  boxTitle: { fontSize: 16, fontWeight: '600', color: Colors.dark, marginBottom: 12 },
-  switch: { marginTop: 12 },
-  saveCardOn: { marginBottom: 15 },
+  boxTitle: { fontSize: FontSizes.large, fontWeight: '600', color: Colors.dark, marginBottom: Spacing.l },
+  switch: { marginTop: Spacing.l },
+  saveCardOn: { marginBottom: Spacing.page },
   savedSwitch: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#e1ecf1',
-    borderRadius: 7,
-    padding: 10,
-    marginBottom: 15,
+    borderColor: Colors.line,
+    borderRadius: Radii.l,
+    padding: Spacing.m,
+    marginBottom: Spacing.page,
   },
   savedLogo: { width: 50, height: 30 },
-  savedText: { marginLeft: 12, fontSize: 15, fontWeight: '600', color: Colors.accent },
-  brands: { flexDirection: 'row', justifyContent: 'center', marginVertical: 15 },
+  savedText: { marginLeft: Spacing.l, fontSize: FontSizes.text, fontWeight: '600', color: Colors.accent },
+  brands: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacing.page },
   brand: { width: 50, height: 30, marginHorizontal: 6 },
 });

@@ -10,6 +10,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { ScanOverlay } from '../components/ScanOverlay';
 import { INVALID_QR_TEXT } from '../components/texts';
 import { lookupTableCode } from '../tableCode';
+import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Phase = { kind: 'scanning' } | { kind: 'looking' } | { kind: 'failed'; text: string };
 
@@ -90,7 +91,13 @@ export function QrCodeScanScreen() {
 export default QrCodeScanScreen;
 
 const Styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f8ff' },
-  failure: { marginTop: 12 },
-  failureText: { color: '#EA2027', fontSize: 15, fontWeight: '600', textAlign: 'center', marginBottom: 10 },
+  page: { flex: 1, backgroundColor: Colors.background },
+  failure: { marginTop: Spacing.l },
+  failureText: {
+    color: Colors.danger,
+    fontSize: FontSizes.text,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: Spacing.m,
+  },
 });

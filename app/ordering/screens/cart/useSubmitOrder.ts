@@ -26,6 +26,7 @@ import {
 } from '../../components/texts';
 import { buildCreateOrderRequest, cartBranchId, positionTexts } from '../../orderRequest';
 import { batchIdsOf, orderArrived } from './orderArrived';
+import { recordOf, textOf } from '../../../core/readers';
 
 /** An order sent without an answer: what was sent, and the open order's batches before it. */
 interface UnsureOrder {
@@ -37,16 +38,6 @@ interface UnsureOrder {
 export const REPLY_ALERT_DELAY_MS = 500;
 /** How long the page's failure message stays. */
 export const MESSAGE_MS = 4000;
-
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 async function stored(key: string): Promise<boolean> {
   try {

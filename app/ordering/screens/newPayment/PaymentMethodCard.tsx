@@ -6,12 +6,13 @@ import { ownEntry } from '../../../core/utils/ownEntry';
 import type { CreditCard } from '../../../core/api/records';
 import { useTranslatedText } from '../../../core/state';
 import { capitalizeWords } from '../../../widgets/capitalizeWords';
-import { Colors } from '../../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/form/elements';
 import { RadioBox } from '../../../widgets/RadioBox';
 import { cardBrandNames, cardLogoOf } from '../../components/cardBrandLogos';
 import type { DoorPayType, PaymentSection } from './deliveryReplies';
+import { shownTextOf } from '../../../core/readers';
 
 const CASH = require('../../../assets/icons/cash.png');
 const DOOR_CARD = require('../../../assets/icons/credit-card-orange.png');
@@ -20,10 +21,6 @@ const DOOR_TYPES: { type: DoorPayType; icon: ImageSourcePropType; text: string }
   { type: 1, icon: CASH, text: 'Cash' },
   { type: 2, icon: DOOR_CARD, text: 'CreditCard' },
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
 
 export interface PaymentMethodCardProps {
   openSection: PaymentSection;
@@ -101,7 +98,7 @@ export function PaymentMethodCard({
                   />
                   <View style={Styles.cardTexts}>
                     <Text style={Styles.choiceText} numberOfLines={1}>
-                      {capitalizeWords(text(card.CardAlies))}
+                      {capitalizeWords(shownTextOf(card.CardAlies))}
                     </Text>
                     {/* Only the leading digits the service lists; the app never holds more of a saved card. */}
                     <Text
@@ -109,7 +106,7 @@ export function PaymentMethodCard({
                       numberOfLines={1}
                       testID={`newPayment.card.${card.Id}.number`}
                     >
-                      {`${text(card.BinNumber)}**********`}
+                      {`${shownTextOf(card.BinNumber)}**********`}
                     </Text>
                   </View>
                 </ChoiceRow>
@@ -184,9 +181,9 @@ function ChoiceRow({
 const Styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 15,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    borderRadius: Radii.xl,
+    paddingHorizontal: Spacing.page,
+    boxShadow: Shadows.card,
   },
   section: {
     flexDirection: 'row',
@@ -194,14 +191,19 @@ const Styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 16,
   },
-  sectionText: { fontSize: 16, fontWeight: '600', color: Colors.dark },
-  divider: { height: 1, backgroundColor: '#e1ecf1' },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 4 },
-  choiceBody: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 2 },
-  icon: { width: 28, height: 28, marginRight: 12 },
-  logo: { width: 50, height: 30, marginRight: 12 },
-  choiceText: { fontSize: 15, color: Colors.dark },
+  sectionText: { fontSize: FontSizes.large, fontWeight: '600', color: Colors.dark },
+  divider: { height: 1, backgroundColor: Colors.line },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.m,
+    paddingLeft: Spacing.xxs,
+  },
+  choiceBody: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.hair },
+  icon: { width: 28, height: 28, marginRight: Spacing.l },
+  logo: { width: 50, height: 30, marginRight: Spacing.l },
+  choiceText: { fontSize: FontSizes.text, color: Colors.dark },
   cardTexts: { flex: 1 },
-  cardNumber: { fontSize: 13, color: '#6b7280', marginTop: 3, letterSpacing: 0.5 },
-  addCard: { marginTop: 8, marginBottom: 15 },
+  cardNumber: { fontSize: FontSizes.caption, color: Colors.textSlate, marginTop: 3, letterSpacing: 0.5 },
+  addCard: { marginTop: Spacing.s, marginBottom: Spacing.page },
 });

@@ -4,7 +4,7 @@ import { API } from '../../../core/api/API';
 import type { CardIdPaymentRequest, CreditCard, PackageOrderCloseRequest } from '../../../core/api/records';
 import type { Coordinate } from '../../../core/state';
 import { positionTexts } from '../../orderRequest';
-import { isRecord, textOf } from '../payment/outcome';
+import { amountOf, isAccepted, messageOf, recordsOf, textOf } from '../../../core/readers';
 
 /** Paying at the door: 1 cash, 2 a card at the door. */
 export type DoorPayType = 1 | 2;
@@ -21,28 +21,25 @@ export interface DeliveryFee {
 
 /** Whether the venue takes online payment: only a summary that answers true and says so. */
 export function onlineOf(data: unknown): boolean {
-  return isRecord(data) && data.ResponseStatus === true && data.IsOnlinePayment === true;
+  return isAccepted(data) && data.IsOnlinePayment === true;
 }
 
 /** The fee of an accepted summary; null for a refusal, which leaves the shown fee as it was. */
 export function feeOf(data: unknown): DeliveryFee | null {
-  if (!isRecord(data) || data.ResponseStatus !== true) return null;
-  const price = data.Price;
+  if (!isAccepted(data)) return null;
   return {
-    Price: typeof price === 'number' && Number.isFinite(price) ? price : 0,
+    // Read as every amount is: a fee sent as numeric text is that fee, not 0.
+    Price: amountOf(data.Price),
     Currency: textOf(data.Currency),
   };
 }
 
 /** The saved cards of an accepted list (entries without a numeric `Id` cannot be paid with), or the refusal's text. */
 export function savedCardsOf(data: unknown): { cards: CreditCard[] } | { refusal: string } {
-  if (!isRecord(data) || data.ResponseStatus !== true) {
-    return { refusal: textOf(isRecord(data) ? data.ResponseMessage : undefined) };
-  }
-  const list = Array.isArray(data.CreditCardList) ? data.CreditCardList : [];
+  if (!isAccepted(data)) return { refusal: messageOf(data) };
   return {
-    cards: list.filter(
-      (card): card is CreditCard => isRecord(card) && typeof card.Id === 'number' && Number.isFinite(card.Id),
+    cards: recordsOf<CreditCard>(data.CreditCardList).filter(
+      (card) => typeof card.Id === 'number' && Number.isFinite(card.Id),
     ),
   };
 }
@@ -57,11 +54,6 @@ export function buildCloseRequest(
 
 export function buildCardIdRequest(position: Coordinate | null, cardId: number): CardIdPaymentRequest {
   return { ...positionTexts(position), CardId: cardId };
-}
-
-/** The text of a reply's `ResponseMessage`, or "" without one. */
-export function responseMessageOf(data: unknown): string {
-  return textOf(isRecord(data) ? data.ResponseMessage : undefined);
 }
 
 /**

@@ -2,14 +2,7 @@
 import { failureErrors } from '../../../core/api/Http';
 import { API } from '../../../core/api/API';
 import type { PaymentMessageValue } from '../../components/PaymentMessage';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { isRecord, textOf } from '../../../core/readers';
 
 /** The message of a failed payment request: its `Errors`, one per line, else the general error text. */
 export function failureMessage(error: unknown, fallback: string): PaymentMessageValue {
