@@ -6,8 +6,6 @@ export const Colors = {
   accent: '#ea561a',
   /** The brand colour lightened, for the second tone of brand bars. */
   accentLight: '#f48542',
-  /** The brand colour faded, for the glow of a brand button. */
-  accentFaded: 'rgba(234, 86, 26, 0.45)',
   /** Text and dark surfaces. */
   dark: '#0e111c',
   /**
@@ -89,18 +87,29 @@ export const Colors = {
   shadeDeep: 'rgba(0, 0, 0, 0.9)',
   /** A light veil over a page while it waits. */
   veil: 'rgba(255, 255, 255, 0.5)',
-  /** Shadows drawn by the phones' own shadow props. */
-  shadow: '#000',
 } as const;
 
 /** Box shadows (the browser build and the new architecture read `boxShadow`), lightest first. */
 export const Shadows = {
   row: '0px 1px 3px rgba(0, 0, 0, 0.08)',
+  field: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  button: '0px 1px 3px rgba(0, 0, 0, 0.15)',
   card: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  /** A card on the page background, shaded in the text colour. */
+  cardInk: '0px 1px 4px rgba(14, 17, 28, 0.08)',
   raised: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   raisedMid: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  raisedSoft: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+  raisedDeep: '0px 2px 6px rgba(0, 0, 0, 0.2)',
   raisedStrong: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  /** Controls floating over a map. */
+  overMap: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+  lifted: '0px 4px 10px rgba(0, 0, 0, 0.25)',
   float: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+  /** A card laid over a cover picture. */
+  overCover: '0px 4px 14px rgba(14, 17, 28, 0.1)',
+  /** The glow under the brand-coloured scan button. */
+  accentGlow: '0px 4px 10px rgba(234, 86, 26, 0.45)',
 } as const;
 
 /** Gaps and paddings, smallest first; `page` is the inset of a page's content from the screen's edge. */

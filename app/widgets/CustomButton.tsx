@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { capitalizeWords } from './capitalizeWords';
-import { Colors, FontSizes, Radii } from '../core/theme';
+import { Colors, FontSizes, Radii, Shadows } from '../core/theme';
 
 export type CustomButtonType = 'primary' | 'secondary';
 export type CustomButtonSize = 'middle' | 'small';
@@ -82,7 +82,7 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    boxShadow: Shadows.button,
   },
   primary: { backgroundColor: Colors.accent },
   secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.accent },

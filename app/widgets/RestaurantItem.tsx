@@ -5,7 +5,7 @@ import type { Branch } from '../core/api/records';
 import { TranslatedText } from '../core/components/TranslatedText';
 import { useMemberTypes } from '../core/state';
 import { generateDistance } from '../core/utils';
-import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../core/theme';
 import { RateBadge } from './RateBadge';
 import { listOf, numberOf, textOf } from '../core/readers';
 
@@ -103,7 +103,7 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: Radii.l,
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: Shadows.raisedSoft,
     marginBottom: Spacing.page,
   },
   photoBox: { height: 180 },

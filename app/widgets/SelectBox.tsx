@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 
-import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../core/theme';
 
 export type SelectValue = string | number | null;
 
@@ -67,7 +67,7 @@ const field = {
   height: 43,
   borderRadius: Radii.m,
   backgroundColor: Colors.white,
-  boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  boxShadow: Shadows.field,
   paddingHorizontal: Spacing.l,
   fontSize: FontSizes.body,
   fontWeight: '500',

@@ -13,7 +13,7 @@ import {
   useOpenOrder,
   useTranslatedText,
 } from '../../core/state';
-import { Colors } from '../../core/theme';
+import { Colors, Shadows } from '../../core/theme';
 import { Overlay } from '../../widgets/Overlay';
 import { ActionButtonBtn } from './ActionButtonBtn';
 import { requestPosition } from './requestPosition';
@@ -269,6 +269,6 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainOpen: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
+  mainOpen: { boxShadow: Shadows.lifted },
   mainIcon: { width: 30, height: 30 },
 });

@@ -9,7 +9,7 @@ import { useOpenRoute } from '../../core/navigation/openRoute';
 import MapView, { mapAvailable, type Region } from '../../core/platform/MapView';
 import { positionOf, useCurrentLocation, useTranslatedText } from '../../core/state';
 import { reverseGeocode } from '../../core/utils/geocode';
-import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 import { CustomButton } from '../../widgets/CustomButton';
 import { addressOrange } from '../components/AddressParts';
 import { centreAddress, isGeocodable } from '../components/mapAddress';
@@ -129,7 +129,7 @@ const Styles = StyleSheet.create({
     paddingHorizontal: Spacing.page,
     borderRadius: Radii.xl,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+    boxShadow: Shadows.overMap,
   },
   addressIcon: { width: 22, height: 22, marginRight: Spacing.m },
   addressText: { flex: 1, color: Colors.dark, fontSize: FontSizes.text, fontWeight: '500' },

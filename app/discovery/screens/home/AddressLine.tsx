@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme';
 
 import { decorative } from '../../../core/a11y';
 
@@ -28,7 +28,7 @@ const Styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     borderRadius: Radii.xxl,
     backgroundColor: Colors.white,
-    boxShadow: '0px 1px 4px rgba(14, 17, 28, 0.08)',
+    boxShadow: Shadows.cardInk,
   },
   marker: { width: 30, height: 30 },
   text: { flex: 1, marginLeft: Spacing.s, fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { Colors } from '../../../core/theme';
+import { Colors, Shadows } from '../../../core/theme';
 
 import { decorative } from '../../../core/a11y';
 import { ControlNames } from '../../../core/controlNames';
@@ -35,7 +35,7 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
-    boxShadow: '0px 4px 10px rgba(234, 86, 26, 0.45)',
+    boxShadow: Shadows.accentGlow,
   },
   icon: { width: 30, height: 30 },
 });

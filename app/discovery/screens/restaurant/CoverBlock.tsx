@@ -4,7 +4,7 @@ import { favoriteToggle, pictureOf } from '../../../core/a11y';
 import type { BranchDetails } from '../../../core/api/records';
 import { useTranslatedText } from '../../../core/state';
 import { positiveNumberOf, shownTextOf } from '../../../core/readers';
-import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme';
 
 const HEART = require('../../../assets/icons/heart-orange.png');
 const HEART_ACTIVE = require('../../../assets/icons/heart-orange-active.png');
@@ -89,7 +89,7 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: Shadows.raisedDeep,
   },
   heartIcon: { width: 22, height: 22 },
 });

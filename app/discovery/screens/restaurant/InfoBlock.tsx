@@ -11,7 +11,7 @@ import {
 } from '../../../core/utils';
 import { Icon } from '../../../widgets/form/Icon';
 import { numberOf, shownTextOf } from '../../../core/readers';
-import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
+import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme';
 
 const WIDER = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -137,7 +137,7 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 12,
     padding: 16,
-    boxShadow: '0px 4px 14px rgba(14, 17, 28, 0.1)',
+    boxShadow: Shadows.overCover,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 21, fontWeight: '700', color: Colors.dark },
