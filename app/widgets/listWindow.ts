@@ -4,8 +4,8 @@
  */
 export const LIST_WINDOW = {
   initialNumToRender: 6,
-  maxToRenderPerBatch: 4,
-  windowSize: 5,
+  maxToRenderPerBatch: 6,
+  windowSize: 7,
   updateCellsBatchingPeriod: 30,
   // Scroll events often enough for the window to follow a fast scroll.
   scrollEventThrottle: 16,

@@ -266,6 +266,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <QrButton onPress={() => openRoute(navigation, 'QrCodeScan')} />
       <FlatList
         {...LIST_WINDOW}
+        // Venue rows are light: a wider window, drawn a page at a time, keeps a fast scroll from
+        // waiting on rows on a slow processor.
+        windowSize={11}
+        maxToRenderPerBatch={10}
         ref={scrollRef}
         testID="home.scroll"
         data={entries}
