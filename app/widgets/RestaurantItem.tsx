@@ -85,10 +85,10 @@ export function RestaurantItem({ item, navigation, hideDistance = false, style }
         />
         <View style={Styles.texts}>
           <Text style={Styles.title} numberOfLines={2}>
-            {typeof item.Title === 'string' ? item.Title : ''}
+            {textOf(item.Title)}
           </Text>
           <Text style={Styles.address} numberOfLines={2}>
-            {typeof item.Address === 'string' ? item.Address : ''}
+            {textOf(item.Address)}
           </Text>
         </View>
         {rate > 7 ? <RateBadge value={rate} testID={`${testID}.rate`} /> : null}

@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGlobalAlert, useTranslatedText } from '../state';
-import { Colors } from '../theme';
+import { Colors, FontSizes, Radii, Spacing } from '../theme';
 import { useDidMount } from '../useDidMount';
 import { TranslatedText } from './TranslatedText';
 
@@ -44,8 +44,13 @@ export function CodeLoadFailure({ retry, testID = 'loadFailure' }: CodeLoadFailu
 export default CodeLoadFailure;
 
 const Styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { color: Colors.dark, fontSize: 16, textAlign: 'center', marginBottom: 15 },
-  button: { backgroundColor: Colors.accent, borderRadius: 7, paddingVertical: 12, paddingHorizontal: 25 },
-  buttonText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
+  box: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  message: { color: Colors.dark, fontSize: FontSizes.large, textAlign: 'center', marginBottom: Spacing.page },
+  button: {
+    backgroundColor: Colors.accent,
+    borderRadius: Radii.l,
+    paddingVertical: Spacing.l,
+    paddingHorizontal: 25,
+  },
+  buttonText: { color: Colors.white, fontSize: FontSizes.text, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import type { RenderHTMLProps } from 'react-native-render-html';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { CodeLoadFailure } from '../../components/CodeLoadFailure';
-import { Colors } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { onDemand } from '../onDemand';
 
 /**
@@ -17,4 +17,4 @@ export const HtmlView = onDemand<RenderHTMLProps>(
   },
 );
 
-const Styles = StyleSheet.create({ spinner: { marginVertical: 15 } });
+const Styles = StyleSheet.create({ spinner: { marginVertical: Spacing.page } });
