@@ -230,6 +230,8 @@ export async function benchLists({ browser, url }) {
   console.log(
     `lists: category ${CATEGORY} of venue ${VENUE}, products cycled from the menu's ${menu.products.length} (${pictures} with a picture), ${RUNS} runs each, ${VIEWPORT.width}×${VIEWPORT.height}${SLOWDOWN > 1 ? `, processor slowed ${SLOWDOWN}×` : ''}`,
   );
+  // One run left out first, so the first measured one does not pay for the browser's cold caches.
+  await categoryRun(browser, url, menu, 10);
   const rows = {};
   for (const count of [10, 1000]) {
     const runs = [];
