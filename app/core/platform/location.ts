@@ -90,13 +90,51 @@ export const DEFAULT_POSITION_OPTIONS: Required<Omit<PositionOptions, 'enableHig
 };
 
 /**
- * Asks for the permission while in use, then for one fresh fix (never a cached one), raced against
- * the time-out; the timer is cleared either way so it cannot outlive the fix.
+ * One fix: a standard request with default options takes the early fix while that is at most a few
+ * seconds old; every other request asks the device anew.
  */
-export async function requestPositionFix(
+export function requestPositionFix(
   options: PositionOptions = {},
   provider: PositionProvider = 'standard',
 ): Promise<PositionFix> {
+  if (provider === 'standard' && Object.keys(options).length === 0 && early) {
+    if (Date.now() - early.startedAt <= EARLY_FIX_FRESH_MS) return early.fix;
+    early = null;
+  }
+  return freshPositionFix(options, provider);
+}
+
+// A fix started while the app has nothing else to do (the splash's wait), so that the first page's
+// own request finds it under way or done instead of waiting for the device again.
+const EARLY_FIX_FRESH_MS = 5000;
+let early: { fix: Promise<PositionFix>; startedAt: number } | null = null;
+
+/**
+ * Starts a standard fix ahead of its first reader, only where the permission is already granted:
+ * it never asks. Standard requests with default options in the next few seconds share it.
+ */
+export function startEarlyPositionFix(): void {
+  Promise.resolve()
+    .then(() => Location.getForegroundPermissionsAsync())
+    .then(
+      (permission) => {
+        if (!permission?.granted || early) return;
+        const fix = freshPositionFix({}, 'standard');
+        early = { fix, startedAt: Date.now() };
+        // A failed early fix is not kept: the next request asks the device again.
+        fix.catch(() => {
+          if (early?.fix === fix) early = null;
+        });
+      },
+      () => undefined,
+    );
+}
+
+/**
+ * Asks for the permission while in use, then for one fresh fix (never a cached one), raced against
+ * the time-out; the timer is cleared either way so it cannot outlive the fix.
+ */
+async function freshPositionFix(options: PositionOptions, provider: PositionProvider): Promise<PositionFix> {
   const { timeout } = { ...DEFAULT_POSITION_OPTIONS, ...options };
   let permission: { granted?: boolean; status?: string };
   try {

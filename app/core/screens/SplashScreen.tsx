@@ -6,6 +6,7 @@ import { SplashBackdrop } from '../components/SplashBackdrop';
 import { openRoute, type NavigationHandle } from '../navigation/openRoute';
 import { preloadStartRoutes } from '../navigation/startRoutes';
 import { exitApp } from '../platform/exit';
+import { startEarlyPositionFix } from '../platform/location';
 import { showNativeAlert } from '../platform/nativeAlert';
 import { watchConnection } from '../platform/network';
 import { openUrl } from '../platform/openUrl';
@@ -140,6 +141,7 @@ function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home
     slices().setTranslatedTextList(dictionary);
     // The wait is idle time: the pages that follow fetch their code meanwhile.
     preloadStartRoutes();
+    startEarlyPositionFix();
 
     await new Promise<void>((resolve) => {
       wait = setTimeout(() => {
