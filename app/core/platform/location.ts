@@ -97,9 +97,8 @@ export function requestPositionFix(
   options: PositionOptions = {},
   provider: PositionProvider = 'standard',
 ): Promise<PositionFix> {
-  if (provider === 'standard' && Object.keys(options).length === 0 && early) {
-    if (Date.now() - early.startedAt <= EARLY_FIX_FRESH_MS) return early.fix;
-    early = null;
+  if (provider === 'standard' && Object.keys(options).length === 0 && earlyIsFresh()) {
+    return early!.fix;
   }
   return freshPositionFix(options, provider);
 }
@@ -108,6 +107,7 @@ export function requestPositionFix(
 // own request finds it under way or done instead of waiting for the device again.
 const EARLY_FIX_FRESH_MS = 5000;
 let early: { fix: Promise<PositionFix>; startedAt: number } | null = null;
+const earlyIsFresh = () => early !== null && Date.now() - early.startedAt <= EARLY_FIX_FRESH_MS;
 
 /**
  * Starts a standard fix ahead of its first reader, only where the permission is already granted:
@@ -118,7 +118,7 @@ export function startEarlyPositionFix(): void {
     .then(() => Location.getForegroundPermissionsAsync())
     .then(
       (permission) => {
-        if (!permission?.granted || early) return;
+        if (!permission?.granted || earlyIsFresh()) return;
         const fix = freshPositionFix({}, 'standard');
         early = { fix, startedAt: Date.now() };
         // A failed early fix is not kept: the next request asks the device again.
