@@ -10,13 +10,10 @@ export const Colors = {
   dark: '#0e111c',
   /**
    * The text colour faded, for secondary lines on light surfaces, strongest first. None is fainter
-   * than 0.6, the least that keeps small text readable (4.5:1) on white and on the page background,
-   * so the dim and soft lines now match the medium one.
+   * than 0.6, the least that keeps small text readable (4.5:1) on white and on the page background.
    */
   darkStrong: 'rgba(14, 17, 28, 0.7)',
   darkMedium: 'rgba(14, 17, 28, 0.6)',
-  darkDim: 'rgba(14, 17, 28, 0.6)',
-  darkSoft: 'rgba(14, 17, 28, 0.6)',
   white: '#fff',
   black: '#000',
   /** The page background behind cards. */

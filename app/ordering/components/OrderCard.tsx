@@ -63,7 +63,7 @@ const Styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingBottom: Spacing.m },
   headTexts: { flex: 1 },
   title: { fontSize: FontSizes.title, fontWeight: '600', color: Colors.dark },
-  date: { fontSize: FontSizes.caption, color: Colors.darkSoft, marginTop: 3 },
+  date: { fontSize: FontSizes.caption, color: Colors.darkMedium, marginTop: 3 },
   rate: { width: 35, height: 30, borderRadius: Radii.s, alignItems: 'center', justifyContent: 'center' },
   rateText: { color: Colors.white, fontWeight: '600', fontSize: FontSizes.body },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lineRule },

@@ -119,5 +119,5 @@ const Styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: Spacing.m },
   title: { color: Colors.dark, fontSize: FontSizes.large, fontWeight: '600' },
-  date: { color: Colors.darkSoft, fontSize: FontSizes.caption, marginTop: Spacing.xxs },
+  date: { color: Colors.darkMedium, fontSize: FontSizes.caption, marginTop: Spacing.xxs },
 });

@@ -112,7 +112,7 @@ const Styles = StyleSheet.create({
   content: { padding: Spacing.page, paddingBottom: Spacing.huge },
   paymentRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: Spacing.s },
   paymentLabel: { color: Colors.dark, fontSize: FontSizes.body, fontWeight: '500', marginRight: Spacing.xs },
-  paymentText: { color: Colors.darkDim, fontSize: FontSizes.body },
+  paymentText: { color: Colors.darkMedium, fontSize: FontSizes.body },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -141,7 +141,7 @@ const Styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 21, fontWeight: '700', color: Colors.dark },
-  hours: { fontSize: FontSizes.small, fontWeight: '400', color: Colors.darkDim },
+  hours: { fontSize: FontSizes.small, fontWeight: '400', color: Colors.darkMedium },
   score: {
     marginLeft: Spacing.m,
     minWidth: 38,
