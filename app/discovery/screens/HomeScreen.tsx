@@ -14,7 +14,7 @@ import {
 
 import { ControlNames } from '../../core/controlNames';
 import { API } from '../../core/api';
-import type { Kitchen, MenuCategory } from '../../core/api/records';
+import type { Coordinate, Kitchen, MenuCategory } from '../../core/api/records';
 import { HeaderCartButton } from '../../core/components/HeaderCartButton';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -116,11 +116,24 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     if (alive.current) setFilterShown(next);
   }, []);
 
+  // The first known position loads the first page and the lists, once per page life.
+  const loadFirstPage = useCallback(
+    (at?: Coordinate) => {
+      if (firstLoad.current) return;
+      firstLoad.current = true;
+      void loadBranches({ page: 0, ...query.current, at });
+      void loadCategories();
+    },
+    [loadBranches, loadCategories],
+  );
+
   const retryLocation = useCallback(
     async (reloadWhenHeld: boolean) => {
       const hadFirstPage = firstLoad.current;
       const ok = await refreshLocation({
         onStart: () => setPreloader(true),
+        // The page's own fix starts the first page at once, not a drawing later.
+        onFix: loadFirstPage,
         onFailure: () => {
           setPreloader(false);
           setRefreshing(false);
@@ -129,7 +142,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       // The held position did not change, so nothing else would end the preloader: load again.
       if (ok && reloadWhenHeld && hadFirstPage) void loadBranches({ page: 0, ...query.current });
     },
-    [refreshLocation, setPreloader, setRefreshing, loadBranches],
+    [refreshLocation, setPreloader, setRefreshing, loadBranches, loadFirstPage],
   );
 
   useLayoutEffect(() => {
@@ -165,14 +178,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The first known position loads the first page and the lists, once per page life.
   const positionKnown = Object.keys(currentLocation ?? {}).length > 0;
   useEffect(() => {
-    if (!positionKnown || firstLoad.current) return;
-    firstLoad.current = true;
-    void loadBranches({ page: 0, ...query.current });
-    void loadCategories();
-  }, [positionKnown, loadBranches, loadCategories]);
+    if (positionKnown) loadFirstPage();
+  }, [positionKnown, loadFirstPage]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearBottom(event.nativeEvent)) loadMore(query.current);

@@ -11,9 +11,14 @@ export interface HomeLocation {
   address: string | null;
   /**
    * One fix, then the address line and the position watch. Resolves true when the fix arrived.
-   * `onStart` runs first (the page turns its preloader on), `onFailure` when no fix came.
+   * `onStart` runs first (the page turns its preloader on), `onFix` with the fix as soon as it is
+   * held, `onFailure` when no fix came.
    */
-  refreshLocation: (hooks: { onStart: () => void; onFailure: () => void }) => Promise<boolean>;
+  refreshLocation: (hooks: {
+    onStart: () => void;
+    onFix?: (coordinate: Coordinate) => void;
+    onFailure: () => void;
+  }) => Promise<boolean>;
 }
 
 /** The home page's position: the first fix, the watch that keeps the held position fresh, and the address line. */
@@ -39,7 +44,7 @@ export function useHomeLocation(): HomeLocation {
   }, []);
 
   const refreshLocation = useCallback<HomeLocation['refreshLocation']>(
-    async ({ onStart, onFailure }) => {
+    async ({ onStart, onFix, onFailure }) => {
       onStart();
       let coordinate: Coordinate;
       try {
@@ -54,6 +59,7 @@ export function useHomeLocation(): HomeLocation {
       }
       if (!alive.current) return false;
       setCurrentLocation(coordinate);
+      onFix?.(coordinate);
       void geocode(coordinate);
       // One watch at a time: a new fix replaces the earlier watch.
       stopWatch.current?.();

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API } from '../../../core/api';
-import { toLocationRequest, type Branch, type SliderCampaign } from '../../../core/api/records';
+import {
+  toLocationRequest,
+  type Branch,
+  type Coordinate,
+  type SliderCampaign,
+} from '../../../core/api/records';
 import { positionOf, type CurrentLocation } from '../../../core/state';
 import { isAccepted, recordsOf } from '../../../core/readers';
 
@@ -9,6 +14,8 @@ export interface PageQuery {
   page: number;
   sortId: number;
   kitchens: number[];
+  /** The position to send, where the caller holds one newer than the state's. */
+  at?: Coordinate;
 }
 
 export interface VenuePages {
@@ -64,8 +71,8 @@ export function useVenuePages(currentLocation: CurrentLocation): VenuePages {
   }, []);
 
   const loadBranches = useCallback(
-    async ({ page, sortId, kitchens }: PageQuery) => {
-      const position = positionOf(location.current);
+    async ({ page, sortId, kitchens, at }: PageQuery) => {
+      const position = positionOf(at ?? location.current);
       if (!position) {
         stopIndicators();
         return;
