@@ -1,11 +1,16 @@
 // After an order request that got no answer, the open order tells whether it reached the service.
+import { API } from '../../../core/api/API';
 import type { CreateOrderRequest } from '../../../core/api/records';
-import { isAccepted, listOf, numberOf, recordOf, wholeIdOf } from '../../../core/readers';
+import { isAccepted, listOf, numberOf, recordOf, recordsOf, wholeIdOf } from '../../../core/readers';
+
+/** An order sent without an answer: what was sent, and the open order's batches before it. */
+export interface UnsureOrder {
+  body: CreateOrderRequest;
+  known: Set<string>;
+}
 
 function batchesOf(order: unknown): Record<string, unknown>[] {
-  return listOf(recordOf(order)?.OrderCommentList)
-    .map(recordOf)
-    .filter((b): b is Record<string, unknown> => b !== null);
+  return recordsOf(recordOf(order)?.OrderCommentList);
 }
 
 /** The ids of an open order's batches, as texts. */
@@ -35,4 +40,18 @@ export function orderArrived(reply: unknown, known: Set<string>, sent: CreateOrd
       .map((l) => ({ id: wholeIdOf(l?.ProductId), count: numberOf(l?.Count) }));
     return linesKey(lines) === wanted;
   });
+}
+
+/**
+ * Whether an order sent without an answer reached the service, read from the open order: a new
+ * batch with its lines. null when that could not be learnt either.
+ */
+export async function findOutOrder(order: UnsureOrder): Promise<boolean | null> {
+  try {
+    const { Latitude, Longitude } = order.body;
+    const reply = await API._getOpenOrder({ Latitude, Longitude });
+    return orderArrived(reply.data, order.known, order.body);
+  } catch {
+    return null;
+  }
 }

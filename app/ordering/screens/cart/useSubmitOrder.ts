@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { API } from '../../../core/api/API';
 import { failureStatus, outcomeUnknown } from '../../../core/api/Http';
-import type { CreateOrderRequest } from '../../../core/api/records';
 import { useOpenRoute } from '../../../core/navigation/openRoute';
 import { showNativeAlert } from '../../../core/platform/nativeAlert';
 import {
@@ -25,14 +24,8 @@ import {
   VERIFY_TITLE,
 } from '../../components/texts';
 import { buildCreateOrderRequest, cartBranchId, positionTexts } from '../../orderRequest';
-import { batchIdsOf, orderArrived } from './orderArrived';
+import { batchIdsOf, findOutOrder, type UnsureOrder } from './orderArrived';
 import { recordOf, textOf } from '../../../core/readers';
-
-/** An order sent without an answer: what was sent, and the open order's batches before it. */
-interface UnsureOrder {
-  body: CreateOrderRequest;
-  known: Set<string>;
-}
 
 /** The alert and the sign-in prompt that follow an order reply wait this long. */
 export const REPLY_ALERT_DELAY_MS = 500;
@@ -129,26 +122,12 @@ export function useSubmitOrder(note: RefObject<string>) {
     [changeCart, getCurrentBranch, getOpenOrder, open],
   );
 
-  /**
-   * Whether an order sent without an answer reached the service, read from the open order: a new
-   * batch with its lines. null when that could not be learnt either.
-   */
-  const findOut = useCallback(async (order: UnsureOrder): Promise<boolean | null> => {
-    try {
-      const { Latitude, Longitude } = order.body;
-      const reply = await API._getOpenOrder({ Latitude, Longitude });
-      return orderArrived(reply.data, order.known, order.body);
-    } catch {
-      return null;
-    }
-  }, []);
-
   /** Settles an earlier unanswered order; true when the press may go on to send. */
   const settleUnsure = useCallback(async (): Promise<boolean> => {
     const order = unsure.current;
     if (!order) return true;
     setBusy(true);
-    const arrived = await findOut(order);
+    const arrived = await findOutOrder(order);
     setBusy(false);
     if (arrived === null) {
       showMessage(getText('AnErrorAccured'));
@@ -158,7 +137,7 @@ export function useSubmitOrder(note: RefObject<string>) {
     if (!arrived) return true;
     await ordered(order.body.branchid);
     return false;
-  }, [findOut, getText, ordered, showMessage]);
+  }, [getText, ordered, showMessage]);
 
   const submitTableOrder = useCallback(
     async (tableId: number) => {
@@ -195,7 +174,7 @@ export function useSubmitOrder(note: RefObject<string>) {
           if (outcomeUnknown(failure)) {
             // The order may have been taken: learn it from the open order before anything is sent again.
             const order = { body, known };
-            const arrived = await findOut(order);
+            const arrived = await findOutOrder(order);
             if (arrived) {
               await ordered(branchId ?? body.branchid);
               return;
@@ -243,7 +222,6 @@ export function useSubmitOrder(note: RefObject<string>) {
     [
       changeCurrentTable,
       changeCurrentTableTitle,
-      findOut,
       getText,
       note,
       open,
