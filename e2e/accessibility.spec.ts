@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
-import { tableId } from '../sandbox/seed/ordering-tables';
+import { openOrder, VENUE } from './bill';
 import { expect, openApp, test } from './fixtures';
 
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -76,24 +76,6 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
       };
     }),
   );
-}
-
-const VENUE = 1;
-
-async function openOrder(url: string) {
-  const reply = await fetch(`${url}/api/v1/order`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SEED_TOKENS.ayse}` },
-    body: JSON.stringify({
-      Latitude: '41.0082',
-      Longitude: '28.9784',
-      branchid: VENUE,
-      comment: '',
-      tableId: tableId(VENUE, 1),
-      productlist: [{ productid: 102, OptionList: [], count: 2, ExtraRemovalOptionList: null, ExtraOptionList: null }],
-    }),
-  });
-  expect((await reply.json()).ResponseStatus).toBe(true);
 }
 
 test('the main screens have no critical or serious accessibility violations', async ({ page, sandbox, context }) => {
