@@ -2,6 +2,7 @@ import { randomUuid } from '../platform/deviceId';
 import { getDeviceLocale } from '../platform/locale';
 import { SELECTED_LANGUAGE, USER_TOKEN } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
+import { listOf, recordOf, textOf } from '../readers';
 import { Environments } from './Environments';
 
 /** A reply with a status from 200 to 299. `data` is the parsed JSON body: untrusted, narrow before use. */
@@ -96,12 +97,9 @@ export function failureStatus(error: unknown): number | undefined {
 /** The texts of a failure body's `Errors` (one text or a list of texts); empty when there are none. */
 export function failureErrors(error: unknown): string[] {
   if (!isRequestFailure(error)) return [];
-  const body = error.body;
-  if (!body || typeof body !== 'object') return [];
-  const errors = (body as { Errors?: unknown }).Errors;
-  if (typeof errors === 'string') return errors ? [errors] : [];
-  if (Array.isArray(errors)) return errors.filter((e): e is string => typeof e === 'string' && e.length > 0);
-  return [];
+  const errors = recordOf(error.body)?.Errors;
+  const texts = typeof errors === 'string' ? [errors] : listOf(errors).map(textOf);
+  return texts.filter((text) => text !== '');
 }
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
