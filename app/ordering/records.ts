@@ -1,6 +1,6 @@
 import type { Order, OrderBatch, OrderOption, OrderProduct } from '../core/api/records';
 import { convertSymbolsFromCode } from '../core/utils/format';
-import { amountOf, listOf } from '../core/readers';
+import { amountOf, isRecord, listOf, recordsOf } from '../core/readers';
 
 export type { Order, OrderBatch, OrderOption, OrderProduct };
 
@@ -30,13 +30,13 @@ export function calculateBatchTotal(batch: OrderBatch): number {
     // A removal dearer than its product leaves the line at 0, never at a credit.
     total += Math.max(0, lineTotal);
   }
-  if (batch && typeof batch === 'object') batch.TotalPrice = total;
+  if (isRecord(batch)) batch.TotalPrice = total;
   return total;
 }
 
 /** The batches of an order; an absent list counts as empty. */
 export function batchesOf(order: Order | null | undefined): OrderBatch[] {
-  return listOf(order?.OrderCommentList).filter((batch) => batch !== null && typeof batch === 'object');
+  return recordsOf(order?.OrderCommentList);
 }
 
 /** The open order's total: every batch computed, then summed in batch order. */
