@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { API } from '../api/API';
 import type { BranchType } from '../api/records';
-import { isRecord, listOf } from '../readers';
+import { recordsOf } from '../readers';
 import { createSlice } from './slice';
 
 export interface BranchTypesSlice {
@@ -16,7 +16,7 @@ export function useBranchTypesState(): BranchTypesSlice {
     try {
       const { data } = await API._getBranchTypes();
       // Any reply but a list leaves no feature types, as a failure does.
-      setBranchTypes(listOf(data).filter(isRecord) as BranchType[]);
+      setBranchTypes(recordsOf<BranchType>(data));
     } catch {
       setBranchTypes([]);
     }

@@ -4,7 +4,7 @@ import type { CartLine } from '../../discovery/records';
 import { CART, CURRENT_BRANCH_ID } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { createSlice } from './slice';
-import { isRecord, listOf, positiveNumberOf, textOf, wholeIdOf } from '../readers';
+import { listOf, positiveNumberOf, recordsOf, textOf, wholeIdOf } from '../readers';
 import { storeText } from './storage';
 
 export interface CartSlice {
@@ -44,7 +44,7 @@ export function parseStoredCart(text: string | null | undefined): CartLine[] {
   } catch {
     return [];
   }
-  return listOf(value).filter(isRecord) as unknown as CartLine[];
+  return recordsOf<CartLine>(value);
 }
 
 export function useCartState(): CartSlice {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { API } from '../api/API';
 import type { MemberType } from '../api/records';
-import { isRecord } from '../readers';
+import { recordsOf } from '../readers';
 import { createSlice } from './slice';
 
 export interface MemberTypesSlice {
@@ -16,7 +16,7 @@ export function useMemberTypesState(): MemberTypesSlice {
     try {
       const { data } = await API._getMemberTypes();
       // A body that is not a list is no answer to use: keep what is held.
-      if (Array.isArray(data)) setMemberTypes(data.filter(isRecord) as MemberType[]);
+      if (Array.isArray(data)) setMemberTypes(recordsOf<MemberType>(data));
     } catch {
       setMemberTypes([]);
     }
