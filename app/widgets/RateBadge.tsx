@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getRateColor } from '../core/utils';
 import { numberOf } from '../core/readers';
 import { formatScore } from './formatScore';
-import { Colors, Radii } from '../core/theme';
+import { Colors, FontSizes, Radii } from '../core/theme';
 
 export interface RateBadgeProps {
   /** The score, a number or a text holding one. */
@@ -19,7 +19,7 @@ export function RateBadge({
   value,
   width = 35,
   height = 30,
-  fontSize = 14,
+  fontSize = FontSizes.body,
   testID = 'rateBadge',
 }: RateBadgeProps) {
   const score = numberOf(value) ?? NaN;
