@@ -1,6 +1,6 @@
 /**
- * How much of a long list exists at once: the first screen, then a window of about two screens
- * either side, filled in small batches so that a fast scroll never waits on one large draw.
+ * How much of a long list exists at once: the first screen, then a window of three screens either
+ * side, filled in small batches so that a fast scroll never waits on one large draw.
  */
 export const LIST_WINDOW = {
   initialNumToRender: 6,
