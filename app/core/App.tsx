@@ -7,6 +7,7 @@ import { ErrorList } from './components/ErrorList';
 import { Layout } from './constants';
 import Router from './navigation/Router';
 import { trackEvent } from './platform/analytics';
+import { gatherLayoutReads } from './platform/layout';
 import { stopPositionWatches } from './platform/location';
 import { NativeAlertHost } from './platform/nativeAlert';
 import GlobalProvider from './state/GlobalProvider';
@@ -14,6 +15,7 @@ import { useDidMount } from './useDidMount';
 
 // The app shows no on-screen warning or error boxes; this runs at load, before anything draws.
 LogBox.ignoreAllLogs(true);
+gatherLayoutReads();
 // Native screen containers for the navigators (phones start with them on; the call would only
 // re-check the native module there).
 if (!screensEnabled()) enableScreens();

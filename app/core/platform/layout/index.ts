@@ -1,0 +1,2 @@
+/** Phones measure views natively, each on its own: nothing to gather. */
+export function gatherLayoutReads(): void {}
