@@ -14,9 +14,11 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { Activity } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { rootActionFor } from './globalRoutes';
+import { usePreparedRootRoute } from './preparedRoute';
 
 // The root switch: shows one route at a time, keeps no back history between its routes, and
 // starts a route afresh each time it shows it again (leaving a route discards its screens).
@@ -89,7 +91,18 @@ function SwitchNavigator({
     SwitchOptions,
     SwitchEventMap
   >(SwitchRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
-  return render(<View style={Styles.page}>{descriptors[state.routes[state.index].key].render()}</View>);
+  const prepared = usePreparedRootRoute();
+  return render(
+    <View style={Styles.page}>
+      {state.routes.map((route, i) =>
+        i === state.index || route.name === prepared ? (
+          <Activity key={route.key} mode={i === state.index ? 'visible' : 'hidden'}>
+            {descriptors[route.key].render()}
+          </Activity>
+        ) : null,
+      )}
+    </View>,
+  );
 }
 
 export type SwitchTypeBag<ParamList extends ParamListBase> = {

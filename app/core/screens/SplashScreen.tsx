@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { API } from '../api';
 import { SplashBackdrop } from '../components/SplashBackdrop';
 import { openRoute, type NavigationHandle } from '../navigation/openRoute';
+import { prepareRootRoute } from '../navigation/preparedRoute';
 import { preloadStartRoutes } from '../navigation/startRoutes';
 import { exitApp } from '../platform/exit';
 import { startEarlyPositionFix } from '../platform/location';
@@ -142,6 +143,10 @@ function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home
     // The wait is idle time: the pages that follow fetch their code meanwhile.
     preloadStartRoutes();
     startEarlyPositionFix();
+    void read(SKIP_INTRO).then(async (skip) => {
+      const signed = await read(IS_AUTHENTICATED);
+      if (current()) prepareRootRoute(skip === null ? 'Intro' : signed !== null ? 'Main' : 'Auth');
+    });
 
     await new Promise<void>((resolve) => {
       wait = setTimeout(() => {

@@ -1,8 +1,7 @@
-import type { LottieViewProps } from 'lottie-react-native';
-
 import { onDemand } from '../onDemand';
+import type { WebAnimationProps } from './webPlayer';
 
-export type AnimationViewProps = LottieViewProps;
+export type AnimationViewProps = WebAnimationProps;
 
 // Every animation is a decoration beside a state that shows without it: until the player is there,
 // and when it could not be loaded, the place stays empty (a later showing tries again).
@@ -10,16 +9,24 @@ function NoAnimation() {
   return null;
 }
 
+const player = () => import('./webPlayer');
+
 /**
  * The animation player. It is the largest part of the browser build, and nothing on the way to the
  * first page plays an animation, so it loads when the first one shows.
  */
-export const AnimationView = onDemand<LottieViewProps>(
-  () => import('./webPlayer').then((player) => player.default),
+export const AnimationView = onDemand<AnimationViewProps>(
+  () => player().then((module) => module.default),
   { loading: null, failed: NoAnimation },
 );
 
-/** Starts fetching the player before the first animation shows. */
+/** Fetches the player and starts its worker before the first animation shows. */
 export function preloadAnimationPlayer(): void {
-  AnimationView.preload();
+  player().then(
+    (module) => {
+      module.warmUp();
+      AnimationView.preload();
+    },
+    () => undefined,
+  );
 }
