@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { firstLocaleTag } from './localeTag';
 
 // When the platform reports no locale at all, the service's own language.
 const FALLBACK_LOCALE = 'tr-TR';
@@ -13,7 +13,7 @@ export function getDeviceLocale(): string {
   if (deviceLocale === undefined) {
     let tag: string | undefined;
     try {
-      tag = getLocales()[0]?.languageTag;
+      tag = firstLocaleTag();
     } catch {
       tag = undefined;
     }
