@@ -164,3 +164,43 @@ test('a chunk that cannot be fetched shows the failure of a request without an a
   await chunks.release();
   await expect(orders.getByTestId('lastOrders')).toBeVisible();
 });
+
+test('the home page drawn during the splash wait asks for nothing before the wait ends; its preloader plays while the list is on its way', async ({
+  page,
+  sandbox,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/main', async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  await openApp(page, sandbox.url, SIGNED_IN);
+  const preloader = page.getByTestId('preloader');
+  await expect(preloader).toBeVisible();
+
+  // The page's clock: the first request of the home page starts a full wait after the dictionary.
+  const { dictionary, home } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const at = (path: string, key: 'startTime' | 'responseEnd') =>
+      Math.min(...entries.filter((e) => new URL(e.name).pathname === path).map((e) => e[key]));
+    return {
+      dictionary: at('/api/v1/language/device', 'responseEnd'),
+      home: at('/api/v1/types', 'startTime'),
+    };
+  });
+  expect(Number.isFinite(home)).toBe(true);
+  expect(home - dictionary).toBeGreaterThanOrEqual(800);
+
+  // The animation has a canvas of its own, the size of the preloader's animation area.
+  const canvas = preloader.locator('canvas');
+  await expect(canvas).toHaveCount(1);
+  expect(await canvas.boundingBox()).toMatchObject({ width: 320, height: 320 });
+
+  release();
+  await expect(page.locator('[data-testid^="business."]').first()).toBeVisible();
+  await expect(preloader).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

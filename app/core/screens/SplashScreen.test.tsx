@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp, setConnected, watchNativeAlerts } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { timerSteps } from '../../../test/timerSteps';
+import { openRoute } from '../navigation/openRoute';
 import { navigationRef } from '../navigation/Router';
 import { REQUEST_TIMEOUT_MS } from '../api/Http';
 import { LocalStorage } from '../storage/LocalStorage';
@@ -148,9 +149,18 @@ test.each([
   await start(stored);
   setConnected(true);
   await settle();
-  await advance(800);
+  // During the wait the route to come is drawn out of sight, and sends nothing of its own.
+  expect(screen.getByTestId(`route.${route}`)).toBeTruthy();
+  expect(JSON.stringify(screen.toJSON())).not.toContain(`route.${route}`);
+  const splashRequests = sandbox.requests().length;
+  await advance(799);
+  expect(sandbox.requests()).toHaveLength(splashRequests);
+  await advance(1);
   expect(rootRoute()).toBe(route);
   expect(await LocalStorage.getItem('USER_TOKEN')).toBe(token);
+  // Once the splash is gone, nothing is drawn ahead any more.
+  await act(async () => openRoute(navigationRef, route === 'Home' ? 'Login' : 'Home'));
+  expect(screen.queryByTestId(`route.${route}`)).toBeNull();
 });
 
 test.each([['notLive'], ['missing']] as const)(

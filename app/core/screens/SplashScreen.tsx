@@ -143,9 +143,11 @@ function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home
     // The wait is idle time: the pages that follow fetch their code meanwhile.
     preloadStartRoutes();
     startEarlyPositionFix();
+    // The route it will most likely open is drawn meanwhile, out of sight; the stored keys are read
+    // again once the wait is over, and they alone decide.
     void read(SKIP_INTRO).then(async (skip) => {
-      const signed = await read(IS_AUTHENTICATED);
-      if (current()) prepareRootRoute(skip === null ? 'Intro' : signed !== null ? 'Main' : 'Auth');
+      const signedIn = await read(IS_AUTHENTICATED);
+      if (current()) prepareRootRoute(skip === null ? 'Intro' : signedIn !== null ? 'Main' : 'Auth');
     });
 
     await new Promise<void>((resolve) => {
@@ -215,6 +217,7 @@ function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home
     alive = false;
     dropWait();
     dropListener();
+    prepareRootRoute(null);
   }
 
   return { start, stop };

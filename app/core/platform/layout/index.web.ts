@@ -3,6 +3,12 @@ import { UIManager } from 'react-native';
 type Measured = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
 type Measure = (node: HTMLElement | null, done: Measured) => void;
 
+const ELEMENT_NODE = 1;
+
+function isElement(node: Element | null): node is HTMLElement {
+  return node?.nodeType === ELEMENT_NODE;
+}
+
 interface Point {
   left: number;
   top: number;
@@ -14,17 +20,23 @@ interface Point {
  * view's offset chain runs through every view above it).
  */
 class Positions {
-  private readonly origins = new Map<Element, Point>();
+  private readonly starts = new Map<HTMLElement, Point>();
+  private readonly origins = new Map<HTMLElement, Point>();
 
   /** Where the view's border box starts. */
   of(node: HTMLElement): Point {
-    const origin = this.originOf(node.offsetParent);
-    return { left: node.offsetLeft + origin.left, top: node.offsetTop + origin.top };
+    let start = this.starts.get(node);
+    if (!start) {
+      const origin = this.originOf(node.offsetParent);
+      start = { left: node.offsetLeft + origin.left, top: node.offsetTop + origin.top };
+      this.starts.set(node, start);
+    }
+    return start;
   }
 
   /** Where the offsets of the children of `parent` count from (its padding box, scrolled). */
   private originOf(parent: Element | null): Point {
-    if (!(parent instanceof HTMLElement)) return { left: -window.scrollX, top: -window.scrollY };
+    if (!isElement(parent)) return { left: -window.scrollX, top: -window.scrollY };
     let origin = this.origins.get(parent);
     if (!origin) {
       const at = this.of(parent);
