@@ -29,7 +29,7 @@ import {
   SKIP_INTRO,
   USER_TOKEN,
 } from '../storage/keys';
-import { useDidMount } from '../useDidMount';
+import { useDidMountBeforePaint } from '../useDidMount';
 import { storePageUrl } from './storeLink';
 
 /** The wait between the dictionary's arrival and the first route. */
@@ -248,7 +248,8 @@ export default function SplashScreen({ navigation }: { navigation: NavigationHan
     };
   });
 
-  useDidMount(() => {
+  // The requests go out before the first frame is painted: they need not wait for it.
+  useDidMountBeforePaint(() => {
     const sequence = createStartSequence(
       () => slices.current,
       (route) => openRoute(navigation, route),
