@@ -59,12 +59,25 @@ async function read(key: string): Promise<string | null> {
   }
 }
 
+type FirstRoute = 'Intro' | 'Home' | 'Login';
+
+/** Intro not yet seen: "Intro"; else signed in: "Home"; else "Login". */
+function firstRoute(skipIntro: string | null, signedIn: string | null): FirstRoute {
+  if (skipIntro === null) return 'Intro';
+  return signedIn !== null ? 'Home' : 'Login';
+}
+
+// The root route that shows each first route: "Home" and "Login" are the first pages of the tab bar
+// (on its first tab) and of the sign-in stack, so showing their root route as it starts opens them,
+// with no nested step for the route drawn ahead to take once it is shown.
+const ROOT_OF = { Intro: 'Intro', Home: 'Main', Login: 'Auth' } as const;
+
 /**
  * The start sequence: version check, the stored table, then on each connected report the stored
  * cart, the dictionary, 800 ms and the first route. A newer run (a "TryAgain", a newer report of
  * the network) supersedes the older one, which stops at its next step; `stop` ends everything.
  */
-function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home' | 'Login') => void) {
+function createStartSequence(slices: () => Slices, open: (route: FirstRoute) => void) {
   let alive = true;
   let run = 0;
   let step = 0;
@@ -147,7 +160,7 @@ function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home
     // again once the wait is over, and they alone decide.
     void read(SKIP_INTRO).then(async (skip) => {
       const signedIn = await read(IS_AUTHENTICATED);
-      if (current()) prepareRootRoute(skip === null ? 'Intro' : signedIn !== null ? 'Main' : 'Auth');
+      if (current()) prepareRootRoute(ROOT_OF[firstRoute(skip, signedIn)]);
     });
 
     await new Promise<void>((resolve) => {
@@ -161,8 +174,8 @@ function createStartSequence(slices: () => Slices, open: (route: 'Intro' | 'Home
     const skipIntro = await read(SKIP_INTRO);
     const signedIn = await read(IS_AUTHENTICATED);
     if (!current()) return;
-    if (skipIntro === null) return open('Intro');
-    if (signedIn !== null) return open('Home');
+    const route = firstRoute(skipIntro, signedIn);
+    if (route !== 'Login') return open(route);
     try {
       await LocalStorage.removeItem(IS_AUTHENTICATED);
       await LocalStorage.removeItem(USER_TOKEN);
@@ -252,7 +265,7 @@ export default function SplashScreen({ navigation }: { navigation: NavigationHan
   useDidMountBeforePaint(() => {
     const sequence = createStartSequence(
       () => slices.current,
-      (route) => openRoute(navigation, route),
+      (route) => openRoute(navigation, ROOT_OF[route]),
     );
     // The version request goes out first; the member types and the venue summary run beside it.
     void sequence.start();
