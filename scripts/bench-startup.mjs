@@ -17,9 +17,11 @@ function watchFor(selector) {
     });
     return true;
   };
+  // Elements are inserted with their attributes set, so insertions alone tell when one appears;
+  // watching every attribute write as well ran the query for each style change of the page measured.
   new MutationObserver((_, observer) => {
     if (look()) observer.disconnect();
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+  }).observe(document, { childList: true, subtree: true });
 }
 
 async function loadOnce(browser, url, selector, trace) {

@@ -153,6 +153,12 @@ function createStartSequence(slices: () => Slices, open: (route: FirstRoute) => 
     }
     if (!current()) return;
     slices().setTranslatedTextList(dictionary);
+    const waited = new Promise<void>((resolve) => {
+      wait = setTimeout(() => {
+        wait = null;
+        resolve();
+      }, SPLASH_DELAY_MS);
+    });
     // The wait is idle time: the pages that follow fetch their code meanwhile.
     preloadStartRoutes();
     startEarlyPositionFix();
@@ -162,13 +168,7 @@ function createStartSequence(slices: () => Slices, open: (route: FirstRoute) => 
       const signedIn = await read(IS_AUTHENTICATED);
       if (current()) prepareRootRoute(ROOT_OF[firstRoute(skip, signedIn)]);
     });
-
-    await new Promise<void>((resolve) => {
-      wait = setTimeout(() => {
-        wait = null;
-        resolve();
-      }, SPLASH_DELAY_MS);
-    });
+    await waited;
     if (!current()) return;
 
     const skipIntro = await read(SKIP_INTRO);
