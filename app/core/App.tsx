@@ -15,6 +15,7 @@ import { useDidMount } from './useDidMount';
 
 // The app shows no on-screen warning or error boxes; this runs at load, before anything draws.
 LogBox.ignoreAllLogs(true);
+// In the browser, the views drawn together are measured together (before the first view is).
 gatherLayoutReads();
 // Native screen containers for the navigators (phones start with them on; the call would only
 // re-check the native module there).
