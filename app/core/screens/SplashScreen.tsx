@@ -61,8 +61,10 @@ async function read(key: string): Promise<string | null> {
 
 type FirstRoute = 'Intro' | 'Home' | 'Login';
 
-/** Intro not yet seen: "Intro"; else signed in: "Home"; else "Login". */
-function firstRoute(skipIntro: string | null, signedIn: string | null): FirstRoute {
+/** By the stored keys (read in this order): intro not yet seen, "Intro"; else signed in, "Home"; else "Login". */
+async function readFirstRoute(): Promise<FirstRoute> {
+  const skipIntro = await read(SKIP_INTRO);
+  const signedIn = await read(IS_AUTHENTICATED);
   if (skipIntro === null) return 'Intro';
   return signedIn !== null ? 'Home' : 'Login';
 }
@@ -164,17 +166,14 @@ function createStartSequence(slices: () => Slices, open: (route: FirstRoute) => 
     startEarlyPositionFix();
     // The route it will most likely open is drawn meanwhile, out of sight; the stored keys are read
     // again once the wait is over, and they alone decide.
-    void read(SKIP_INTRO).then(async (skip) => {
-      const signedIn = await read(IS_AUTHENTICATED);
-      if (current()) prepareRootRoute(ROOT_OF[firstRoute(skip, signedIn)]);
+    void readFirstRoute().then((route) => {
+      if (current()) prepareRootRoute(ROOT_OF[route]);
     });
     await waited;
     if (!current()) return;
 
-    const skipIntro = await read(SKIP_INTRO);
-    const signedIn = await read(IS_AUTHENTICATED);
+    const route = await readFirstRoute();
     if (!current()) return;
-    const route = firstRoute(skipIntro, signedIn);
     if (route !== 'Login') return open(route);
     try {
       await LocalStorage.removeItem(IS_AUTHENTICATED);
