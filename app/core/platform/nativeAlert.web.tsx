@@ -100,7 +100,7 @@ export function NativeAlertHost() {
 
 const Styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark, opacity: 0.5 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop, opacity: Colors.backdropOpacity },
   dialog: {
     width: '100%',
     maxWidth: 340,
