@@ -1,6 +1,6 @@
 import type { Order, OrderBatch, OrderOption, OrderProduct } from '../core/api/records';
 import { convertSymbolsFromCode } from '../core/utils/format';
-import { amountOf, isRecord, listOf, recordsOf } from '../core/readers';
+import { amountOf, isRecord, listOf, recordOf, recordsOf } from '../core/readers';
 
 export type { Order, OrderBatch, OrderOption, OrderProduct };
 
@@ -34,9 +34,9 @@ export function calculateBatchTotal(batch: OrderBatch): number {
   return total;
 }
 
-/** The batches of an order; an absent list counts as empty. */
-export function batchesOf(order: Order | null | undefined): OrderBatch[] {
-  return recordsOf(order?.OrderCommentList);
+/** The batches of an order, or of any reply's entry; an absent list counts as empty. */
+export function batchesOf(order: unknown): OrderBatch[] {
+  return recordsOf<OrderBatch>(recordOf(order)?.OrderCommentList);
 }
 
 /** The open order's total: every batch computed, then summed in batch order. */

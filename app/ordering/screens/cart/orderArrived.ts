@@ -1,16 +1,13 @@
 // After an order request that got no answer, the open order tells whether it reached the service.
 import { API } from '../../../core/api/API';
 import type { CreateOrderRequest } from '../../../core/api/records';
-import { isAccepted, listOf, numberOf, recordOf, recordsOf, wholeIdOf } from '../../../core/readers';
+import { isAccepted, listOf, numberOf, recordOf, wholeIdOf } from '../../../core/readers';
+import { batchesOf } from '../../records';
 
 /** An order sent without an answer: what was sent, and the open order's batches before it. */
 export interface UnsureOrder {
   body: CreateOrderRequest;
   known: Set<string>;
-}
-
-function batchesOf(order: unknown): Record<string, unknown>[] {
-  return recordsOf(recordOf(order)?.OrderCommentList);
 }
 
 /** The ids of an open order's batches, as texts. */
