@@ -13,6 +13,7 @@ import type { ProductSummary } from '../../core/api/records';
 import { ControlNames } from '../../core/controlNames';
 import { useTranslatedText } from '../../core/state';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
+import { PriceTexts } from './PriceTexts';
 import { shownPrices } from './productPrice';
 import { amountOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
@@ -47,14 +48,7 @@ export function ProductItem({ item, navigation, allowToOrder, style }: ProductIt
           <Image source={{ uri: image }} style={Styles.image} resizeMode="cover" {...pictureOf(title)} />
         ) : null}
         <View style={Styles.prices}>
-          {prices.old ? (
-            <Text style={Styles.old} testID={`${id}.old`}>
-              {prices.old}
-            </Text>
-          ) : null}
-          <Text style={Styles.current} testID={`${id}.price`}>
-            {prices.current}
-          </Text>
+          <PriceTexts prices={prices} testID={id} oldStyle={Styles.old} />
           {prices.badge ? (
             <View style={Styles.badge} testID={`${id}.badge`}>
               <Text style={Styles.badgeText}>{prices.badge}</Text>
@@ -120,13 +114,7 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s },
-  old: {
-    fontSize: FontSizes.small,
-    color: Colors.textSubtle,
-    textDecorationLine: 'line-through',
-    marginRight: 6,
-  },
-  current: { fontSize: FontSizes.text, fontWeight: '700', color: Colors.accent },
+  old: { marginRight: 6 },
   badge: {
     marginLeft: 'auto',
     backgroundColor: Colors.accent,

@@ -4,6 +4,7 @@ import type { ProductSummary } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { Icon } from '../../widgets/form/Icon';
+import { PriceTexts } from './PriceTexts';
 import { shownPrices } from './productPrice';
 import { shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
@@ -46,14 +47,7 @@ export function ProductListItem({ item, navigation, allowToOrder }: ProductListI
             <Text style={Styles.badgeText}>{prices.badge}</Text>
           </View>
         ) : null}
-        {prices.old ? (
-          <Text style={Styles.old} testID={`${id}.old`}>
-            {prices.old}
-          </Text>
-        ) : null}
-        <Text style={Styles.current} testID={`${id}.price`}>
-          {prices.current}
-        </Text>
+        <PriceTexts prices={prices} testID={id} />
       </View>
       <View style={Styles.square} testID={allowToOrder === true ? `${id}.plus` : `${id}.arrow`}>
         {allowToOrder === true ? (
@@ -97,8 +91,6 @@ const Styles = StyleSheet.create({
     marginBottom: 3,
   },
   badgeText: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
-  old: { fontSize: FontSizes.small, color: Colors.textSubtle, textDecorationLine: 'line-through' },
-  current: { fontSize: FontSizes.text, fontWeight: '700', color: Colors.accent },
   square: {
     width: 40,
     height: 40,

@@ -6,6 +6,7 @@ import type { Branch, ProductSummary } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { getRateColor } from '../../core/utils';
+import { PriceTexts } from './PriceTexts';
 import { shownPrices } from './productPrice';
 import { listOf, numberOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
@@ -56,14 +57,7 @@ function ProductRow({
             <Text style={Styles.badgeText}>{prices.badge}</Text>
           </View>
         ) : null}
-        {prices.old ? (
-          <Text style={Styles.old} testID={`${testID}.old`}>
-            {prices.old}
-          </Text>
-        ) : null}
-        <Text style={Styles.current} testID={`${testID}.price`}>
-          {prices.current}
-        </Text>
+        <PriceTexts prices={prices} testID={testID} oldStyle={Styles.old} />
       </View>
     </TouchableOpacity>
   );
@@ -177,13 +171,7 @@ const Styles = StyleSheet.create({
     marginRight: Spacing.s,
   },
   badgeText: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
-  old: {
-    fontSize: FontSizes.caption,
-    color: Colors.textSubtle,
-    textDecorationLine: 'line-through',
-    marginRight: Spacing.s,
-  },
-  current: { fontSize: FontSizes.text, fontWeight: '700', color: Colors.accent },
+  old: { fontSize: FontSizes.caption, marginRight: Spacing.s },
   fullMenu: {
     paddingVertical: Spacing.l,
     borderTopWidth: 1,
