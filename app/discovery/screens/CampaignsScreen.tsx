@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../core/api';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import type { Announcement, Campaign } from '../../core/api/records';
 import { useDidMount } from '../../core/useDidMount';
 import { useTranslatedText } from '../../core/state';
@@ -76,19 +77,10 @@ export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
     campaignsFailed.current = campaigns.failed;
   }, [campaigns.failed]);
   const loadCampaigns = campaigns.load;
-  useEffect(() => {
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (blurred && campaignsFailed.current) void run(loadCampaigns);
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, run, loadCampaigns]);
+  const retryCampaigns = useCallback(() => {
+    if (campaignsFailed.current) void run(loadCampaigns);
+  }, [run, loadCampaigns]);
+  useOnFocusChange(navigation, retryCampaigns, { onBlur: false });
 
   const onAnnouncements = () => {
     if (announcements.list === null) void run(announcements.load);
