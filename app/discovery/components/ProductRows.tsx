@@ -14,7 +14,8 @@ export interface ProductRow {
   cards: ProductSummary[];
 }
 
-const hasPicture = (product: ProductSummary) => shownTextOf(product?.Image) !== '';
+/** A product drawn as a picture card; the others are drawn as row cards. */
+export const hasPicture = (product: ProductSummary) => shownTextOf(product?.Image) !== '';
 
 /**
  * The products in their order, as the wrapping flow lays them out: picture cards (47% wide) two to

@@ -4,10 +4,9 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { API } from '../../core/api';
 import type { ProductSummary } from '../../core/api/records';
 import { useTranslatedText } from '../../core/state';
-import { ProductRowList } from '../components/ProductRows';
+import { hasPicture, ProductRowList } from '../components/ProductRows';
 import { useFavoriteList } from './favorites/useFavoriteList';
 import type { ScreenNavigation } from './screenNavigation';
-import { shownTextOf } from '../../core/readers';
 import { Colors, Spacing } from '../../core/theme';
 
 export interface FavoriteProductsScreenProps {
@@ -18,7 +17,7 @@ export interface FavoriteProductsScreenProps {
 export function splitByPicture(products: readonly ProductSummary[]) {
   const withPicture: ProductSummary[] = [];
   const withoutPicture: ProductSummary[] = [];
-  for (const product of products) (shownTextOf(product?.Image) ? withPicture : withoutPicture).push(product);
+  for (const product of products) (hasPicture(product) ? withPicture : withoutPicture).push(product);
   return { withPicture, withoutPicture };
 }
 
