@@ -1,6 +1,6 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, FontSizes } from '../../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import type { ShownPrices } from './productPrice';
 
 export interface PriceTextsProps {
@@ -30,7 +30,33 @@ export function PriceTexts({ prices, testID, oldStyle }: PriceTextsProps) {
   );
 }
 
+/** The percentage badge of a product card ("<testID>.badge"), when its prices carry one. */
+export function PriceBadge({
+  prices,
+  testID,
+  style,
+}: {
+  prices: ShownPrices;
+  testID: string;
+  /** The card's placement of the badge. */
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (!prices.badge) return null;
+  return (
+    <View style={[Styles.badge, style]} testID={`${testID}.badge`}>
+      <Text style={Styles.badgeText}>{prices.badge}</Text>
+    </View>
+  );
+}
+
 const Styles = StyleSheet.create({
+  badge: {
+    backgroundColor: Colors.accent,
+    borderRadius: Radii.s,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.hair,
+  },
+  badgeText: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
   old: { fontSize: FontSizes.small, color: Colors.textSubtle, textDecorationLine: 'line-through' },
   current: { fontSize: FontSizes.text, fontWeight: '700', color: Colors.accent },
 });

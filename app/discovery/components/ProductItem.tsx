@@ -13,7 +13,7 @@ import type { ProductSummary } from '../../core/api/records';
 import { ControlNames } from '../../core/controlNames';
 import { useTranslatedText } from '../../core/state';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
-import { PriceTexts } from './PriceTexts';
+import { PriceBadge, PriceTexts } from './PriceTexts';
 import { shownPrices } from './productPrice';
 import { amountOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
@@ -49,11 +49,7 @@ export function ProductItem({ item, navigation, allowToOrder, style }: ProductIt
         ) : null}
         <View style={Styles.prices}>
           <PriceTexts prices={prices} testID={id} oldStyle={Styles.old} />
-          {prices.badge ? (
-            <View style={Styles.badge} testID={`${id}.badge`}>
-              <Text style={Styles.badgeText}>{prices.badge}</Text>
-            </View>
-          ) : null}
+          <PriceBadge prices={prices} testID={id} style={Styles.badge} />
         </View>
         <Text style={Styles.title} numberOfLines={2} testID={`${id}.title`}>
           {title}
@@ -115,14 +111,7 @@ const Styles = StyleSheet.create({
   },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s },
   old: { marginRight: 6 },
-  badge: {
-    marginLeft: 'auto',
-    backgroundColor: Colors.accent,
-    borderRadius: Radii.s,
-    paddingHorizontal: Spacing.xs,
-    paddingVertical: Spacing.hair,
-  },
-  badgeText: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
+  badge: { marginLeft: 'auto' },
   title: { marginTop: Spacing.xxs, fontSize: FontSizes.body, fontWeight: '500', color: Colors.dark },
   control: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import type { ProductSummary } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { Icon } from '../../widgets/form/Icon';
-import { PriceTexts } from './PriceTexts';
+import { PriceBadge, PriceTexts } from './PriceTexts';
 import { shownPrices } from './productPrice';
 import { shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
@@ -42,11 +42,7 @@ export function ProductListItem({ item, navigation, allowToOrder }: ProductListI
         <TranslatedText text="ClickForDetailsLabel" style={Styles.hint} />
       </View>
       <View style={Styles.right}>
-        {prices.badge ? (
-          <View style={Styles.badge} testID={`${id}.badge`}>
-            <Text style={Styles.badgeText}>{prices.badge}</Text>
-          </View>
-        ) : null}
+        <PriceBadge prices={prices} testID={id} style={Styles.badge} />
         <PriceTexts prices={prices} testID={id} />
       </View>
       <View style={Styles.square} testID={allowToOrder === true ? `${id}.plus` : `${id}.arrow`}>
@@ -83,14 +79,7 @@ const Styles = StyleSheet.create({
   description: { marginTop: 3, fontSize: FontSizes.caption, color: Colors.textMuted },
   hint: { marginTop: Spacing.xxs, fontSize: FontSizes.tiny, color: Colors.textSubtle },
   right: { alignItems: 'flex-end', marginRight: Spacing.m },
-  badge: {
-    backgroundColor: Colors.accent,
-    borderRadius: Radii.s,
-    paddingHorizontal: Spacing.xs,
-    paddingVertical: Spacing.hair,
-    marginBottom: 3,
-  },
-  badgeText: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
+  badge: { marginBottom: 3 },
   square: {
     width: 40,
     height: 40,

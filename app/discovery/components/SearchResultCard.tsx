@@ -6,7 +6,7 @@ import type { Branch, ProductSummary } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { getRateColor } from '../../core/utils';
-import { PriceTexts } from './PriceTexts';
+import { PriceBadge, PriceTexts } from './PriceTexts';
 import { shownPrices } from './productPrice';
 import { listOf, numberOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
@@ -52,11 +52,7 @@ function ProductRow({
         </Text>
       ) : null}
       <View style={Styles.prices}>
-        {prices.badge ? (
-          <View style={Styles.badge} testID={`${testID}.badge`}>
-            <Text style={Styles.badgeText}>{prices.badge}</Text>
-          </View>
-        ) : null}
+        <PriceBadge prices={prices} testID={testID} style={Styles.badge} />
         <PriceTexts prices={prices} testID={testID} oldStyle={Styles.old} />
       </View>
     </TouchableOpacity>
@@ -163,14 +159,7 @@ const Styles = StyleSheet.create({
     opacity: 0.7,
   },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  badge: {
-    backgroundColor: Colors.accent,
-    borderRadius: Radii.s,
-    paddingHorizontal: Spacing.xs,
-    paddingVertical: Spacing.hair,
-    marginRight: Spacing.s,
-  },
-  badgeText: { color: Colors.white, fontSize: FontSizes.tiny, fontWeight: '700' },
+  badge: { marginRight: Spacing.s },
   old: { fontSize: FontSizes.caption, marginRight: Spacing.s },
   fullMenu: {
     paddingVertical: Spacing.l,
