@@ -14,11 +14,9 @@ export interface UserParams {
  */
 export function toUserProfile(data: unknown): UserProfile | null {
   if (!isRecord(data) || data.ResponseStatus === false || typeof data.UserName !== 'string') return null;
-  const record = data;
-  const user: UserProfile = {};
-  if (typeof record.UserName === 'string') user.UserName = record.UserName;
-  if (typeof record.Email === 'string') user.Email = record.Email;
-  if (typeof record.PhoneNumber === 'string') user.PhoneNumber = record.PhoneNumber;
+  const user: UserProfile = { UserName: data.UserName };
+  if (typeof data.Email === 'string') user.Email = data.Email;
+  if (typeof data.PhoneNumber === 'string') user.PhoneNumber = data.PhoneNumber;
   return user;
 }
 
