@@ -22,8 +22,6 @@ export interface SelectBoxProps {
   testID?: string;
 }
 
-const PLACEHOLDER_COLOR = Colors.textPlaceholder;
-
 /** Labelled drop-down over the platform's select picker; it keeps its own shown value. */
 export function SelectBox({
   label,
@@ -49,7 +47,7 @@ export function SelectBox({
       {label ? <Text style={Styles.label}>{label}</Text> : null}
       <RNPickerSelect
         items={options ?? []}
-        placeholder={{ label: placeholder ?? '', value: null, color: PLACEHOLDER_COLOR }}
+        placeholder={{ label: placeholder ?? '', value: null, color: Colors.textPlaceholder }}
         value={value}
         onValueChange={choose}
         onDonePress={onDonePress}
@@ -82,5 +80,5 @@ const PickerStyles: PickerStyle = {
   inputIOS: field,
   inputAndroid: { ...field, minWidth: Platform.OS === 'android' ? 300 : undefined },
   inputWeb: { ...field, borderWidth: 0 },
-  placeholder: { color: PLACEHOLDER_COLOR },
+  placeholder: { color: Colors.textPlaceholder },
 };

@@ -14,7 +14,6 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const backWhite = require('../../assets/icons/back-white.png');
 
-const ACCENT = Colors.accent;
 const HEADER_HEIGHT = 60;
 const PANEL_PADDING = 15;
 const PAGE_PADDING = 15;
@@ -62,7 +61,7 @@ export function legalHeaderOptions(title: string, routeName: string): NativeStac
     title,
     headerTintColor: Colors.white,
     headerTitleStyle: { color: Colors.white },
-    headerStyle: { backgroundColor: ACCENT },
+    headerStyle: { backgroundColor: Colors.accent },
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
     ...(Platform.OS === 'ios' ? { headerBackImageSource: backWhite } : null),
@@ -131,7 +130,7 @@ export function LegalDocument({ html, tagsStyles, testID }: LegalDocumentProps) 
 }
 
 const Styles = StyleSheet.create({
-  bar: { backgroundColor: ACCENT, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  bar: { backgroundColor: Colors.accent, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   backImage: { width: 25, height: 13, marginLeft: Spacing.page },
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: PAGE_PADDING },

@@ -6,8 +6,6 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { Icon } from '../../widgets/form/elements';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-const ACCENT = Colors.accent;
-
 export interface ProfileSectionProps {
   /** Translation key of the grey title over the box. */
   title: string;
@@ -49,7 +47,7 @@ export function ProfileRow({ icon, text, onPress, testID }: ProfileRowProps) {
     <Pressable onPress={onPress} style={Styles.row} testID={testID} accessibilityRole="button">
       <Image source={icon} style={Styles.icon} {...decorative} />
       <TranslatedText text={text} style={Styles.label} />
-      <Icon name="chevron-right" size={16} color={ACCENT} />
+      <Icon name="chevron-right" size={16} color={Colors.accent} />
     </Pressable>
   );
 }

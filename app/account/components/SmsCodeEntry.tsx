@@ -9,10 +9,6 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export const SMS_CODE_MASK = '999 999';
 
-const GREEN = Colors.green;
-const ACCENT = Colors.accent;
-const GREY = Colors.lineStrong;
-
 export interface SmsCodeEntryProps {
   countdown: SmsCountdown;
   code: string;
@@ -43,7 +39,7 @@ export function SmsCodeEntry({
 }: SmsCodeEntryProps) {
   const { getText } = useTranslatedText();
   const { secondsLeft, expired, running, held } = countdown;
-  const colour = secondsLeft > 30 ? GREEN : ACCENT;
+  const colour = secondsLeft > 30 ? Colors.green : Colors.accent;
   // At 0, and also after a resend that was refused or failed (the number then stands at 120 and does
   // not run), the member needs a way to ask again.
   const canResend = !running && !busy && (secondsLeft === 0 || held);
@@ -85,7 +81,10 @@ export function SmsCodeEntry({
         onPress={onConfirm}
         isLoading={busy}
         disabled={busy || expired}
-        style={{ ...Styles.confirm, backgroundColor: greyButton || expired ? GREY : GREEN }}
+        style={{
+          ...Styles.confirm,
+          backgroundColor: greyButton || expired ? Colors.lineStrong : Colors.green,
+        }}
         testID={`${testID}.confirm`}
       />
     </View>
@@ -98,7 +97,7 @@ const Styles = StyleSheet.create({
   frame: { width: 70, height: 70, borderRadius: 35, borderWidth: 2 },
   seconds: { fontSize: FontSizes.banner, fontWeight: 'bold' },
   resend: { alignSelf: 'center', marginBottom: Spacing.m },
-  link: { color: ACCENT, fontWeight: 'bold', fontSize: FontSizes.body },
+  link: { color: Colors.accent, fontWeight: 'bold', fontSize: FontSizes.body },
   field: {
     height: 50,
     paddingHorizontal: Spacing.l,
@@ -107,7 +106,7 @@ const Styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.fieldText,
     borderWidth: 1,
-    borderColor: GREY,
+    borderColor: Colors.lineStrong,
     borderRadius: Radii.m,
     backgroundColor: Colors.white,
   },

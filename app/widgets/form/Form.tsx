@@ -13,9 +13,6 @@ import { ControlNames } from '../../core/controlNames';
 import { Icon, Text } from './elements';
 import { Colors, Radii, Spacing } from '../../core/theme';
 
-const ACCENT = Colors.accent;
-const GREY = Colors.separator;
-
 /** Draws its children with nothing around them; it only carries the members. */
 function FormRoot({ children }: { children?: ReactNode }) {
   return <>{children}</>;
@@ -65,7 +62,11 @@ function PasswordInput({ testID, ...props }: TextInputProps) {
         aria-label={ControlNames.showPassword}
         {...pressedState(!hidden)}
       >
-        <Icon name={hidden ? 'eye-slash' : 'eye'} size={20} color={hidden ? GREY : ACCENT} />
+        <Icon
+          name={hidden ? 'eye-slash' : 'eye'}
+          size={20}
+          color={hidden ? Colors.separator : Colors.accent}
+        />
       </TouchableOpacity>
     </View>
   );
@@ -82,7 +83,7 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1.5,
     borderStyle: 'solid',
-    borderColor: GREY,
+    borderColor: Colors.separator,
     borderRadius: Radii.m,
   },
   passwordField: { height: 50, width: '90%', paddingHorizontal: Spacing.l },
