@@ -6,6 +6,12 @@ import { ControlNames } from './controlNames';
 export const decorative = { 'aria-hidden': true } as const;
 
 /**
+ * Props that keep a press area out of the keyboard's and screen readers' way (a control beside or
+ * inside it is the one they meet); the browser would otherwise make it a tab stop.
+ */
+export const notAControl = { accessible: false, focusable: false, tabIndex: -1 } as const;
+
+/**
  * A picture that carries meaning is read out by the record's own title; without a title it has
  * nothing to say and is hidden like a decorative one.
  */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { notAControl } from '../core/a11y';
 import { ControlNames } from '../core/controlNames';
 import { Colors } from '../core/theme';
 
@@ -37,7 +38,7 @@ export function DialogModal({ active, onBackdropPress, testID, children }: Dialo
           // A control only where it closes something.
           {...(onBackdropPress
             ? { accessibilityRole: 'button' as const, 'aria-label': ControlNames.close }
-            : { accessible: false, focusable: false, tabIndex: -1 as const })}
+            : notAControl)}
         />
       }
     >

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { notAControl } from '../core/a11y';
 import { Colors, Radii, Shadows } from '../core/theme';
 
 interface PickerState {
@@ -78,20 +79,11 @@ function Dialog({ children }: { children?: ReactNode }) {
     <Modal visible={picker.isDialogVisible} transparent animationType="none">
       {picker.isDialogVisible ? <StatusBar backgroundColor={Colors.accent} /> : null}
       {/* The two close areas are no controls of their own: screen readers reach only the items. */}
-      <Pressable
-        style={Styles.dim}
-        onPress={close}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        testID={`${picker.testID}.backdrop`}
-      >
+      <Pressable style={Styles.dim} onPress={close} {...notAControl} testID={`${picker.testID}.backdrop`}>
         <Pressable
           style={[Styles.box, { maxHeight: height * 0.8 }]}
           onPress={close}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
+          {...notAControl}
           testID={`${picker.testID}.dialog`}
         >
           {/* Long lists (the country codes) scroll inside the box instead of running off the screen. */}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { notAControl } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
 import { CheckBox } from '../../widgets/CheckBox';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
@@ -28,14 +29,7 @@ export function AgreementLine({
   const terms = String(getText('TermOfUse'));
   const privacy = String(getText('ApplyContracts'));
   return (
-    <Pressable
-      onPress={onToggle}
-      style={Styles.line}
-      testID={testID}
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
-    >
+    <Pressable onPress={onToggle} style={Styles.line} testID={testID} {...notAControl}>
       <View style={Styles.row}>
         <Pressable
           onPress={onToggle}

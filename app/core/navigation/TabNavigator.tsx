@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { decorative } from '../a11y';
+import { decorative, notAControl } from '../a11y';
 import { ControlNames } from '../controlNames';
 import { useTranslatedText } from '../state';
 import ActionButton from './ActionButton';
@@ -63,10 +63,8 @@ function ActionTabButton({
         onPress={onPress}
         onLongPress={onLongPress ?? undefined}
         style={StyleSheet.absoluteFill}
-        accessible={false}
-        focusable={false}
         // The browser makes any press area a tab stop and a node of the tab list: it is neither.
-        tabIndex={-1}
+        {...notAControl}
         {...(Platform.OS === 'web' ? decorative : null)}
         testID={testID}
       />
