@@ -8,7 +8,7 @@ import { renderWithProviders } from '../test/widgetRender';
 import { OpenOrderStrip } from './core/components/OpenOrderStrip';
 import { CampaignItem } from './discovery/components/CampaignItem';
 import { ProductListItem } from './discovery/components/ProductListItem';
-import type { CartLine } from './discovery/records';
+import type { CartLine } from './core/cartLine';
 import { AddressSummary } from './ordering/components/AddressParts';
 import { BatchHead, OrderedLines } from './ordering/components/BatchView';
 import { CartItem } from './ordering/components/CartItem';

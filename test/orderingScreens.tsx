@@ -5,6 +5,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../app/core/api/API';
+import type { ProductDetail } from '../app/core/api/records';
+import { buildCartLine, type CartLine } from '../app/core/cartLine';
 import {
   useCart,
   useCurrentBranch,
@@ -17,7 +19,6 @@ import {
   type GlobalAlertSlice,
   type OpenOrderSlice,
 } from '../app/core/state';
-import { buildCartLine, type CartLine, type ProductDetail } from '../app/discovery/records';
 
 export interface Slices {
   cart: CartSlice;

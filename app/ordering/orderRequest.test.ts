@@ -1,4 +1,4 @@
-import type { CartLine } from '../discovery/records';
+import type { CartLine } from '../core/cartLine';
 import { toOrderProductRequest } from './orderRequest';
 
 const line = (extra: Partial<CartLine>) => ({ Id: 7, Quantity: 2, ...extra }) as unknown as CartLine;

@@ -5,7 +5,7 @@ import {
   type LocationRequest,
   type OrderProductRequest,
 } from '../core/api/records';
-import type { CartLine } from '../discovery/records';
+import type { CartLine } from '../core/cartLine';
 import { wholeIdOf } from '../core/readers';
 
 function idsOf(value: unknown): number[] {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { renderWithState } from '../../../test/stateProbe';
-import type { CartLine } from '../../discovery/records';
+import type { CartLine } from '../cartLine';
 import { CART, CURRENT_BRANCH_ID } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { parseStoredCart, useCart } from './cart';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { CartLine } from '../../discovery/records';
+import type { CartLine } from '../cartLine';
 import { CART, CURRENT_BRANCH_ID } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { createSlice } from './slice';

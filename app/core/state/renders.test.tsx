@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithState } from '../../../test/stateProbe';
-import type { CartLine } from '../../discovery/records';
+import type { CartLine } from '../cartLine';
 import { useCart } from './cart';
 import { useGlobalAlert } from './globalAlert';
 import { useTranslatedText } from './translatedText';

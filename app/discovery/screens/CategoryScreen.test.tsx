@@ -8,7 +8,7 @@ import { recorded } from '../../core/platform/analytics';
 import { useCart, type CartSlice } from '../../core/state';
 import { useSandbox } from '../../../test/sandbox';
 import { renderWithProviders } from '../../../test/widgetRender';
-import type { CartLine } from '../records';
+import type { CartLine } from '../../core/cartLine';
 import {
   CategoryScreen,
   categoryTitle,

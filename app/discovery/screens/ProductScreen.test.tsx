@@ -17,7 +17,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { watchNativeAlerts } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { renderWithProviders } from '../../../test/widgetRender';
-import { repriceLine, type CartLine } from '../records';
+import { repriceLine, type CartLine } from '../../core/cartLine';
 import { ProductScreen, type ProductNavigation } from './ProductScreen';
 
 const sandbox = useSandbox();

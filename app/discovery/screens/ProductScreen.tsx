@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductDetail } from '../../core/api/records';
+import { buildCartLine } from '../../core/cartLine';
 import { openRoute } from '../../core/navigation/openRoute';
 import { showNativeAlert } from '../../core/platform/nativeAlert';
 import { useBranchTypes, useCart, useGlobalAlert, useOpenOrder, useTranslatedText } from '../../core/state';
@@ -9,7 +10,7 @@ import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { LoginPrompt } from '../../widgets/LoginPrompt';
 import { Preloader } from '../../widgets/Preloader';
 import { currencySign } from '../components/productPrice';
-import { buildCartLine, productIdOf, type ProductParams } from '../records';
+import { productIdOf, type ProductParams } from '../records';
 import { addVerdict } from './product/addChecks';
 import { ProductChoices } from './product/ProductChoices';
 import { ProductInfo } from './product/ProductInfo';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControlNames } from '../../core/controlNames';
 import { useCart, useTranslatedText } from '../../core/state';
 import { convertSymbolsFromCode, formatPrice } from '../../core/utils';
-import { repriceLine, type CartLine } from '../../discovery/records';
+import { repriceLine, type CartLine } from '../../core/cartLine';
 import { listOf, textOf, wholeIdOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 

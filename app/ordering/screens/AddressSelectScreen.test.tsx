@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { useCart, useCurrentLocation } from '../../core/state';
-import type { CartLine } from '../../discovery/records';
+import type { CartLine } from '../../core/cartLine';
 import { useSandbox } from '../../../test/sandbox';
 import { renderScreen } from '../../../test/render';
 import { AddressSelectScreen } from './AddressSelectScreen';

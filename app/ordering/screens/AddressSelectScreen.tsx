@@ -9,7 +9,7 @@ import { outcomeUnknown } from '../../core/api/Http';
 import type { OrderPackageRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { positionOf, useCart, useCurrentLocation, useGlobalAlert, useTranslatedText } from '../../core/state';
-import type { CartLine } from '../../discovery/records';
+import type { CartLine } from '../../core/cartLine';
 import { CustomButton } from '../../widgets/CustomButton';
 import { RadioBox } from '../../widgets/RadioBox';
 import { AddAddressBox, AddressListStyles, AddressSummary } from '../components/AddressParts';

@@ -17,7 +17,7 @@ import {
   USER_TOKEN,
 } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
-import type { CartLine } from '../../discovery/records';
+import type { CartLine } from '../../core/cartLine';
 import { CartScreen } from './CartScreen';
 
 const sandbox = useSandbox();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { API } from '../../../core/api';
 import type { MenuCategory, ProductSummary, SubCategory } from '../../../core/api/records';
 import { useCart } from '../../../core/state';
-import type { CartLine } from '../../records';
+import type { CartLine } from '../../../core/cartLine';
 import { isAccepted, isRecord, recordsOf, wholeIdOf } from '../../../core/readers';
 
 export interface MenuState {

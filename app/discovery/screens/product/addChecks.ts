@@ -1,5 +1,5 @@
 import type { Order, ProductDetail } from '../../../core/api/records';
-import { selectedOptionIds, type CartLine } from '../../records';
+import { selectedOptionIds, type CartLine } from '../../../core/cartLine';
 import { listOf, wholeIdOf } from '../../../core/readers';
 
 /** The outcome of the add checks, the first that fails: each stops the press. */

@@ -5,7 +5,7 @@ import { failureStatus } from '../../../core/api/Http';
 import type { OptionGroup, ProductDetail, RemovalOption } from '../../../core/api/records';
 import { IS_AUTHENTICATED } from '../../../core/storage/keys';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { calculateLineTotal, prepareExtras } from '../../records';
+import { calculateLineTotal, prepareExtras } from '../../../core/cartLine';
 import { isAccepted, recordsOf, wholeIdOf } from '../../../core/readers';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';

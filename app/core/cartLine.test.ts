@@ -1,5 +1,5 @@
-import type { ProductDetail } from '../core/api/records';
-import { buildCartLine, calculateLineTotal, prepareExtras, repriceLine, type PricedChoices } from './records';
+import type { ProductDetail } from './api/records';
+import { buildCartLine, calculateLineTotal, prepareExtras, repriceLine, type PricedChoices } from './cartLine';
 
 const extra = (Id: number, Price: number, Selected = true) => ({ Id, Title: `Ek ${Id}`, Price, Selected });
 const removal = (Id: number, Price: number, Selected = true) => ({
