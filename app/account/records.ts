@@ -1,19 +1,9 @@
 // Account records as the service spells them, and narrowing of the untrusted JSON that carries them.
 
-import type {
-  AccountResponse,
-  Country as ServiceCountry,
-  Language as ServiceLanguage,
-  LoginRequest,
-} from '../core/api/records';
+import type { AccountResponse, Language as ServiceLanguage, LoginRequest } from '../core/api/records';
 import { isRecord, messageOf, recordsOf, shownTextOf } from '../core/readers';
 
 export type { AccountResponse, LoginRequest };
-
-/** An entry of GET "/country", its code as text (the identity of a row). */
-export interface Country extends ServiceCountry {
-  PhoneNumberCode: string;
-}
 
 /** An entry of GET "/language". `Id` keeps its JSON type: it is compared with the dictionary's "LanguageId". */
 export interface Language extends Omit<ServiceLanguage, 'Id'> {
@@ -30,25 +20,6 @@ export interface LanguageOption {
 export interface ConfirmationCodeParams {
   SMSToken: string;
   triggerRepeatConfirm: boolean;
-}
-
-/** The country list of a reply; entries without a usable code are dropped, and codes stay distinct. */
-export function toCountryList(data: unknown): Country[] {
-  const seen = new Set<string>();
-  const list: Country[] = [];
-  for (const item of recordsOf(data)) {
-    const code = shownTextOf(item.PhoneNumberCode);
-    if (!code || seen.has(code)) continue;
-    seen.add(code);
-    const mask = shownTextOf(item.PhoneNumberMask);
-    list.push({
-      PhoneNumberCode: code,
-      Title: shownTextOf(item.Title),
-      FlagImage: shownTextOf(item.FlagImage),
-      ...(mask ? { PhoneNumberMask: mask } : {}),
-    });
-  }
-  return list;
 }
 
 /** The language list of a reply, in the service's order; entries without an id or code are dropped. */
@@ -89,11 +60,4 @@ export function readAccountResponse(data: unknown): Partial<AccountResponse> {
   if (typeof data.SMSToken === 'string') reply.SMSToken = data.SMSToken;
   if (typeof data.IsWaiter === 'boolean') reply.IsWaiter = data.IsWaiter;
   return reply;
-}
-
-// A run of non-blank characters, "@", non-blank characters, "." and non-blank characters, anywhere.
-const EMAIL = /\S+@\S+\.\S+/;
-
-export function isEmailValid(value: string): boolean {
-  return EMAIL.test(value);
 }

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../../core/a11y';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useTranslatedText } from '../../core/state';
-import { profilePhoneText } from '../phoneNumber';
+import { profilePhoneText } from '../../core/phoneNumber';
 import type { UserProfile } from './userProfile';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 

@@ -5,7 +5,7 @@ import { dictionaryOf, useTranslatedText } from '../../core/state';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SELECTED_LANGUAGE } from '../../core/storage/keys';
 import { findLanguage, toLanguageList, toLanguageOption, type LanguageOption } from '../records';
-import type { Busy } from './useBusy';
+import type { Busy } from '../../core/useBusy';
 
 export interface LanguageChoice {
   options: LanguageOption[];

@@ -11,9 +11,9 @@ import { useDidMount } from '../../core/useDidMount';
 import { AuthPage, FormBox } from '../components/AuthPage';
 import { refusalOf, type ErrorText } from '../components/FormError';
 import { SmsCodeEntry } from '../components/SmsCodeEntry';
-import { useBusy } from '../components/useBusy';
+import { useBusy } from '../../core/useBusy';
 import { useSmsCountdown } from '../components/useSmsCountdown';
-import { phoneDigits } from '../phoneNumber';
+import { phoneDigits } from '../../core/phoneNumber';
 import { readAccountResponse } from '../records';
 
 type Props = NativeStackScreenProps<AuthParamList, 'ConfirmPhone'>;

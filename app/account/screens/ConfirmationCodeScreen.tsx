@@ -10,7 +10,7 @@ import { useDidMount } from '../../core/useDidMount';
 import { AuthPage, FormBox } from '../components/AuthPage';
 import { refusalOf, type ErrorText } from '../components/FormError';
 import { SmsCodeEntry } from '../components/SmsCodeEntry';
-import { useBusy } from '../components/useBusy';
+import { useBusy } from '../../core/useBusy';
 import { useSmsCountdown } from '../components/useSmsCountdown';
 import { readAccountResponse } from '../records';
 import { Colors, FontSizes, Spacing } from '../../core/theme';

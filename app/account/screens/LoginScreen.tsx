@@ -18,18 +18,14 @@ import { FormBox } from '../components/AuthPage';
 import { FormError, type ErrorText } from '../components/FormError';
 import { LanguagePicker } from '../components/LanguagePicker';
 import { PasswordField } from '../components/PasswordField';
-import { PhoneRow } from '../components/PhoneRow';
-import { TextField } from '../components/TextField';
-import { useBusy } from '../components/useBusy';
+import { PhoneRow } from '../../widgets/PhoneRow';
+import { TextField } from '../../widgets/TextField';
+import { useBusy } from '../../core/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
-import { usePhoneRow } from '../components/usePhoneRow';
-import { buildPhoneNumberText, isPhoneValid, maskOf } from '../phoneNumber';
-import {
-  isEmailValid,
-  readAccountResponse,
-  type ConfirmationCodeParams,
-  type LoginRequest,
-} from '../records';
+import { usePhoneRow } from '../../core/usePhoneRow';
+import { buildPhoneNumberText, isPhoneValid, maskOf } from '../../core/phoneNumber';
+import { isEmailValid } from '../../core/utils/email';
+import { readAccountResponse, type ConfirmationCodeParams, type LoginRequest } from '../records';
 import { storeSignIn } from '../signIn';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 

@@ -16,7 +16,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { Form } from '../../widgets/form';
 import { Card, Container } from '../../widgets/form/elements';
 import { refusalOf, type ErrorText } from '../components/FormError';
-import { useBusy } from '../components/useBusy';
+import { useBusy } from '../../core/useBusy';
 import { readAccountResponse } from '../records';
 import { Colors, Spacing } from '../../core/theme';
 

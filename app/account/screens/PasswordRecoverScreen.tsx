@@ -10,12 +10,12 @@ import { useDidMount } from '../../core/useDidMount';
 import { CustomButton } from '../../widgets/CustomButton';
 import { AuthPage, FormBox } from '../components/AuthPage';
 import { FormError, refusalOf, type ErrorText } from '../components/FormError';
-import { PhoneRow } from '../components/PhoneRow';
+import { PhoneRow } from '../../widgets/PhoneRow';
 import { SmsCodeEntry } from '../components/SmsCodeEntry';
-import { useBusy } from '../components/useBusy';
-import { usePhoneRow } from '../components/usePhoneRow';
+import { useBusy } from '../../core/useBusy';
+import { usePhoneRow } from '../../core/usePhoneRow';
 import { useSmsCountdown } from '../components/useSmsCountdown';
-import { buildPhoneNumberText } from '../phoneNumber';
+import { buildPhoneNumberText } from '../../core/phoneNumber';
 import { readAccountResponse } from '../records';
 import { Spacing } from '../../core/theme';
 

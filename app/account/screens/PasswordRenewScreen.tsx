@@ -10,7 +10,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { AuthPage, FormBox } from '../components/AuthPage';
 import { FormError, refusalOf, type ErrorText } from '../components/FormError';
 import { PasswordField } from '../components/PasswordField';
-import { useBusy } from '../components/useBusy';
+import { useBusy } from '../../core/useBusy';
 import { readAccountResponse } from '../records';
 import { storeSignIn } from '../signIn';
 import { Colors, FontSizes, Spacing } from '../../core/theme';

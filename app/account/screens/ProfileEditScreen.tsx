@@ -16,9 +16,9 @@ import { Input } from '../../widgets/Input';
 import { FormBox } from '../components/AuthPage';
 import { FormError, refusalOf, type ErrorText } from '../components/FormError';
 import { PasswordField } from '../components/PasswordField';
-import { PhoneRow } from '../components/PhoneRow';
-import { useBusy } from '../components/useBusy';
-import { usePhoneRow } from '../components/usePhoneRow';
+import { PhoneRow } from '../../widgets/PhoneRow';
+import { useBusy } from '../../core/useBusy';
+import { usePhoneRow } from '../../core/usePhoneRow';
 import { phoneCodeOf, toUserProfile } from '../components/userProfile';
 import {
   buildPhoneNumberText,
@@ -27,8 +27,10 @@ import {
   maskOf,
   phoneDigits,
   toMaskArray,
-} from '../phoneNumber';
-import { isEmailValid, readAccountResponse, type Country } from '../records';
+} from '../../core/phoneNumber';
+import type { Country } from '../../core/country';
+import { isEmailValid } from '../../core/utils/email';
+import { readAccountResponse } from '../records';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileEdit'>;

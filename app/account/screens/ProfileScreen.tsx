@@ -26,7 +26,7 @@ import { Preloader } from '../../widgets/Preloader';
 import { LanguagePicker } from '../components/LanguagePicker';
 import { ProfileCard } from '../components/ProfileCard';
 import { ProfileRow, ProfileSection, type ProfileRowProps } from '../components/ProfileSection';
-import { useBusy } from '../components/useBusy';
+import { useBusy } from '../../core/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
 import { toUserProfile, type UserProfile } from '../components/userProfile';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';

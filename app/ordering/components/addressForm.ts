@@ -1,5 +1,6 @@
-import { ADDRESS_PHONE_MASK, buildPhoneNumberText, isPhoneValid, maskOf } from '../../account/phoneNumber';
-import { isEmailValid, type Country } from '../../account/records';
+import { ADDRESS_PHONE_MASK, buildPhoneNumberText, isPhoneValid, maskOf } from '../../core/phoneNumber';
+import type { Country } from '../../core/country';
+import { isEmailValid } from '../../core/utils/email';
 import {
   toDecimalText,
   type AddressType,

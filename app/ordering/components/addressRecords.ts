@@ -1,4 +1,4 @@
-import { addressPhoneText } from '../../account/phoneNumber';
+import { addressPhoneText } from '../../core/phoneNumber';
 import type { AddressType, PackageAddress } from '../../core/api/records';
 import { recordsOf, shownTextOf, wholeIdOf } from '../../core/readers';
 

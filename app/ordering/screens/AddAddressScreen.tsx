@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBusy } from '../../account/components/useBusy';
-import { PhoneRow } from '../../account/components/PhoneRow';
-import { usePhoneRow } from '../../account/components/usePhoneRow';
-import { ADDRESS_PHONE_MASK } from '../../account/phoneNumber';
+import { useBusy } from '../../core/useBusy';
+import { PhoneRow } from '../../widgets/PhoneRow';
+import { usePhoneRow } from '../../core/usePhoneRow';
+import { ADDRESS_PHONE_MASK } from '../../core/phoneNumber';
 import { API } from '../../core/api';
 import type { AddressType, GeocodedAddress, UserProfile } from '../../core/api/records';
 import { tabFor } from '../../core/navigation/routes';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useBusy } from '../../account/components/useBusy';
+import { useBusy } from '../../core/useBusy';
 import { API } from '../../core/api';
 import { outcomeUnknown } from '../../core/api/Http';
 import type { OrderPackageRequest } from '../../core/api/records';

@@ -1,8 +1,8 @@
 // Phone numbers as the service sends and receives them: "(" + calling code + ")" + the digits.
 import type { MaskArray } from 'react-native-mask-input';
 
-import type { Country } from './records';
-import { textOf } from '../core/readers';
+import type { Country } from './country';
+import { textOf } from './readers';
 
 /** Default mask of the sign-in, registration, recovery and profile forms. */
 export const PHONE_MASK = '999 999 99 99';

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 
 /** The bordered one-line field of the sign-in forms; the phone row's number field wears it too. */
 export const FieldStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { API } from '../../core/api';
-import { toCountryList, type Country } from '../records';
+import { API } from './api';
+import { toCountryList, type Country } from './country';
 
 export interface PhoneRowState {
   countries: Country[];

@@ -2,13 +2,13 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { decorative, pictureOf } from '../../core/a11y';
-import { useTranslatedText } from '../../core/state';
-import { Picker } from '../../widgets/Picker';
-import { PHONE_MASK, maskOf, toMaskArray } from '../phoneNumber';
-import type { Country } from '../records';
+import { decorative, pictureOf } from '../core/a11y';
+import { useTranslatedText } from '../core/state';
+import { Picker } from './Picker';
+import { PHONE_MASK, maskOf, toMaskArray } from '../core/phoneNumber';
+import type { Country } from '../core/country';
 import { FieldStyles } from './TextField';
-import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 
 export interface PhoneRowProps {
   countries: Country[];
