@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import App from '../app/core/App';
+import { provideNavigationTree } from '../app/core/navigation/startRoutes';
 import { recorded } from '../app/core/platform/analytics';
 import { registerPositionWatch } from '../app/core/platform/location';
+
+// The tree past the splash, handed in as index.ts does.
+provideNavigationTree(() => import('../app/tree'));
 
 async function settle() {
   await act(async () => {

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithProviders } from '../test/widgetRender';
+import { renderWithProviders } from '../test/render';
 import { OpenOrderStrip } from './core/components/OpenOrderStrip';
 import { CampaignItem } from './discovery/components/CampaignItem';
 import { ProductListItem } from './discovery/components/ProductListItem';

@@ -1,5 +1,6 @@
 // Shared jest helpers for component and screen tests: the app's providers, the real navigation
-// tree started at any route, a single screen in a bare stack, and the network reports.
+// tree started at any route (with the app's screens or a file's own), a single screen in a bare
+// stack, and the network reports.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import {
   NavigationContainer,
@@ -15,11 +16,36 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { accountScreens } from '../app/account/screens';
 import { ErrorList } from '../app/core/components/ErrorList';
 import Router, { navigationRef } from '../app/core/navigation/Router';
+import { registerScreens, type ScreenSet } from '../app/core/navigation/screenRegistry';
 import { defaultNavigatorConfig } from '../app/core/navigation/stacks';
+import { provideNavigationTree } from '../app/core/navigation/startRoutes';
 import { isAuthRoute, isRootRoute, tabFor, type TabName } from '../app/core/navigation/routes';
 import GlobalProvider from '../app/core/state/GlobalProvider';
+import { discoveryScreens } from '../app/discovery/screens';
+import { orderingScreens } from '../app/ordering/screens';
+import { appScreens } from '../app/screens';
+
+// The app's tree, handed in as index.ts does; its code has loaded by the time a test runs.
+provideNavigationTree(() => import('../app/tree'));
+
+/**
+ * The tree shows `screens` in this file's tests in place of the app's: a route left out shows its
+ * stand-in page, named by the route. The centre tab keeps the app's button.
+ */
+export function useScreens(screens: ScreenSet['screens']) {
+  beforeEach(() => registerScreens({ ...appScreens, screens }));
+  afterEach(() => registerScreens(appScreens));
+}
+
+const subsystemScreens = { discovery: discoveryScreens, account: accountScreens, ordering: orderingScreens };
+
+/** The screens of the named subsystems alone, for `useScreens`: the others' pages stand in. */
+export function screensOf(...subsystems: (keyof typeof subsystemScreens)[]): ScreenSet['screens'] {
+  return Object.assign({}, ...subsystems.map((name) => subsystemScreens[name]));
+}
 
 export const initialMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -33,6 +59,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <GlobalProvider>{children}</GlobalProvider>
     </SafeAreaProvider>
   );
+}
+
+/** Renders a view inside the app's providers, as screens run: the global state and a measured safe area. */
+export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
+  return render(ui, { ...options, wrapper: AppProviders });
 }
 
 /** Renders a view inside the app's providers and a navigation container (for views that use navigation hooks). */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { renderWithProviders } from '../../test/widgetRender';
+import { renderWithProviders } from '../../test/render';
 import { ConfirmAlert, type ConfirmAlertProps } from './ConfirmAlert';
 import { LoginPrompt } from './LoginPrompt';
 

@@ -3,14 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastSmsCode } from '../../../sandbox/routes/controls';
 import { SEED_PASSWORD, SEED_TOKENS } from '../../../sandbox/seed/catalog';
-import { renderApp } from '../../../test/render';
+import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { navigationRef } from '../../core/navigation/Router';
 import { useSandbox } from '../../../test/sandbox';
 import { API } from '../../core/api';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
-jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+useScreens(screensOf('account'));
 
 const sandbox = useSandbox();
 const RESEND = '/api/v1/profile/repeatconfirmcode';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { SEED_PASSWORD } from '../../../sandbox/seed/catalog';
 import { useSandbox } from '../../../test/sandbox';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { timerSteps } from '../../../test/timerSteps';
 import { API } from '../../core/api';
 import type { AuthParamList } from '../../core/navigation/types';

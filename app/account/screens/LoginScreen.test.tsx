@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { dictionary } from '../../../sandbox/seed/catalog-dictionary';
 import { ACCOUNT_IDS, SEED_PASSWORD } from '../../../sandbox/seed/catalog';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { API } from '../../core/api';
 import type { AuthParamList } from '../../core/navigation/types';

@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ACCOUNT_IDS, SEED_PASSWORD, SEED_TOKENS } from '../../../sandbox/seed/catalog';
-import { renderApp } from '../../../test/render';
+import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
-jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+useScreens(screensOf('account'));
 
 const sandbox = useSandbox();
 const RESET = '/api/v1/account/resetpassword';

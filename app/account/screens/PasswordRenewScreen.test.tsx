@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/render';
+import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { timerSteps } from '../../../test/timerSteps';
 import { API } from '../../core/api';
@@ -9,8 +9,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { RENEW_SETTLE_MS } from './PasswordRenewScreen';
 
 // The other subsystems' pages stand in as plain pages named by their routes.
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
-jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+useScreens(screensOf('account'));
 
 const sandbox = useSandbox();
 const RENEW = '/api/v1/account/newpassword';

@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastSmsCode } from '../../../sandbox/routes/controls';
 import { ACCOUNT_IDS, SEED_PASSWORD, SEED_TOKENS } from '../../../sandbox/seed/catalog';
-import { renderApp } from '../../../test/render';
+import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
-jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+useScreens(screensOf('account'));
 
 const sandbox = useSandbox();
 const PROFILE = '/api/v1/profile';

@@ -3,13 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dictionary } from '../../../sandbox/seed/catalog-dictionary';
 import { SEED_TOKENS } from '../../../sandbox/seed/catalog';
-import { renderApp } from '../../../test/render';
+import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { API } from '../../core/api';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
-jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+useScreens(screensOf('account'));
 
 const sandbox = useSandbox();
 const PROFILE = '/api/v1/profile';

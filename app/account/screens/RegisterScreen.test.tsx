@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSandbox } from '../../../test/sandbox';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { API } from '../../core/api';
 import type { AuthParamList } from '../../core/navigation/types';
 import { LocalStorage } from '../../core/storage/LocalStorage';

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/render';
+import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { PRIVACY_POLICY_HTML } from '../components/privacyPolicyHtml';
 import { USER_AGREEMENT_HTML } from '../components/userAgreementHtml';
 
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
-jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+useScreens(screensOf('account'));
 
 useSandbox();
 

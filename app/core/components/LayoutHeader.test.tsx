@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppProviders, renderApp, renderScreen, stateFor } from '../../../test/render';
+import { AppProviders, renderApp, renderScreen, stateFor, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import type { Order } from '../api/records';
 import Router, { navigationRef } from '../navigation/Router';
@@ -10,9 +10,7 @@ import { openRoute } from '../navigation/openRoute';
 import { useCart } from '../state';
 import { HeaderCartButton } from './HeaderCartButton';
 
-jest.mock('../../account/screens', () => ({ accountScreens: {} }));
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
-jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+useScreens({});
 
 const sandbox = useSandbox();
 const OPEN_ORDER = '/api/v1/order/openorder';

@@ -7,7 +7,7 @@ import {
 
 import SplashScreen from '../screens/SplashScreen';
 import { routeView } from './routeView';
-import { AuthRoute, IntroRoute, MainRoute } from './startRoutes';
+import { startRoutes } from './startRoutes';
 import { createSwitchNavigator } from './SwitchNavigator';
 import type { AllRoutesParamList, RootParamList } from './types';
 import { Colors } from '../theme';
@@ -29,6 +29,7 @@ export interface RouterProps {
 
 /** The navigation container over the root switch: "Splash" first, then "Intro", "Auth" or "Main". */
 export default function Router({ initialState }: RouterProps) {
+  const { AuthRoute, IntroRoute, MainRoute } = startRoutes();
   return (
     <NavigationContainer ref={navigationRef} theme={Theme} initialState={initialState}>
       <Root.Navigator initialRouteName="Splash">

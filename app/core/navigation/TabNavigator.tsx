@@ -1,12 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { decorative, notAControl } from '../a11y';
 import { ControlNames } from '../controlNames';
 import { useTranslatedText } from '../state';
-import ActionButton from './ActionButton';
 import { openInHoldingTab } from './globalRoutes';
 import type { NavigationHandle } from './openRoute';
+import { actionButton, type ActionButtonSlotProps } from './screenRegistry';
 import { CampaignsStack, HomeStack, ProfileStack, SearchStack } from './stacks';
 import type { TabParamList } from './types';
 import { Colors } from '../theme';
@@ -50,13 +51,18 @@ function EmptyScreen() {
  * purpose: on the web it would turn the cell into a link whose click reloads the page.
  */
 function ActionTabButton({
+  button: ActionButton,
   navigation,
   onPress,
   onLongPress,
   style,
   testID,
   'aria-selected': selected,
-}: BottomTabBarButtonProps & { navigation: NavigationHandle }) {
+}: BottomTabBarButtonProps & {
+  /** The round button, handed in from the top of the app. */
+  button: ComponentType<ActionButtonSlotProps>;
+  navigation: NavigationHandle;
+}) {
   return (
     <View style={[style, Styles.centre]}>
       <Pressable
@@ -100,7 +106,9 @@ export function TabNavigator() {
         name="ActionButton"
         component={EmptyScreen}
         options={({ navigation }) => ({
-          tabBarButton: (props) => <ActionTabButton {...props} navigation={navigation} />,
+          tabBarButton: (props) => (
+            <ActionTabButton {...props} button={actionButton()} navigation={navigation} />
+          ),
         })}
       />
       <Tab.Screen name="ProfileTab" component={ProfileStack} options={{ tabBarIcon: UserIcon }} />

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { renderApp } from '../../../test/render';
+import { renderApp, useScreens } from '../../../test/render';
 import { openRoute } from './openRoute';
 import { navigationRef } from './Router';
 import {
@@ -12,12 +13,10 @@ import {
   SEARCH_ROUTES,
   TAB_ORDER,
 } from './routes';
-import { accountScreens } from '../../account/screens';
 
 // Every route shows its stand-in page here, so the tree's behaviour is tested on its own.
-jest.mock('../../account/screens', () => ({ accountScreens: {} }));
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
-jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+const screens: Record<string, ComponentType> = {};
+useScreens(screens);
 
 type StateNode = {
   routes: { name: string; params?: object; state?: StateNode }[];
@@ -86,13 +85,13 @@ describe('route tables', () => {
 
   test('a screen serving two routes is registered once and shows under both', () => {
     const Agreement = () => null;
-    accountScreens.AuthTermsAndConditions = Agreement;
+    screens.AuthTermsAndConditions = Agreement;
     try {
       renderApp('ProfileTermsAndConditions');
       expect(screen.UNSAFE_getByType(Agreement)).toBeTruthy();
       expect(screen.getByTestId('route.ProfileTermsAndConditions')).toBeTruthy();
     } finally {
-      delete accountScreens.AuthTermsAndConditions;
+      delete screens.AuthTermsAndConditions;
     }
   });
 });

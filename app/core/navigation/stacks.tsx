@@ -15,7 +15,7 @@ import {
   SEARCH_ROUTES,
   type ScreenRouteName,
 } from './routes';
-import { screenFor } from './screens';
+import { screenFor } from './screenRegistry';
 import { Colors } from '../theme';
 
 const backWhite = require('../../assets/icons/back-white.png');

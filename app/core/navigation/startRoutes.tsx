@@ -1,9 +1,8 @@
 import { CodeLoadFailure } from '../components/CodeLoadFailure';
 import { SplashBackdrop } from '../components/SplashBackdrop';
 import { preloadAnimationPlayer } from '../platform/animation';
-import { onDemand, type OnDemandViews } from '../platform/onDemand';
-
-const tree = () => import('./tree');
+import { onDemand, type OnDemandView, type OnDemandViews } from '../platform/onDemand';
+import type { NavigationTree } from './tree';
 
 // The code normally arrives during the splash's wait; should it be late, the splash picture stays.
 const views: OnDemandViews<object> = {
@@ -15,9 +14,32 @@ const views: OnDemandViews<object> = {
   ),
 };
 
-export const IntroRoute = onDemand(() => tree().then((t) => t.IntroRoute), views);
-export const AuthRoute = onDemand(() => tree().then((t) => t.AuthStack), views);
-export const MainRoute = onDemand(() => tree().then((t) => t.TabNavigator), views);
+/** The root switch's routes past the splash. */
+export interface StartRoutes {
+  IntroRoute: OnDemandView<object>;
+  AuthRoute: OnDemandView<object>;
+  MainRoute: OnDemandView<object>;
+}
+
+let routes: StartRoutes | null = null;
+
+/**
+ * Takes the code of the tree the splash opens, which the top of the app builds over every
+ * subsystem's screens (core imports none of them): a chunk of its own in the browser build.
+ */
+export function provideNavigationTree(load: () => Promise<{ default: NavigationTree }>): void {
+  const tree = () => load().then((m) => m.default);
+  routes = {
+    IntroRoute: onDemand(() => tree().then((t) => t.IntroRoute), views),
+    AuthRoute: onDemand(() => tree().then((t) => t.AuthStack), views),
+    MainRoute: onDemand(() => tree().then((t) => t.TabNavigator), views),
+  };
+}
+
+export function startRoutes(): StartRoutes {
+  if (!routes) throw new Error('No navigation tree was provided');
+  return routes;
+}
 
 /**
  * Starts fetching the code of the routes the splash opens, so that the first of them draws at once,
@@ -25,6 +47,7 @@ export const MainRoute = onDemand(() => tree().then((t) => t.TabNavigator), view
  */
 export function preloadStartRoutes(): void {
   preloadAnimationPlayer();
+  const { IntroRoute, AuthRoute, MainRoute } = startRoutes();
   IntroRoute.preload();
   AuthRoute.preload();
   MainRoute.preload();

@@ -1,46 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
-import { renderApp, setConnected, watchNativeAlerts } from '../../../test/render';
+import { renderApp, setConnected, useScreens, watchNativeAlerts } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { timerSteps } from '../../../test/timerSteps';
 import { openRoute } from '../navigation/openRoute';
 import { navigationRef } from '../navigation/Router';
 import { REQUEST_TIMEOUT_MS } from '../api/Http';
+import { useCart, useCurrentBranch, useOpenOrder, useTranslatedText } from '../state';
 import { LocalStorage } from '../storage/LocalStorage';
 import { storePageUrl } from './storeLink';
 import { UPDATE_ALERT } from './SplashScreen';
 
 // The first routes show a probe of the restored state instead of their screens.
-jest.mock('../../account/screens', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  const { useCart, useCurrentBranch, useOpenOrder, useTranslatedText } = jest.requireActual('../state');
-  function Probe() {
-    const { cart } = useCart();
-    const { currentTable, currentTableTitle, changeCurrentTable } = useCurrentBranch();
-    const { getOpenOrder } = useOpenOrder();
-    const { getText } = useTranslatedText();
-    return (
-      <>
-        <Text testID="probe">
-          {JSON.stringify({
-            lines: cart.length,
-            currentTable,
-            currentTableTitle,
-            tryAgain: getText('TryAgain'),
-          })}
-        </Text>
-        <Pressable testID="probe.openOrder" onPress={() => void getOpenOrder()} />
-        <Pressable testID="probe.scan" onPress={() => changeCurrentTable(7)} />
-      </>
-    );
-  }
-  return { accountScreens: { Intro: Probe, Login: Probe } };
-});
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
-jest.mock('../../ordering/screens', () => ({ orderingScreens: {} }));
+function Probe() {
+  const { cart } = useCart();
+  const { currentTable, currentTableTitle, changeCurrentTable } = useCurrentBranch();
+  const { getOpenOrder } = useOpenOrder();
+  const { getText } = useTranslatedText();
+  return (
+    <>
+      <Text testID="probe">
+        {JSON.stringify({
+          lines: cart.length,
+          currentTable,
+          currentTableTitle,
+          tryAgain: getText('TryAgain'),
+        })}
+      </Text>
+      <Pressable testID="probe.openOrder" onPress={() => void getOpenOrder()} />
+      <Pressable testID="probe.scan" onPress={() => changeCurrentTable(7)} />
+    </>
+  );
+}
+useScreens({ Intro: Probe, Login: Probe });
 
 const sandbox = useSandbox();
 const VERSION = '/api/v1/setup/version/3.2.1';

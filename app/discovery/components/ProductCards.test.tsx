@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductSummary } from '../../core/api/records';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { ProductItem } from './ProductItem';
 import { ProductListItem } from './ProductListItem';
 

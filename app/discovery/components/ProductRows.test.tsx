@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { ProductSummary } from '../../core/api/records';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import * as ProductItemModule from './ProductItem';
 import { ProductRowList, productRows } from './ProductRows';
 

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 
 import { ErrorList } from '../../core/components/ErrorList';
 import { useSandbox } from '../../../test/sandbox';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { CampaignsScreen } from './CampaignsScreen';
 import type { ScreenNavigation } from './screenNavigation';
 

@@ -7,7 +7,7 @@ import type { ProductListResponse, BranchCategoryResponse } from '../../core/api
 import { recorded } from '../../core/platform/analytics';
 import { useCart, type CartSlice } from '../../core/state';
 import { useSandbox } from '../../../test/sandbox';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import type { CartLine } from '../../core/cartLine';
 import {
   CategoryScreen,

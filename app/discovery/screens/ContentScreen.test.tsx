@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { useSandbox } from '../../../test/sandbox';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { CampaignDetailScreen } from './CampaignDetailScreen';
 import { announcementAction, ContentScreen } from './ContentScreen';
 import type { ScreenNavigation } from './screenNavigation';

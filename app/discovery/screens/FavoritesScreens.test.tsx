@@ -6,7 +6,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SEED_TOKENS } from '../../../sandbox/seed/catalog';
 import { ACCOUNT_IDS } from '../../../sandbox/seed/catalog-accounts';
 import { useSandbox } from '../../../test/sandbox';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { FavoriteProductsScreen } from './FavoriteProductsScreen';
 import { FavoriteRestaurantsScreen } from './FavoriteRestaurantsScreen';
 import type { ScreenNavigation } from './screenNavigation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { listData } from '../../../test/listData';
 import { useSandbox } from '../../../test/sandbox';
 import type { HomeEntry } from './home/homeEntries';

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 
 import MapView, { mapAvailable } from '../../core/platform/MapView';
 import { asBuild } from '../../../test/build';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { MapScreen } from './MapScreen';
 
 const mocked = Location as jest.Mocked<typeof Location>;

@@ -14,9 +14,8 @@ import {
 import type { OpenOrderSlice } from '../../core/state/openOrder';
 import { CART, IS_AUTHENTICATED, USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
-import { watchNativeAlerts } from '../../../test/render';
+import { renderWithProviders, watchNativeAlerts } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
-import { renderWithProviders } from '../../../test/widgetRender';
 import { repriceLine, type CartLine } from '../../core/cartLine';
 import { ProductScreen, type ProductNavigation } from './ProductScreen';
 

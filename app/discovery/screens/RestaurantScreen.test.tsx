@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/Http';
 import { IS_AUTHENTICATED, USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { timerSteps } from '../../../test/timerSteps';
 import { FAVORITE_SPINNER_MS } from './restaurant/useFavorite';

@@ -7,7 +7,7 @@ import { useCategories, useTranslatedText } from '../../core/state';
 import { GLOBAL_CATEGORIES } from '../../../sandbox/seed/catalog-lookups';
 import { ErrorList } from '../../core/components/ErrorList';
 import { useSandbox } from '../../../test/sandbox';
-import { renderWithProviders } from '../../../test/widgetRender';
+import { renderWithProviders } from '../../../test/render';
 import { timerSteps } from '../../../test/timerSteps';
 import { SEARCH_DELAY_MS } from './search/useSearch';
 import { SearchScreen, STRIP_SCROLL_DELAY_MS, type SearchParams } from './SearchScreen';

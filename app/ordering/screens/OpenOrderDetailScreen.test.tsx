@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/render';
+import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import type { Order } from '../../core/api/records';
 
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
+useScreens(screensOf('account', 'ordering'));
 
 useSandbox();
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signInAyse } from '../../../test/ordering';
-import { renderApp } from '../../../test/render';
+import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
+useScreens(screensOf('account', 'ordering'));
 
 const sandbox = useSandbox();
 const LIST = '/api/v1/order/cardlist';

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setOrderingSwitches, THREE_DS_CODE } from '../../../sandbox/routes/ordering';
 import { placeOrder, signInAyse } from '../../../test/ordering';
-import { renderApp } from '../../../test/render';
+import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 
 // Stand-ins for the other subsystems' pages: the home page is not under test here.
-jest.mock('../../discovery/screens', () => ({ discoveryScreens: {} }));
+useScreens(screensOf('account', 'ordering'));
 
 const sandbox = useSandbox();
 const SERVICE = 'https://api.velmor.com.tr';
