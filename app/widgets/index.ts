@@ -35,7 +35,6 @@ export { ProductItem } from '../discovery/components/ProductItem';
 export { ProductListItem } from '../discovery/components/ProductListItem';
 export { CampaignItem } from '../discovery/components/CampaignItem';
 export { NoticeItem } from '../discovery/components/NoticeItem';
-export { SearchResultCard } from '../discovery/components/SearchResultCard';
 export { CartItem } from '../ordering/components/CartItem';
 export { ChooseTableModal } from '../ordering/components/ChooseTableModal';
 export { ActionButton } from '../ordering/components/ActionButton';
