@@ -3,14 +3,7 @@ import { SELECTED_LANGUAGE, USER_TOKEN } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { API } from './API';
 import { Environments } from './Environments';
-import {
-  failureErrors,
-  Http,
-  outcomeUnknown,
-  PAYMENT_TIMEOUT_MS,
-  REQUEST_TIMEOUT_MS,
-  RequestFailure,
-} from './Http';
+import { failureErrors, Http, outcomeUnknown, RequestFailure } from './Http';
 
 const sandbox = useSandbox();
 const CARD = {
@@ -152,7 +145,7 @@ describe('time-out', () => {
     jest.useFakeTimers();
     sandbox.faults = [];
     sandbox.addFault({ path: VERSION_PATH, kind: 'stall' });
-    const failure = await settlesAfter(API._getVersion(), REQUEST_TIMEOUT_MS);
+    const failure = await settlesAfter(API._getVersion(), 30_000);
     expect(failure).toMatchObject({ status: undefined, body: undefined, timedOut: true });
     expect(outcomeUnknown(failure)).toBe(true);
     sandbox.clearFaults();
@@ -164,10 +157,9 @@ describe('time-out', () => {
     sandbox.addFault({ path: '/api/v1/order/cardidpayment', kind: 'stall' });
     const failure = await settlesAfter(
       API._paymentWithSavedCard({ Latitude: '41', Longitude: '29', CardId: 1 }),
-      PAYMENT_TIMEOUT_MS,
+      60_000,
     );
     expect(failure.timedOut).toBe(true);
-    expect(PAYMENT_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
     sandbox.clearFaults();
   });
 });

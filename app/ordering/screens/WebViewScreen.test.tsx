@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buyerAgreementUrl } from '../../core/settings';
+import { Settings } from '../../core/settings';
 import { WebViewScreen, agreementAddress } from './WebViewScreen';
 
 test.each([
@@ -16,6 +16,6 @@ test.each([
 test('the page loads the configured agreement address and stays on its origin', () => {
   render(<WebViewScreen />);
   const view = screen.getByTestId('webView.page');
-  expect(view.props.source).toEqual({ uri: buyerAgreementUrl });
+  expect(view.props.source).toEqual({ uri: `${Settings.apiOrigin}/pazaryeri-alici-anlasma/` });
   expect(view.props.originWhitelist).toEqual([agreementAddress()?.origin]);
 });
