@@ -373,6 +373,25 @@ describe('the table choice', () => {
     expect(slices.branch.currentTable).toBe(303);
   });
 
+  test('a waiter who signs in while the cart page of the same venue is on the stack gets the table list there', async () => {
+    const { nav } = await openCart();
+    const tableLists = () => sandbox.requests({ method: 'GET', path: '/api/v1/branch/tables/3' });
+    expect(screen.getByTestId('cart.table')).toBeTruthy();
+
+    act(() => nav.ref.navigate('Login' as never));
+    await screen.findByTestId('stub.Login');
+    await LocalStorage.setItem(USER_TOKEN, SEED_TOKENS.garson);
+    await LocalStorage.setItem(IS_WAITER, 'true');
+    act(() => nav.ref.goBack());
+
+    // The lines and their venue are the same as before: only showing the page again decides.
+    await waitFor(() => expect(tableLists()).toHaveLength(1));
+    expect(screen.queryByTestId('cart.table')).toBeNull();
+    submit();
+    fireEvent.press(await screen.findByTestId('chooseTable.chip.303'));
+    expect(slices.branch.currentTable).toBe(303);
+  });
+
   test.each([
     ['an empty list', []],
     ['groups without tables', [{ Title: 'Salon' }, { Title: 'Bahçe', TableViewListModel: null }]],
