@@ -29,7 +29,10 @@ export interface Fault {
    * are cleared or the sandbox is reset (then it is closed).
    */
   kind: 'status' | 'refuse' | 'malformed' | 'drop' | 'stall' | 'delay' | 'body';
-  /** For "drop" and "stall": the operation runs (and has its effect) before its reply is lost. */
+  /**
+   * For "drop", "stall", "malformed" and "body": the operation runs (and has its effect) before its
+   * reply is lost or replaced.
+   */
   afterEffect?: boolean;
   status?: number;
   body?: unknown;
@@ -56,6 +59,10 @@ function normalPrefix(prefix: string): string {
   if (trimmed === '/' || trimmed === THREE_DS_ROUTES)
     throw new Error(`Unusable 3-D Secure prefix: ${prefix}`);
   return trimmed;
+}
+
+function malformed(fault: Fault): SandboxReply {
+  return { status: fault.status ?? 200, raw: '{"ResponseStatus": tru', contentType: 'application/json' };
 }
 
 export class Sandbox {
@@ -168,11 +175,8 @@ export class Sandbox {
           if (!fault.afterEffect) return this.stall();
           break;
         case 'malformed':
-          return {
-            status: fault.status ?? 200,
-            raw: '{"ResponseStatus": tru',
-            contentType: 'application/json',
-          };
+          if (!fault.afterEffect) return malformed(fault);
+          break;
         case 'status':
           return { status: fault.status ?? 500, body: fault.body ?? { Errors: ['Sunucu hatası'] } };
         case 'refuse':
@@ -186,7 +190,8 @@ export class Sandbox {
             },
           };
         case 'body':
-          return { status: fault.status ?? 200, body: fault.body };
+          if (!fault.afterEffect) return { status: fault.status ?? 200, body: fault.body };
+          break;
         case 'delay':
           await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
           break;
@@ -195,6 +200,8 @@ export class Sandbox {
     const reply = control ? this.route(req) : this.once(req, entry);
     if (fault?.kind === 'drop') return reply.then(() => ({ drop: true }));
     if (fault?.kind === 'stall') return reply.then(() => this.stall());
+    if (fault?.kind === 'malformed') return reply.then(() => malformed(fault));
+    if (fault?.kind === 'body') return reply.then(() => ({ status: fault.status ?? 200, body: fault.body }));
     return reply;
   }
 
