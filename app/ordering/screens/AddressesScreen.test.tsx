@@ -85,7 +85,7 @@ describe('AddressesScreen', () => {
   test.each([
     ['204 without a body', { kind: 'body', status: 204 }],
     ['200 with an empty body', { kind: 'body', status: 200 }],
-    ['200 whose body is not JSON', { kind: 'malformed' }],
+    ['200 whose body is not JSON', { kind: 'malformed', status: 200 }],
     ['202 with a record that says nothing', { kind: 'body', status: 202, body: {} }],
   ] as const)(
     'a delete answered %s is done: no toast, and the reloaded list lacks the row',
@@ -102,7 +102,7 @@ describe('AddressesScreen', () => {
       fireEvent.press(await screen.findByTestId('addresses.deleteDialog.primary'));
 
       await waitFor(() => expect(rowIds()).toEqual([second]));
-      expect(deletes()[0].status).toBe(reply.status ?? 200);
+      expect(deletes()[0].status).toBe(reply.status);
       expect(screen.queryByTestId('global-alert')).toBeNull();
     },
   );

@@ -47,7 +47,7 @@ test('the cards show their scheme and masked number; one is deleted after its co
 test.each([
   ['204 without a body', { kind: 'body', status: 204 }],
   ['200 with an empty body', { kind: 'body', status: 200 }],
-  ['200 whose body is not JSON', { kind: 'malformed' }],
+  ['200 whose body is not JSON', { kind: 'malformed', status: 200 }],
   ['202 with a record that says nothing', { kind: 'body', status: 202, body: {} }],
 ] as const)(
   'a deletion answered %s is done: no toast, and the reloaded list lacks the card',
@@ -58,7 +58,7 @@ test.each([
     fireEvent.press(screen.getByTestId('paymentMethods.card.2.delete'));
     fireEvent.press(screen.getByTestId('paymentMethods.dialog.primary'));
     await settle();
-    expect(sandbox.requests({ path: '/api/v1/order/cardremove/2' })[0].status).toBe(reply.status ?? 200);
+    expect(sandbox.requests({ path: '/api/v1/order/cardremove/2' })[0].status).toBe(reply.status);
     expect(sandbox.requests({ path: LIST })).toHaveLength(2);
     expect(screen.queryByTestId('paymentMethods.card.2')).toBeNull();
     expect(screen.getByTestId('paymentMethods.card.1')).toBeTruthy();
