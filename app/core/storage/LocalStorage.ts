@@ -3,7 +3,7 @@ import { secureStore } from '../platform/secureStore';
 import { forgetEarlierInstall } from './installCheck';
 import { USER_TOKEN } from './keys';
 
-type Store = typeof keyValue;
+type Store = Pick<typeof keyValue, 'getItem' | 'setItem' | 'removeItem'>;
 
 // The bearer token is a secret: on phones it lives in the secure store, elsewhere the plain one.
 function storeFor(key: string): Store {

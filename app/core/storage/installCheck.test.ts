@@ -1,9 +1,4 @@
-import type AsyncStorageType from '@react-native-async-storage/async-storage';
-import type * as SecureStoreType from 'expo-secure-store';
-
 import { useSandbox } from '../../../test/sandbox';
-import type { API as APIType } from '../api/API';
-import type { LocalStorage as LocalStorageType } from './LocalStorage';
 
 const sandbox = useSandbox();
 
@@ -11,12 +6,13 @@ const sandbox = useSandbox();
 // seeded as a phone would hold them at that start.
 function start() {
   jest.resetModules();
-  const plainStore = require('@react-native-async-storage/async-storage');
+  const plainStore = jest.requireMock('@react-native-async-storage/async-storage');
   return {
-    AsyncStorage: (plainStore.default ?? plainStore) as typeof AsyncStorageType,
-    SecureStore: require('expo-secure-store') as typeof SecureStoreType,
-    LocalStorage: require('./LocalStorage').LocalStorage as typeof LocalStorageType,
-    API: require('../api/API').API as typeof APIType,
+    AsyncStorage: (plainStore.default ??
+      plainStore) as typeof import('@react-native-async-storage/async-storage').default,
+    SecureStore: jest.requireMock('expo-secure-store') as typeof import('expo-secure-store'),
+    LocalStorage: (jest.requireActual('./LocalStorage') as typeof import('./LocalStorage')).LocalStorage,
+    API: (jest.requireActual('../api/API') as typeof import('../api/API')).API,
   };
 }
 
