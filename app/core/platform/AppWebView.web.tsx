@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './AppWebView.types';
 
-export type { AppWebViewProps, AppWebViewSource } from './AppWebView.types';
+export type { AppWebViewProps, AppWebViewSource, WebViewRequest } from './AppWebView.types';
 
 // The phones' message bridge, rebuilt on the iframe: the page posts to its parent, which is us.
 const BRIDGE =

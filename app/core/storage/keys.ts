@@ -16,6 +16,8 @@ export const CURRENT_TABLE_TITLE = 'CURRENT_TABLE_TITLE';
 export const PROVIDER_ID = 'PROVIDER_ID';
 export const COMMENT = 'COMMENT';
 export const SHOW_FILTER = 'SHOW_FILTER';
+/** Set at the first start of an install; the plain store loses it with the app. */
+export const INSTALLED = 'INSTALLED';
 
 export const StorageKeys = {
   IS_AUTHENTICATED,
@@ -32,6 +34,7 @@ export const StorageKeys = {
   PROVIDER_ID,
   COMMENT,
   SHOW_FILTER,
+  INSTALLED,
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -3,8 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { HtmlView } from '../../core/platform/html';
-import { openUrl } from '../../core/platform/openUrl';
-import { webAddress } from './webAddress';
+import { openUrl, webAddress } from '../../core/platform/openUrl';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 const IMAGE_WIDTH = 300;

@@ -6,7 +6,7 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { Layout } from '../../core/constants';
 import { AnimationView } from '../../core/platform/animation';
 import { AppWebView } from '../../core/platform/AppWebView';
-import { isThreeDsCallback, isThreeDsEnd } from './threeDsAddress';
+import { isThreeDsCallback, isThreeDsEnd, threeDsViewLoads } from './threeDsAddress';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const WAITING_ANIMATION = require('../../assets/animations/payment-waiting.json');
@@ -116,6 +116,7 @@ function ThreeDsStep({ htmlContent, onDone, testID }: StepProps) {
           injectedJavaScript={SIZE_SCRIPT}
           onMessage={message}
           onNavigationStateChange={moved}
+          onShouldStartLoadWithRequest={({ url }) => threeDsViewLoads(url)}
           scalesPageToFit
           style={Styles.web}
           testID={`${testID}.webview`}
