@@ -9,6 +9,11 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 export const SMS_CODE_MASK = '999 999';
 
+/** The code as the service takes it: without the blanks the mask puts in. */
+export function smsCodeOf(code: string): string {
+  return code.replace(/\s/g, '');
+}
+
 export interface SmsCodeEntryProps {
   countdown: SmsCountdown;
   code: string;

@@ -20,20 +20,18 @@ import { LanguagePicker } from '../components/LanguagePicker';
 import { PasswordField } from '../components/PasswordField';
 import { PhoneRow } from '../components/PhoneRow';
 import { TextField } from '../components/TextField';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../components/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
 import { usePhoneRow } from '../components/usePhoneRow';
 import { buildPhoneNumberText, isPhoneValid, maskOf } from '../phoneNumber';
-import {
-  isEmailValid,
-  readAccountResponse,
-  type ConfirmationCodeParams,
-  type LoginRequest,
-} from '../records';
+import { isEmailValid, type ConfirmationCodeParams, type LoginRequest } from '../records';
 import { storeSignIn } from '../signIn';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Mode = 'phone' | 'email';
+
+const CHECK_FIELDS: ErrorText = { key: 'LoginCheckFieldsError' };
 
 const SMALL = Layout.window.HEIGHT <= 600;
 
@@ -46,6 +44,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<ErrorText | null>(null);
+  const send = useAccountRequest(busy, setError);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -81,18 +80,14 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
       login = { email, password };
     }
 
-    let reply;
-    try {
-      reply = readAccountResponse((await API._login(login)).data);
-    } catch {
-      return stop({ key: 'LoginCheckFieldsError' });
-    }
-    const refusal: ErrorText = reply.ResponseMessage
-      ? { text: reply.ResponseMessage }
-      : { key: 'LoginCheckFieldsError' };
-    const code = reply.ErrorCode ?? 0;
-    // Only a sign-in that leads somewhere is stored: a home page or the membership code, and a token to use.
-    if (reply.ResponseStatus !== true || (code !== 0 && code !== 21) || !reply.Token) return stop(refusal);
+    const reply = await send(() => API._login(login), {
+      // Only a sign-in that leads somewhere is stored: a home page or the membership code, and a token to use.
+      accepts: (r) => r.ResponseStatus === true && [0, 21].includes(r.ErrorCode ?? 0),
+      token: true,
+      failed: CHECK_FIELDS,
+      refused: CHECK_FIELDS,
+    });
+    if (!reply) return;
 
     try {
       await storeSignIn(
@@ -100,10 +95,10 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
         { waiter: true },
       );
     } catch {
-      return stop({ key: 'LoginCheckFieldsError' });
+      return stop(CHECK_FIELDS);
     }
     busy.finish();
-    if (code === 21) {
+    if (reply.ErrorCode === 21) {
       const params: ConfirmationCodeParams = { SMSToken: reply.SMSToken ?? '', triggerRepeatConfirm: true };
       openRoute(navigation, 'ConfirmationCode', params);
     } else {

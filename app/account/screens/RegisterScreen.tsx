@@ -17,10 +17,11 @@ import { FormError, type ErrorText } from '../components/FormError';
 import { PasswordField } from '../components/PasswordField';
 import { PhoneRow } from '../components/PhoneRow';
 import { TextField } from '../components/TextField';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../components/useBusy';
 import { usePhoneRow } from '../components/usePhoneRow';
 import { buildPhoneNumberText, isPhoneValid, maskOf } from '../phoneNumber';
-import { isEmailValid, readAccountResponse } from '../records';
+import { isEmailValid } from '../records';
 import { storeSignIn } from '../signIn';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
@@ -44,6 +45,7 @@ export function RegisterScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [error, setError] = useState<RegisterError | null>(null);
+  const send = useAccountRequest<ErrorText[]>(busy, setError);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -69,30 +71,22 @@ export function RegisterScreen({ navigation }: Props) {
     }
     if (!busy.start()) return;
 
-    let reply;
-    try {
-      reply = readAccountResponse(
-        (
-          await API._register({
-            email,
-            username: fullName,
-            password,
-            ConfirmPassword: password,
-            PhoneNumber: buildPhoneNumberText(phone.country, phone.numberText),
-          })
-        ).data,
-      );
-    } catch (failure) {
-      const errors = failureErrors(failure);
-      setError(errors.length ? errors.map((text) => ({ text })) : FAILED);
-      busy.finish();
-      return;
-    }
-    if (reply.ResponseStatus !== true || !reply.Token) {
-      setError(reply.ResponseMessage ? { text: reply.ResponseMessage } : FAILED);
-      busy.finish();
-      return;
-    }
+    const request = {
+      email,
+      username: fullName,
+      password,
+      ConfirmPassword: password,
+      PhoneNumber: buildPhoneNumberText(phone.country, phone.numberText),
+    };
+    const reply = await send(() => API._register(request), {
+      token: true,
+      failed: (failure) => {
+        const errors = failureErrors(failure);
+        return errors.length ? errors.map((text) => ({ text })) : FAILED;
+      },
+      refused: FAILED,
+    });
+    if (!reply) return;
 
     try {
       // A new account is never a waiter: a flag left by another account goes.
