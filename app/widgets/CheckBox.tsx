@@ -39,7 +39,12 @@ export default CheckBox;
 
 export const MarkStyles = StyleSheet.create({
   label: { fontSize: FontSizes.text, fontWeight: '500', color: Colors.dark, opacity: 0.65 },
-  off: { borderWidth: 2, borderStyle: 'solid', borderColor: Colors.lineDim, backgroundColor: 'transparent' },
+  off: {
+    borderWidth: 2,
+    borderStyle: 'solid',
+    borderColor: Colors.lineStrong,
+    backgroundColor: 'transparent',
+  },
   on: { backgroundColor: Colors.accent, borderWidth: 0 },
 });
 

@@ -82,7 +82,7 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: Shadows.button,
+    boxShadow: Shadows.control,
   },
   primary: { backgroundColor: Colors.accent },
   secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.accent },

@@ -41,7 +41,7 @@ const Styles = StyleSheet.create({
   box: {
     padding: Spacing.page,
     borderWidth: 1,
-    borderColor: Colors.lineCool,
+    borderColor: Colors.line,
     borderRadius: Radii.l,
     backgroundColor: Colors.white,
   },

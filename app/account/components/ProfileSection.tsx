@@ -57,14 +57,14 @@ const Styles = StyleSheet.create({
   title: {
     fontSize: FontSizes.body,
     fontWeight: '600',
-    color: Colors.textSubtleCool,
+    color: Colors.textSubtle,
     marginBottom: Spacing.s,
     marginLeft: Spacing.hair,
   },
   box: {
     paddingHorizontal: Spacing.page,
     borderWidth: 1,
-    borderColor: Colors.lineCool,
+    borderColor: Colors.line,
     borderRadius: Radii.l,
     backgroundColor: Colors.white,
   },

@@ -92,7 +92,7 @@ export function SmsCodeEntry({
 }
 
 const Styles = StyleSheet.create({
-  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m, textAlign: 'center' },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel, marginBottom: Spacing.m, textAlign: 'center' },
   countdown: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.m },
   frame: { width: 70, height: 70, borderRadius: 35, borderWidth: 2 },
   seconds: { fontSize: FontSizes.banner, fontWeight: 'bold' },
@@ -104,7 +104,7 @@ const Styles = StyleSheet.create({
     fontSize: FontSizes.large,
     letterSpacing: 1,
     textAlign: 'center',
-    color: Colors.fieldText,
+    color: Colors.textStrong,
     borderWidth: 1,
     borderColor: Colors.lineStrong,
     borderRadius: Radii.m,

@@ -240,7 +240,7 @@ const Styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: Spacing.m,
   },
-  label: { fontSize: FontSizes.body, color: Colors.textGrey },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel },
   passwordLabel: { marginTop: Spacing.xl, marginBottom: Spacing.m },
   modeSwitch: { fontSize: FontSizes.caption, color: Colors.accent, fontWeight: '600' },
   link: { marginTop: Spacing.page, color: Colors.accent, fontWeight: 'bold', fontSize: FontSizes.body },

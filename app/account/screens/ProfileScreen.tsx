@@ -242,5 +242,5 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.accent,
   },
   buttonText: { color: Colors.white, fontSize: FontSizes.large, fontWeight: '600' },
-  version: { textAlign: 'center', fontSize: FontSizes.small, color: Colors.textSubtleCool },
+  version: { textAlign: 'center', fontSize: FontSizes.small, color: Colors.textSubtle },
 });

@@ -192,7 +192,7 @@ export default RegisterScreen;
 
 const Styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: '60%', height: 60, marginBottom: Spacing.xl, resizeMode: 'contain' },
-  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel, marginBottom: Spacing.m },
   gap: { marginTop: Spacing.xl },
   submit: { marginTop: Spacing.xl },
   already: {

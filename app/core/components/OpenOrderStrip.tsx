@@ -62,7 +62,7 @@ const Styles = StyleSheet.create({
   strip: {
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.lineFaint,
+    borderBottomColor: Colors.separator,
     paddingHorizontal: Spacing.page,
     paddingTop: Spacing.m,
     paddingBottom: Spacing.l,
@@ -73,7 +73,7 @@ const Styles = StyleSheet.create({
     width: 70,
     height: 50,
     borderRadius: Radii.l,
-    backgroundColor: Colors.lineFaint,
+    backgroundColor: Colors.surfaceStrong,
     overflow: 'hidden',
   },
   logo: { width: 70, height: 50 },

@@ -11,7 +11,7 @@ export const TOAST_COLOURS: Record<string, string> = {
   success: Colors.success,
   warning: Colors.warning,
 };
-const NEUTRAL = Colors.textDark;
+const NEUTRAL = Colors.textStrong;
 
 export interface ToastrAlertProps {
   text: string;

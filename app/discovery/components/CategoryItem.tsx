@@ -56,7 +56,7 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.l,
     overflow: 'hidden',
     backgroundColor: Colors.white,
-    boxShadow: Shadows.raisedMid,
+    boxShadow: Shadows.raised,
   },
   image: { ...fill, width: '100%', height: '100%' },
   gradient: fill,

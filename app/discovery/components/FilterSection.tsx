@@ -148,7 +148,7 @@ const Styles = StyleSheet.create({
     height: 40,
     borderRadius: Radii.l,
     overflow: 'hidden',
-    backgroundColor: Colors.surfaceGrey,
+    backgroundColor: Colors.surface,
   },
   image: { width: 40, height: 40 },
   tileTitle: { marginTop: 6, fontSize: FontSizes.caption, fontWeight: '500', color: Colors.dark },

@@ -106,7 +106,7 @@ const Styles = StyleSheet.create({
     height: 135,
     borderRadius: Radii.l,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.lineLight,
+    borderColor: Colors.separator,
     backgroundColor: Colors.white,
   },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s },

@@ -136,7 +136,7 @@ const Styles = StyleSheet.create({
     width: 70,
     height: 50,
     borderRadius: Radii.m,
-    backgroundColor: Colors.lineFaint,
+    backgroundColor: Colors.surfaceStrong,
     overflow: 'hidden',
   },
   logo: { width: 70, height: 50 },

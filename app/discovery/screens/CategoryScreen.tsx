@@ -141,7 +141,7 @@ function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
         ListEmptyComponent={
           menu.loading ? (
             <ActivityIndicator
-              color={Colors.textDark}
+              color={Colors.textStrong}
               size="large"
               style={Styles.spinner}
               testID="category.loading"
@@ -160,5 +160,5 @@ const Styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   listContent: { padding: Spacing.page, paddingTop: Spacing.l, paddingBottom: Spacing.huge },
   spinner: { marginTop: Spacing.huge },
-  empty: { borderColor: Colors.lineFaint },
+  empty: { borderColor: Colors.separator },
 });

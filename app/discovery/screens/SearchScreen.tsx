@@ -145,7 +145,7 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
             />
           ) : null}
           {loading ? (
-            <ActivityIndicator color={Colors.textDark} style={Styles.spinner} testID="search.loading" />
+            <ActivityIndicator color={Colors.textStrong} style={Styles.spinner} testID="search.loading" />
           ) : null}
           {shown.length > 0 ? <View style={Styles.results} /> : null}
         </>

@@ -269,6 +269,6 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainOpen: { boxShadow: Shadows.lifted },
+  mainOpen: { boxShadow: Shadows.float },
   mainIcon: { width: 30, height: 30 },
 });

@@ -117,7 +117,7 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.l,
     padding: Spacing.page,
     marginBottom: Spacing.m,
-    boxShadow: Shadows.row,
+    boxShadow: Shadows.card,
   },
   body: { flex: 1, justifyContent: 'center', paddingRight: Spacing.m },
   title: { color: Colors.dark, fontSize: FontSizes.large, fontWeight: '600' },

@@ -34,7 +34,7 @@ export function LayoutTabBar({ state, descriptors, navigation, insets }: BottomT
             accessibilityState={{ selected: focused }}
             testID={`layoutTabBar.${route.name}`}
           >
-            {icon ? icon({ focused, color: focused ? Colors.accent : Colors.textInactive, size: 24 }) : null}
+            {icon ? icon({ focused, color: focused ? Colors.accent : Colors.textFaint, size: 24 }) : null}
           </Pressable>
         );
       })}
@@ -49,7 +49,7 @@ const Styles = StyleSheet.create({
     height: 65,
     backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lineRule,
+    borderTopColor: Colors.separator,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
 });

@@ -66,5 +66,5 @@ const Styles = StyleSheet.create({
   date: { fontSize: FontSizes.caption, color: Colors.darkMedium, marginTop: 3 },
   rate: { width: 35, height: 30, borderRadius: Radii.s, alignItems: 'center', justifyContent: 'center' },
   rateText: { color: Colors.white, fontWeight: '600', fontSize: FontSizes.body },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lineRule },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.separator },
 });

@@ -159,7 +159,7 @@ const Styles = StyleSheet.create({
   panelText: {
     marginTop: 16,
     fontWeight: 'bold',
-    color: Colors.textSlate,
+    color: Colors.textSubtle,
     textAlign: 'center',
     fontSize: FontSizes.text,
   },

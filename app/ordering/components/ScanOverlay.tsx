@@ -50,7 +50,7 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.xxl,
     paddingVertical: Spacing.page,
     paddingHorizontal: Spacing.xl,
-    boxShadow: Shadows.raisedMid,
+    boxShadow: Shadows.raised,
   },
   text: { fontWeight: 'bold', fontSize: FontSizes.display, textAlign: 'center', color: Colors.dark },
 });

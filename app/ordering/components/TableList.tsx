@@ -91,7 +91,7 @@ const Styles = StyleSheet.create({
   groupTitle: {
     textAlign: 'center',
     color: Colors.accent,
-    fontSize: 21,
+    fontSize: FontSizes.headline,
     fontWeight: '600',
     marginBottom: Spacing.l,
   },

@@ -89,7 +89,7 @@ export function CartScreen() {
                 setNote(text);
               }}
               placeholder={getText('OrderNotePlaceHolder')}
-              placeholderTextColor={Colors.textPale}
+              placeholderTextColor={Colors.textLight}
               multiline
               numberOfLines={4}
               textAlignVertical="top"

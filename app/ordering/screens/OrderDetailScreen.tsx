@@ -123,12 +123,12 @@ const Styles = StyleSheet.create({
   summaryAmount: { color: Colors.dark, fontSize: FontSizes.body, fontWeight: '500' },
   orderAmounts: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lineRule,
+    borderTopColor: Colors.separator,
     paddingTop: Spacing.xxs,
   },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lineRule,
+    borderTopColor: Colors.separator,
     paddingTop: Spacing.s,
     marginTop: Spacing.m,
   },

@@ -77,7 +77,7 @@ export default Form;
 
 const Styles = StyleSheet.create({
   group: { marginBottom: Spacing.xl },
-  label: { marginBottom: Spacing.m, color: Colors.textGrey },
+  label: { marginBottom: Spacing.m, color: Colors.textLabel },
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',

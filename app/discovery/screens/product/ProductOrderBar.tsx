@@ -60,7 +60,7 @@ export function ProductOrderBar({
           <Text style={Styles.stepSign}>+</Text>
         </TouchableOpacity>
       </View>
-      <View style={[Styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="product.bar">
+      <View style={[Styles.bar, { paddingBottom: Spacing.l + insets.bottom }]} testID="product.bar">
         <View style={Styles.button}>
           {isOpen ? (
             <CustomButton title={getText('AddToCart')} onPress={onAdd} testID="product.add" />

@@ -109,7 +109,7 @@ const Styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.page,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lineFaint,
+    borderTopColor: Colors.separator,
     backgroundColor: Colors.white,
   },
   button: {

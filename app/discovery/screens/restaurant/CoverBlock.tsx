@@ -67,7 +67,7 @@ export function CoverBlock({ venue, favorited, spinner, onFavorite }: CoverBlock
 export default CoverBlock;
 
 const Styles = StyleSheet.create({
-  cover: { height: 280, backgroundColor: Colors.surfaceCover },
+  cover: { height: 280, backgroundColor: Colors.surfaceMuted },
   photo: { width: '100%', height: 280 },
   discount: {
     position: 'absolute',
@@ -89,7 +89,7 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: Shadows.raisedDeep,
+    boxShadow: Shadows.raisedStrong,
   },
   heartIcon: { width: 22, height: 22 },
 });

@@ -140,7 +140,7 @@ const Styles = StyleSheet.create({
     boxShadow: Shadows.overCover,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 21, fontWeight: '700', color: Colors.dark },
+  name: { flex: 1, fontSize: FontSizes.headline, fontWeight: '700', color: Colors.dark },
   hours: { fontSize: FontSizes.small, fontWeight: '400', color: Colors.darkMedium },
   score: {
     marginLeft: Spacing.m,

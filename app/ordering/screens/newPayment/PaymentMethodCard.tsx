@@ -204,6 +204,6 @@ const Styles = StyleSheet.create({
   logo: { width: 50, height: 30, marginRight: Spacing.l },
   choiceText: { fontSize: FontSizes.text, color: Colors.dark },
   cardTexts: { flex: 1 },
-  cardNumber: { fontSize: FontSizes.caption, color: Colors.textSlate, marginTop: 3, letterSpacing: 0.5 },
+  cardNumber: { fontSize: FontSizes.caption, color: Colors.textSubtle, marginTop: 3, letterSpacing: 0.5 },
   addCard: { marginTop: Spacing.s, marginBottom: Spacing.page },
 });
