@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { decorative, favoriteToggle } from '../a11y';
 import { API } from '../api';
-import { recordOf, wholeIdOf } from '../readers';
+import { productIdOf } from '../navigation/productRoute';
 import { Colors, Spacing } from '../theme';
 
 const heart = require('../../assets/icons/heart-white.png');
@@ -15,11 +15,7 @@ export interface HeaderFavoriteButtonProps {
   isFavorited?: boolean;
 }
 
-function productIdOf(params: unknown): number | null {
-  return wholeIdOf(recordOf(recordOf(params)?.item)?.Id);
-}
-
-/** A white heart that flips the favourite mark of the route's product (`item`). */
+/** A white heart that flips the favourite mark of the route's product. No screen uses it yet. */
 export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButtonProps) {
   const route = useRoute();
   const [favorite, setFavorite] = useState(isFavorited);
