@@ -19,7 +19,10 @@ export interface RateBoxProps {
 
 const SCORES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
-/** Rating dialog with ten score buttons. It runs no timers: the caller raises and clears the flags and `active`. */
+/**
+ * Rating dialog with ten score buttons. It runs no timers: the caller raises and clears the flags and `active`.
+ * No screen uses it yet.
+ */
 export function RateBox({
   active = false,
   onSelect,

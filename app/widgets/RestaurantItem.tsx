@@ -22,7 +22,7 @@ function photo(uri: unknown) {
   return text ? { uri: text } : undefined;
 }
 
-/** A large card for one venue; a press opens its page. */
+/** A large card for one venue; a press opens its page. No screen uses it yet. */
 export function RestaurantItem({ item, navigation, hideDistance = false, style }: RestaurantItemProps) {
   const { memberTypes } = useMemberTypes();
   const badge = listOf(memberTypes).find((type) => type.Id === item.MemberTypeId)?.Image;

@@ -15,7 +15,7 @@ export interface ToastrMessageListProps {
   testID?: string;
 }
 
-/** Several toasts stacked in a layer fixed to the top of the parent. */
+/** Several toasts stacked in a layer fixed to the top of the parent. No screen uses it yet. */
 export function ToastrMessageList({ list, testID = 'toastrMessageList' }: ToastrMessageListProps) {
   return (
     <View style={Styles.layer} pointerEvents="box-none" testID={testID}>

@@ -6,7 +6,7 @@ import { Colors } from '../../core/theme';
 
 /**
  * A tab bar of its own: plain tab icons, with the order action button in place of the centre tab.
- * The app's tab navigator draws its standard bar; this one is kept for a navigator that wants it.
+ * No screen uses it yet: the app's tab navigator draws its standard bar.
  */
 export function LayoutTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
