@@ -7,7 +7,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 
 export const TICK: ImageSourcePropType = require('../assets/icons/check-white.png');
 
-export interface CheckBoxProps {
+interface CheckBoxProps {
   /** Any truthy value draws the mark checked. */
   checked?: unknown;
   /** Drawn after the mark when there are no children. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-export interface OverlayProps {
+interface OverlayProps {
   visible: boolean;
   children: ReactNode;
   /** Android's back key; ignored unless given. */

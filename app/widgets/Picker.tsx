@@ -28,7 +28,7 @@ function usePicker(member: string): PickerState {
   return state;
 }
 
-export interface PickerProps {
+interface PickerProps {
   children?: ReactNode;
   /** Prefix of the default test ids of the toggle (`.toggle`), the dialog (`.dialog`) and its dim layer (`.backdrop`). */
   testID?: string;

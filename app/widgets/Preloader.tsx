@@ -8,7 +8,7 @@ const ANIMATION = require('../assets/animations/preloader.json');
 const AREA = 320;
 const SQUARE = 75;
 
-export interface PreloaderProps {
+interface PreloaderProps {
   active?: boolean;
   testID?: string;
 }

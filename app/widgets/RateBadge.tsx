@@ -5,7 +5,7 @@ import { numberOf } from '../core/readers';
 import { formatScore } from './formatScore';
 import { Colors, FontSizes, Radii } from '../core/theme';
 
-export interface RateBadgeProps {
+interface RateBadgeProps {
   /** The score, a number or a text holding one. */
   value?: number | string | null;
   width?: number;

@@ -6,7 +6,7 @@ import { getRateColor } from '../core/utils';
 import { Colors, Radii, Spacing } from '../core/theme';
 import { DialogModal } from './DialogModal';
 
-export interface RateBoxProps {
+interface RateBoxProps {
   active?: boolean;
   /** Called with the chosen score, 1 to 10. */
   onSelect?: (score: number) => void;

@@ -9,7 +9,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../core/theme';
 import { RateBadge } from './RateBadge';
 import { listOf, numberOf, textOf } from '../core/readers';
 
-export interface RestaurantItemProps {
+interface RestaurantItemProps {
   item: Branch;
   navigation: { navigate: (name: 'Restaurant', params: { item: Branch }) => void };
   /** No distance chip; the status chip takes its place. */

@@ -4,13 +4,13 @@ import { ToastrAlert } from '../core/components/ToastrAlert';
 import { listOf } from '../core/readers';
 import { Spacing } from '../core/theme';
 
-export interface ToastrMessage {
+interface ToastrMessage {
   id: string | number;
   text: string;
   type?: string;
 }
 
-export interface ToastrMessageListProps {
+interface ToastrMessageListProps {
   list?: ToastrMessage[];
   testID?: string;
 }

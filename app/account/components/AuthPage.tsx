@@ -5,7 +5,7 @@ import { Layout } from '../../core/constants';
 import { Content } from '../../widgets/Content';
 import { Colors, Radii, Spacing } from '../../core/theme';
 
-export interface AuthPageProps {
+interface AuthPageProps {
   /** Centres the column vertically (password recovery). */
   centered?: boolean;
   children?: ReactNode;

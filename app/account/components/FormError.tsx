@@ -11,7 +11,7 @@ export function refusalOf(message: string | undefined): ErrorText {
   return message ? { text: message } : { key: 'AnErrorAccured' };
 }
 
-export interface FormErrorProps {
+interface FormErrorProps {
   /** One message, or several shown one per line in their order. */
   error: ErrorText | ErrorText[] | null;
   testID?: string;

@@ -5,7 +5,7 @@ import { pressedState } from '../../core/a11y';
 import { ControlNames } from '../../core/controlNames';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface PasswordFieldProps {
+interface PasswordFieldProps {
   value: string;
   onChangeText(text: string): void;
   placeholder: string;

@@ -7,7 +7,7 @@ import { profilePhoneText } from '../phoneNumber';
 import type { UserProfile } from './userProfile';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface ProfileCardProps {
+interface ProfileCardProps {
   profile: UserProfile;
   onEdit(): void;
 }

@@ -6,7 +6,7 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { Icon } from '../../widgets/form/elements';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface ProfileSectionProps {
+interface ProfileSectionProps {
   /** Translation key of the grey title over the box. */
   title: string;
   /** false: the child draws its own panel (the profile card). */

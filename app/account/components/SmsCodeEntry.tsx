@@ -7,9 +7,9 @@ import { FormError, type ErrorText } from './FormError';
 import type { SmsCountdown } from './useSmsCountdown';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export const SMS_CODE_MASK = '999 999';
+const SMS_CODE_MASK = '999 999';
 
-export interface SmsCodeEntryProps {
+interface SmsCodeEntryProps {
   countdown: SmsCountdown;
   code: string;
   onChangeCode(code: string): void;

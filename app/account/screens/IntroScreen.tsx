@@ -24,7 +24,7 @@ interface IntroSlide {
   text: string;
 }
 
-export const INTRO_PAGES: readonly IntroSlide[] = [
+const INTRO_PAGES: readonly IntroSlide[] = [
   { picture: require('../../assets/images/splash-1.png'), title: 'IntroTitleFirst', text: 'IntroTextFirst' },
   {
     picture: require('../../assets/images/splash-2.png'),

@@ -34,7 +34,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Profile'>;
 
 /** The sign-in keys the log-out removes, in this order. */
-export const SIGN_OUT_KEYS = [
+const SIGN_OUT_KEYS = [
   IS_AUTHENTICATED,
   USER_TOKEN,
   SKIP_LOGIN,

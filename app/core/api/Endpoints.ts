@@ -51,6 +51,4 @@ export const Endpoints = {
   orderSummary: '/order/packagedistanceprice',
 } as const;
 
-export type EndpointKey = keyof typeof Endpoints;
-
 export default Endpoints;

@@ -7,7 +7,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../theme';
 import { useDidMount } from '../useDidMount';
 import { TranslatedText } from './TranslatedText';
 
-export interface CodeLoadFailureProps {
+interface CodeLoadFailureProps {
   /** Loads the code again. */
   retry: () => void;
   testID?: string;

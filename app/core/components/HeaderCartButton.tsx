@@ -9,7 +9,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
 const basket = require('../../assets/icons/basket.png');
 
-export interface HeaderCartButtonProps {
+interface HeaderCartButtonProps {
   navigation: NavigationHandle;
 }
 

@@ -10,7 +10,7 @@ import { Colors, Spacing } from '../theme';
 const heart = require('../../assets/icons/heart-white.png');
 const heartActive = require('../../assets/icons/heart-white-active.png');
 
-export interface HeaderFavoriteButtonProps {
+interface HeaderFavoriteButtonProps {
   /** The heart's first state. */
   isFavorited?: boolean;
 }

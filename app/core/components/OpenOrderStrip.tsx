@@ -10,7 +10,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
 const arrow = require('../../assets/icons/arrow-right.png');
 
-export interface OpenOrderStripProps {
+interface OpenOrderStripProps {
   order: Order;
   navigation: NavigationHandle;
 }

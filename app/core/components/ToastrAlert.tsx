@@ -6,7 +6,7 @@ import { ownEntry } from '../utils/ownEntry';
 import { CustomText } from './CustomText';
 import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
-export const TOAST_COLOURS: Record<string, string> = {
+const TOAST_COLOURS: Record<string, string> = {
   danger: Colors.danger,
   success: Colors.success,
   warning: Colors.warning,

@@ -13,7 +13,7 @@ const ANY_ORIGIN = ['*'];
  * starts from) load inside the view; any other scheme (tel:, intent:, market:, a custom app scheme)
  * is refused, so a page can neither leave the view nor start another app.
  */
-export function staysInside(url: string): boolean {
+function staysInside(url: string): boolean {
   return /^(https?:\/\/|about:|data:)/i.test(String(url ?? '').trim());
 }
 

@@ -11,7 +11,7 @@ import { DistanceBadge } from './DistanceBadge';
 import { positiveNumberOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface BusinessProps {
+interface BusinessProps {
   data: Branch;
   navigation: NavigationHandle;
   /** The favourites list leaves the distance out. */

@@ -3,7 +3,7 @@ import { openRoute, type NavigationHandle } from '../../core/navigation/openRout
 import { hasCampaignDetail, openCampaignTarget } from './campaignTarget';
 import { PromoCard } from './PromoCard';
 
-export interface CampaignItemProps {
+interface CampaignItemProps {
   item: Campaign;
   navigation: NavigationHandle;
 }

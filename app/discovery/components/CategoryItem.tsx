@@ -8,7 +8,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const CHECK = require('../../assets/icons/check-white.png');
 
-export interface CategoryItemProps extends TileProps {
+interface CategoryItemProps extends TileProps {
   /** Laid over the tile's own look (a grid cell makes it as wide as the cell). */
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -17,7 +17,7 @@ export interface KitchenFilter {
   sortType: number | null;
 }
 
-export interface FilterSectionProps {
+interface FilterSectionProps {
   kitchens?: Kitchen[] | null;
   selectedSortId?: number | null;
   selectedKitchens?: number[];

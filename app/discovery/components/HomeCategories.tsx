@@ -9,7 +9,7 @@ import { CategoryItem } from './CategoryItem';
 import { listOf, wholeIdOf } from '../../core/readers';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
-export interface HomeCategoriesProps {
+interface HomeCategoriesProps {
   navigation: NavigationHandle;
   containerStyle?: StyleProp<ViewStyle>;
 }

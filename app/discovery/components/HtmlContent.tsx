@@ -11,7 +11,7 @@ const IMAGE_WIDTH = 300;
 const IGNORED_TAGS = ['form'];
 const IGNORED_STYLES: ['fontFamily'] = ['fontFamily'];
 
-export interface HtmlContentProps {
+interface HtmlContentProps {
   /** The service's HTML text. */
   html: string;
   testID?: string;

@@ -18,7 +18,7 @@ import { shownPrices } from './productPrice';
 import { amountOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface ProductItemProps {
+interface ProductItemProps {
   /** The product; the category menu adds `isAddedToCart` and `Quantity`. */
   item: ProductSummary;
   navigation: NavigationHandle;

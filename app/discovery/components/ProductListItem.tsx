@@ -9,7 +9,7 @@ import { shownPrices } from './productPrice';
 import { shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface ProductListItemProps {
+interface ProductListItemProps {
   item: ProductSummary;
   navigation: NavigationHandle;
   /** The caller allows ordering this product: the square shows "+" instead of an arrow. */

@@ -13,7 +13,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const SHOWN_PRODUCTS = 2;
 
-export interface SearchResultCardProps {
+interface SearchResultCardProps {
   item: Branch;
   navigation: NavigationHandle;
 }

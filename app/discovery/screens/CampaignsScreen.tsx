@@ -18,7 +18,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const ANNOUNCEMENT_ICON = require('../../assets/icons/announcement.png');
 
-export interface CampaignsScreenProps {
+interface CampaignsScreenProps {
   navigation: ScreenNavigation;
 }
 

@@ -16,12 +16,12 @@ import { Colors } from '../../core/theme';
 
 const DESERTED = require('../../assets/icons/deserted.png');
 
-export interface ContentScreenProps {
+interface ContentScreenProps {
   navigation: ScreenNavigation;
   route: { params?: { itemId?: unknown } };
 }
 
-export type AnnouncementAction =
+type AnnouncementAction =
   | { kind: 'branch'; label: 'GoToRelevantBranch'; branchId: number }
   | { kind: 'url'; label: 'GoToUrl'; url: string };
 

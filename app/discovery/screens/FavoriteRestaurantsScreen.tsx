@@ -12,7 +12,7 @@ import { Colors, Spacing } from '../../core/theme';
 
 const venueKey = (branch: Branch, i: number) => `${String(branch?.Id)}-${i}`;
 
-export interface FavoriteRestaurantsScreenProps {
+interface FavoriteRestaurantsScreenProps {
   navigation: ScreenNavigation;
 }
 

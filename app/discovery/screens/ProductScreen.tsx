@@ -24,7 +24,7 @@ export interface ProductNavigation extends ScreenNavigation {
   goBack(): void;
 }
 
-export interface ProductScreenProps {
+interface ProductScreenProps {
   navigation: ProductNavigation;
   route: { params?: Partial<ProductParams> & { ProductId?: unknown } };
 }

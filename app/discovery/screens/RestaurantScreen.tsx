@@ -21,7 +21,7 @@ import type { ScreenNavigation } from './screenNavigation';
 import { isAccepted, isRecord, recordsOf, shownTextOf, wholeIdOf } from '../../core/readers';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
-export interface RestaurantScreenProps {
+interface RestaurantScreenProps {
   navigation: ScreenNavigation;
   route: { params?: { item?: BranchViewItem } };
 }

@@ -23,7 +23,7 @@ export interface SearchParams {
   index?: unknown;
 }
 
-export interface SearchScreenProps {
+interface SearchScreenProps {
   navigation: ScreenNavigation;
   route: { params?: SearchParams };
 }

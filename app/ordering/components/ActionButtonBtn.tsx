@@ -15,7 +15,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const SIZE = 60;
 
-export interface ActionButtonBtnProps {
+interface ActionButtonBtnProps {
   /** The fan's scale, 0 to 1: the satellite's scale and its opacity. */
   scaleValue: Animated.Value;
   /** Placed by the offsets below. */

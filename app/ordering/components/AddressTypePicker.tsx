@@ -7,7 +7,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import { Icon } from '../../widgets/form/elements';
 import { Picker } from '../../widgets/Picker';
 
-export interface AddressTypePickerProps {
+interface AddressTypePickerProps {
   types: AddressType[];
   chosen: AddressType | null;
   onChoose(type: AddressType): void;

@@ -99,7 +99,7 @@ export function OrderedLines({ lines }: { lines: OrderProduct[] | null | undefin
 }
 
 /** The batch's order note, when it has one. */
-export function BatchNote({ comment }: { comment: unknown }) {
+function BatchNote({ comment }: { comment: unknown }) {
   if (typeof comment !== 'string' || comment === '') return null;
   return (
     <View style={Styles.noteBlock}>
@@ -111,7 +111,7 @@ export function BatchNote({ comment }: { comment: unknown }) {
   );
 }
 
-export interface BatchViewProps {
+interface BatchViewProps {
   batch: OrderBatch;
   /** Rows between the head and the lines (a past order's payment row). */
   afterHead?: ReactNode;

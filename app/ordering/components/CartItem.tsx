@@ -10,7 +10,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const garbage = require('../../assets/icons/garbage-white.png');
 
-export interface CartItemProps {
+interface CartItemProps {
   item: CartLine;
   /** The last unit of the cart's only line was taken away: the cart page asks whether to empty the cart. */
   onLastItemDeleted: () => void;

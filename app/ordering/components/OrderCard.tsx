@@ -13,7 +13,7 @@ function hasRate(rate: unknown): boolean {
   return score !== null && score !== 0;
 }
 
-export interface OrderCardProps {
+interface OrderCardProps {
   order: Order | undefined;
   /** Draws one batch; the card puts a rule above each. */
   renderBatch(batch: OrderBatch, index: number): ReactNode;

@@ -14,7 +14,7 @@ export { cardBrandLogos } from './cardBrandLogos';
 
 const GARBAGE = require('../../assets/icons/garbage-orange.png');
 
-export interface PaymentCardItemProps {
+interface PaymentCardItemProps {
   item: CreditCard;
   /** Draws the check box. */
   selectable?: boolean;

@@ -5,7 +5,7 @@ import { Colors, FontSizes, Spacing } from '../../core/theme';
 /** Nothing, one text, or a list of texts (a failure's `Errors` may be either). */
 export type PaymentMessageValue = string | string[] | null;
 
-export interface PaymentMessageProps {
+interface PaymentMessageProps {
   message: PaymentMessageValue;
   testID?: string;
 }

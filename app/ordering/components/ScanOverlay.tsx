@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
-export interface ScanOverlayProps {
+interface ScanOverlayProps {
   /** A read code is being looked up. */
   busy?: boolean;
   /** Shown in the instruction box under its text (a failure and its way out). */

@@ -6,7 +6,7 @@ import { CHOOSE_TABLE_TEXT, SAVE_TEXT } from './texts';
 import { recordsOf, textOf, wholeIdOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface TableListProps {
+interface TableListProps {
   groups: TableGroup[];
   selected: number | null;
   showError: boolean;

@@ -4,7 +4,7 @@ import type { MenuCategory, SubCategory } from '../../../core/api/records';
 import { shownTextOf } from '../../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
-export interface CategoryBarsProps {
+interface CategoryBarsProps {
   categories: MenuCategory[];
   subCategories: SubCategory[];
   onCategory: (index: number) => void;

@@ -9,7 +9,7 @@ import { currencySign } from '../../components/productPrice';
 import { amountOf, shownTextOf } from '../../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
-export interface ProductChoicesProps {
+interface ProductChoicesProps {
   product: ProductDetail;
   removals: RemovalOption[];
   onOption: (group: number, value: number) => void;

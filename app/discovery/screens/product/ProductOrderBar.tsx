@@ -7,7 +7,7 @@ import { formatPrice } from '../../../core/utils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
-export interface ProductOrderBarProps {
+interface ProductOrderBarProps {
   quantity: number;
   total: number;
   sign: string;

@@ -7,7 +7,7 @@ import { HtmlContent } from '../../components/HtmlContent';
 import { shownTextOf } from '../../../core/readers';
 import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme';
 
-export interface ReadingPageProps {
+interface ReadingPageProps {
   item: { Image?: unknown; Title?: unknown; ShortDescription?: unknown };
   /** The campaign crops its picture to fill; the announcement stretches it. */
   imageMode: 'cover' | 'stretch';

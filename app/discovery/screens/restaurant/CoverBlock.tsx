@@ -17,11 +17,11 @@ const CAMPAIGN_LABELS: Record<number, string> = {
 };
 
 /** The badge's label key for a campaign kind; other kinds have none. */
-export function campaignLabel(campaignType: unknown): string | null {
+function campaignLabel(campaignType: unknown): string | null {
   return typeof campaignType === 'number' ? (CAMPAIGN_LABELS[campaignType] ?? null) : null;
 }
 
-export interface CoverBlockProps {
+interface CoverBlockProps {
   venue: BranchDetails;
   favorited: boolean | undefined;
   spinner: boolean;

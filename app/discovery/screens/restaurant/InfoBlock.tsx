@@ -16,13 +16,13 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme'
 const WIDER = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The score with one decimal, when there is a score other than 0. */
-export function scoreText(rate: unknown): string | null {
+function scoreText(rate: unknown): string | null {
   const n = numberOf(rate);
   if (n === null || n === 0) return null;
   return roundHalfAwayFromZero(n, 1).toFixed(1);
 }
 
-export interface InfoBlockProps {
+interface InfoBlockProps {
   venue: BranchDetails;
   /** Laid over the cover's lower edge when there is a cover. */
   overCover: boolean;

@@ -9,7 +9,7 @@ import { recordsOf, shownTextOf } from '../../../core/readers';
 import { branchTypeIcon } from '../../records';
 import { Colors, FontSizes, Spacing } from '../../../core/theme';
 
-export interface InfoSheetProps {
+interface InfoSheetProps {
   visible: boolean;
   tags: TypeTag[] | undefined;
   onClose: () => void;

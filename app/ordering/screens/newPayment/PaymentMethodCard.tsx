@@ -22,7 +22,7 @@ const DOOR_TYPES: { type: DoorPayType; icon: ImageSourcePropType; text: string }
   { type: 2, icon: DOOR_CARD, text: 'CreditCard' },
 ];
 
-export interface PaymentMethodCardProps {
+interface PaymentMethodCardProps {
   openSection: PaymentSection;
   onToggle: (section: 1 | 2) => void;
   payType: DoorPayType | null;
