@@ -35,7 +35,6 @@ export function CheckBox({ checked, label, children, testID }: CheckBoxProps) {
     </View>
   );
 }
-export default CheckBox;
 
 export const MarkStyles = StyleSheet.create({
   label: { fontSize: FontSizes.text, fontWeight: '500', color: Colors.dark, opacity: 0.65 },

@@ -34,6 +34,5 @@ export function Content({
     </SafeAreaView>
   );
 }
-export default Content;
 
 const Styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -73,7 +73,6 @@ export function CustomButton({
     </TouchableOpacity>
   );
 }
-export default CustomButton;
 
 const Styles = StyleSheet.create({
   button: {

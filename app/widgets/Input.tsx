@@ -41,7 +41,6 @@ export function Input({
     </View>
   );
 }
-export default Input;
 
 const Styles = StyleSheet.create({
   label: { color: Colors.dark, marginBottom: Spacing.s, fontSize: FontSizes.body },

@@ -97,7 +97,6 @@ function Dialog({ children }: { children?: ReactNode }) {
 }
 
 export const Picker = Object.assign(PickerRoot, { Toggle, Dialog, Item });
-export default Picker;
 
 const Styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: Colors.shade, alignItems: 'center', justifyContent: 'center' },

@@ -37,7 +37,6 @@ export function Preloader({ active = false, testID = 'preloader' }: PreloaderPro
     </Overlay>
   );
 }
-export default Preloader;
 
 const Styles = StyleSheet.create({
   layer: {

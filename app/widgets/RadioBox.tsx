@@ -28,7 +28,6 @@ export function RadioBox({ checked, label, testID }: RadioBoxProps) {
     </View>
   );
 }
-export default RadioBox;
 
 const Styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

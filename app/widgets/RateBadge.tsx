@@ -29,7 +29,6 @@ export function RateBadge({
     </View>
   );
 }
-export default RateBadge;
 
 const Styles = StyleSheet.create({
   box: { borderRadius: Radii.s, alignItems: 'center', justifyContent: 'center' },

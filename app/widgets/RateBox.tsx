@@ -78,7 +78,6 @@ export function RateBox({
     </DialogModal>
   );
 }
-export default RateBox;
 
 const Styles = StyleSheet.create({
   box: {

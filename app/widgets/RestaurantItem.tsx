@@ -96,7 +96,6 @@ export function RestaurantItem({ item, navigation, hideDistance = false, style }
     </TouchableOpacity>
   );
 }
-export default RestaurantItem;
 
 const Styles = StyleSheet.create({
   card: {

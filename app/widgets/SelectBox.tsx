@@ -59,7 +59,6 @@ export function SelectBox({
     </View>
   );
 }
-export default SelectBox;
 
 const field = {
   height: 43,

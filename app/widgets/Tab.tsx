@@ -107,6 +107,5 @@ function TabView({ id, style, ...props }: TabViewProps) {
 }
 
 export const Tab = Object.assign(TabRoot, { Header, Body, Button, View: TabView });
-export default Tab;
 
 const Styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -31,7 +31,6 @@ export function ToastrMessageList({ list, testID = 'toastrMessageList' }: Toastr
     </View>
   );
 }
-export default ToastrMessageList;
 
 const Styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, padding: Spacing.page, zIndex: 5 },

@@ -110,5 +110,3 @@ export function ConfirmPhoneScreen({ navigation, route }: Props) {
     </AuthPage>
   );
 }
-
-export default ConfirmPhoneScreen;

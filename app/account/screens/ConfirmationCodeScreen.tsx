@@ -105,8 +105,6 @@ export function ConfirmationCodeScreen({ navigation, route }: Props) {
   );
 }
 
-export default ConfirmationCodeScreen;
-
 const Styles = StyleSheet.create({
   skip: { alignSelf: 'center', marginTop: Spacing.xl, padding: Spacing.xs },
   skipText: {

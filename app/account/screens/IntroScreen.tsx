@@ -96,8 +96,6 @@ export function IntroScreen({ navigation }: { navigation: NavigationHandle }) {
   );
 }
 
-export default IntroScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   background: { opacity: 0.3 },

@@ -222,8 +222,6 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
   );
 }
 
-export default LoginScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: Layout.layoutPadding },

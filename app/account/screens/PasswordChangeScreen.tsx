@@ -113,8 +113,6 @@ export function PasswordChangeScreen({ navigation }: Props) {
   );
 }
 
-export default PasswordChangeScreen;
-
 const Styles = StyleSheet.create({
   content: { padding: Layout.layoutPadding },
   card: { padding: Spacing.page },

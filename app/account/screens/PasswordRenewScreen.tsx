@@ -111,8 +111,6 @@ export function PasswordRenewScreen({ navigation, route }: Props) {
   );
 }
 
-export default PasswordRenewScreen;
-
 const Styles = StyleSheet.create({
   label: { fontSize: FontSizes.body, color: Colors.textLabel, marginBottom: Spacing.m },
   second: { marginTop: Spacing.xl },

@@ -10,5 +10,3 @@ export function PrivacyPolicyScreen({ navigation, route }: NativeStackScreenProp
   useLegalHeader(navigation, route.name, PRIVACY_POLICY_TITLE);
   return <LegalDocument html={PRIVACY_POLICY_HTML} testID="legal.privacyPolicy" />;
 }
-
-export default PrivacyPolicyScreen;

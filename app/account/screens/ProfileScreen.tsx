@@ -227,8 +227,6 @@ function AccentButton({ text, onPress, testID }: { text: string; onPress(): void
   );
 }
 
-export default ProfileScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: Layout.layoutPadding, paddingBottom: Spacing.xxl },

@@ -188,8 +188,6 @@ export function RegisterScreen({ navigation }: Props) {
   );
 }
 
-export default RegisterScreen;
-
 const Styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: '60%', height: 60, marginBottom: Spacing.xl, resizeMode: 'contain' },
   label: { fontSize: FontSizes.body, color: Colors.textLabel, marginBottom: Spacing.m },

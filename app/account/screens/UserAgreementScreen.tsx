@@ -17,5 +17,3 @@ export function UserAgreementScreen({ navigation, route }: NativeStackScreenProp
   useLegalHeader(navigation, route.name, USER_AGREEMENT_TITLE);
   return <LegalDocument html={USER_AGREEMENT_HTML} tagsStyles={TAGS_STYLES} testID="legal.userAgreement" />;
 }
-
-export default UserAgreementScreen;

@@ -50,5 +50,3 @@ export const Endpoints = {
   availablePaymentMethods: '/branch/summary',
   orderSummary: '/order/packagedistanceprice',
 } as const;
-
-export default Endpoints;

@@ -229,5 +229,3 @@ export const Http = {
     return send<T>('POST', target, body, options);
   },
 };
-
-export default Http;

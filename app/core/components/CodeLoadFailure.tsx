@@ -41,7 +41,6 @@ export function CodeLoadFailure({ retry, testID = 'loadFailure' }: CodeLoadFailu
     </View>
   );
 }
-export default CodeLoadFailure;
 
 const Styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },

@@ -18,4 +18,3 @@ export function CustomText({ style, children, numberOfLines, testID }: CustomTex
     </Text>
   );
 }
-export default CustomText;

@@ -33,8 +33,6 @@ export function HeaderCartButton({ navigation }: HeaderCartButtonProps) {
   );
 }
 
-export default HeaderCartButton;
-
 const Styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',

@@ -21,8 +21,6 @@ export function HeaderClearCartButton() {
   );
 }
 
-export default HeaderClearCartButton;
-
 const Styles = StyleSheet.create({
   button: { paddingHorizontal: Spacing.m },
   icon: { height: 25, width: 20 },

@@ -56,8 +56,6 @@ export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButt
   );
 }
 
-export default HeaderFavoriteButton;
-
 const Styles = StyleSheet.create({
   button: { paddingHorizontal: Spacing.m, minWidth: 40, alignItems: 'center' },
   icon: { height: 30, width: 33 },

@@ -56,8 +56,6 @@ export function OpenOrderStrip({ order, navigation }: OpenOrderStripProps) {
   );
 }
 
-export default OpenOrderStrip;
-
 const Styles = StyleSheet.create({
   strip: {
     backgroundColor: Colors.white,

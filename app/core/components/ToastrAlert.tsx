@@ -70,8 +70,6 @@ export function ToastrAlert({
   );
 }
 
-export default ToastrAlert;
-
 const Styles = StyleSheet.create({
   box: {
     borderRadius: Radii.m,

@@ -53,5 +53,3 @@ export function AppWebView({
     />
   );
 }
-
-export default AppWebView;

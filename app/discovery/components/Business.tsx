@@ -81,7 +81,6 @@ export const Business = memo(function Business({
     </TouchableOpacity>
   );
 });
-export default Business;
 
 const Styles = StyleSheet.create({
   row: {

@@ -16,4 +16,3 @@ export function CampaignItem({ item, navigation }: CampaignItemProps) {
   };
   return <PromoCard item={item} onPress={onPress} testID={`campaignItem.${String(item?.Id)}`} />;
 }
-export default CampaignItem;

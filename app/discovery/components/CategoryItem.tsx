@@ -45,7 +45,6 @@ export function CategoryItem({ item, checked, style, testID }: CategoryItemProps
     </View>
   );
 }
-export default CategoryItem;
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 

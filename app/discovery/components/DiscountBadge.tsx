@@ -16,7 +16,6 @@ export function DiscountBadge({ text, testID }: DiscountBadgeProps) {
     </View>
   );
 }
-export default DiscountBadge;
 
 const Styles = StyleSheet.create({
   badge: {

@@ -22,7 +22,6 @@ export function DistanceBadge({ distance, testID }: DistanceBadgeProps) {
     </View>
   );
 }
-export default DistanceBadge;
 
 const Styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center' },

@@ -82,7 +82,6 @@ export function FilterSection({
     </View>
   );
 }
-export default FilterSection;
 
 function KitchenTile({
   kitchen,

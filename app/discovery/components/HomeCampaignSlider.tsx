@@ -74,7 +74,6 @@ export function HomeCampaignSlider({ list, navigation }: HomeCampaignSliderProps
     />
   );
 }
-export default HomeCampaignSlider;
 
 const Styles = StyleSheet.create({
   banner: { backgroundColor: Colors.surfaceMuted },

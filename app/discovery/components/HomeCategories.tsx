@@ -51,7 +51,6 @@ export const HomeCategories = memo(function HomeCategories({
     </View>
   );
 });
-export default HomeCategories;
 
 const Styles = StyleSheet.create({
   strip: { paddingVertical: 6 },

@@ -45,7 +45,6 @@ export const HtmlContent = memo(function HtmlContent({ html, testID }: HtmlConte
     </View>
   );
 });
-export default HtmlContent;
 
 const Styles = StyleSheet.create({ base: { color: Colors.dark, fontSize: FontSizes.text, lineHeight: 22 } });
 const BASE_STYLE: MixedStyleDeclaration = Styles.base;

@@ -16,4 +16,3 @@ export function NoticeItem({ item, navigation }: NoticeItemProps) {
   };
   return <PromoCard item={item} onPress={onPress} testID={`noticeItem.${String(item?.Id)}`} />;
 }
-export default NoticeItem;

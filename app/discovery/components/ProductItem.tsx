@@ -95,7 +95,6 @@ export function ProductItem({ item, navigation, allowToOrder, style }: ProductIt
     </View>
   );
 }
-export default ProductItem;
 
 const GREEN = Colors.green;
 

@@ -55,7 +55,6 @@ export function ProductListItem({ item, navigation, allowToOrder }: ProductListI
     </TouchableOpacity>
   );
 }
-export default ProductListItem;
 
 const Styles = StyleSheet.create({
   row: {

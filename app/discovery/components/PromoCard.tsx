@@ -49,7 +49,6 @@ export function PromoCard({ item, onPress, testID }: PromoCardProps) {
     </TouchableOpacity>
   );
 }
-export default PromoCard;
 
 const Styles = StyleSheet.create({
   card: {

@@ -120,7 +120,6 @@ export const SearchResultCard = memo(function SearchResultCard({ item, navigatio
     </View>
   );
 });
-export default SearchResultCard;
 
 const Styles = StyleSheet.create({
   card: {

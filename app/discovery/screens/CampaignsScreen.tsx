@@ -150,7 +150,6 @@ export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
     </View>
   );
 }
-export default CampaignsScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

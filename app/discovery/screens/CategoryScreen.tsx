@@ -41,7 +41,6 @@ export function CategoryScreen({ navigation, route }: CategoryScreenProps) {
   const key = `${String(item?.BranchId)}/${String(item?.Id)}/${String(item?.SubCategoryId)}`;
   return <CategoryMenuPage key={key} navigation={navigation} route={route} />;
 }
-export default CategoryScreen;
 
 function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
   const { getText } = useTranslatedText();

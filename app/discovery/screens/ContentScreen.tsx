@@ -106,7 +106,6 @@ export function ContentScreen({ navigation, route }: ContentScreenProps) {
     />
   );
 }
-export default ContentScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },

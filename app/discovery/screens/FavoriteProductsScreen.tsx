@@ -46,7 +46,6 @@ export function FavoriteProductsScreen({ navigation }: FavoriteProductsScreenPro
     />
   );
 }
-export default FavoriteProductsScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -43,7 +43,6 @@ export function FavoriteRestaurantsScreen({ navigation }: FavoriteRestaurantsScr
     />
   );
 }
-export default FavoriteRestaurantsScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

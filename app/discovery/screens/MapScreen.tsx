@@ -85,7 +85,6 @@ export function MapScreen() {
     </View>
   );
 }
-export default MapScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -34,7 +34,6 @@ export function ProductScreen({ navigation, route }: ProductScreenProps) {
   const productId = productIdOf(route.params);
   return <ProductPage key={String(productId)} productId={productId} navigation={navigation} />;
 }
-export default ProductScreen;
 
 function ProductPage({ productId, navigation }: { productId: number | null; navigation: ProductNavigation }) {
   const { getText } = useTranslatedText();

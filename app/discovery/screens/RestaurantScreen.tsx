@@ -38,7 +38,6 @@ export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
   // A page handed another venue's params starts afresh and shows that venue.
   return <VenuePage key={String(venueId)} venueId={venueId} item={item} navigation={navigation} />;
 }
-export default RestaurantScreen;
 
 interface VenuePageProps {
   venueId: number | null;

@@ -164,7 +164,6 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
     />
   );
 }
-export default SearchScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

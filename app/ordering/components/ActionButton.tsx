@@ -246,7 +246,6 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
     </View>
   );
 }
-export default ActionButton;
 
 const Styles = StyleSheet.create({
   anchor: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },

@@ -75,7 +75,6 @@ export function ActionButtonBtn({
     </Animated.View>
   );
 }
-export default ActionButtonBtn;
 
 const Styles = StyleSheet.create({
   absolute: { position: 'absolute' },

@@ -132,8 +132,6 @@ export function BatchView({ batch, afterHead, children }: BatchViewProps) {
   );
 }
 
-export default BatchView;
-
 const Styles = StyleSheet.create({
   batch: { paddingVertical: Spacing.l },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.m },

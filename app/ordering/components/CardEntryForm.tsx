@@ -90,7 +90,6 @@ export function CardEntryForm({
     </View>
   );
 }
-export default CardEntryForm;
 
 /** The card alias field alone, for a page that draws something between it and the other fields. */
 export function CardAliasField({

@@ -108,8 +108,6 @@ export function CartItem({ item, onLastItemDeleted }: CartItemProps) {
   );
 }
 
-export default CartItem;
-
 const Styles = StyleSheet.create({
   card: {
     flexDirection: 'row',

@@ -157,8 +157,6 @@ export function ChooseTableModal({
   );
 }
 
-export default ChooseTableModal;
-
 const Styles = StyleSheet.create({
   modal: { margin: 0 },
   content: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },

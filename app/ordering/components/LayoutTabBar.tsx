@@ -41,7 +41,6 @@ export function LayoutTabBar({ state, descriptors, navigation, insets }: BottomT
     </View>
   );
 }
-export default LayoutTabBar;
 
 const Styles = StyleSheet.create({
   bar: {

@@ -69,7 +69,6 @@ export function Payment3dModal({
     </Modal>
   );
 }
-export default Payment3dModal;
 
 interface StepProps {
   htmlContent: string;

@@ -77,7 +77,6 @@ export function PaymentCardItem({
     </View>
   );
 }
-export default PaymentCardItem;
 
 const Styles = StyleSheet.create({
   row: {

@@ -24,7 +24,6 @@ export function PaymentMessage({ message, testID = 'payment.message' }: PaymentM
     </View>
   );
 }
-export default PaymentMessage;
 
 const Styles = StyleSheet.create({
   area: { marginTop: Spacing.l },

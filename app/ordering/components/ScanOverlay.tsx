@@ -27,8 +27,6 @@ export function ScanOverlay({ busy = false, children, testID = 'scanOverlay' }: 
   );
 }
 
-export default ScanOverlay;
-
 const Styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: {

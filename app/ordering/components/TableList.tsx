@@ -76,8 +76,6 @@ export function TableList({ groups, selected, showError, onChip, onSave }: Table
   );
 }
 
-export default TableList;
-
 const Styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch' },
   content: {

@@ -43,8 +43,6 @@ export function CartResultScreen() {
   );
 }
 
-export default CartResultScreen;
-
 const Styles = StyleSheet.create({
   page: {
     flex: 1,

@@ -179,8 +179,6 @@ export function CartScreen() {
   );
 }
 
-export default CartScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: Spacing.page, paddingBottom: Spacing.xxl },

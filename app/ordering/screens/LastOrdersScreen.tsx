@@ -102,7 +102,6 @@ export function LastOrdersScreen() {
     </View>
   );
 }
-export default LastOrdersScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -112,7 +112,6 @@ export function MapViewScreen() {
     </View>
   );
 }
-export default MapViewScreen;
 
 const PIN = 75;
 

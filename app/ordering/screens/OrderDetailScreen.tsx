@@ -105,7 +105,6 @@ export function OrderDetailScreen() {
     </ScrollView>
   );
 }
-export default OrderDetailScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

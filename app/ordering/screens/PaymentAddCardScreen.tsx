@@ -116,7 +116,6 @@ export function PaymentAddCardScreen() {
     </View>
   );
 }
-export default PaymentAddCardScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -73,7 +73,6 @@ function PasswordInput({ testID, ...props }: TextInputProps) {
 }
 
 export const Form = Object.assign(FormRoot, { Group, Input, Label, PasswordInput });
-export default Form;
 
 const Styles = StyleSheet.create({
   group: { marginBottom: Spacing.xl },

@@ -65,7 +65,6 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
     </View>
   );
 }
-export default CategoryBars;
 
 const LIGHT_ACCENT = Colors.accentLight;
 

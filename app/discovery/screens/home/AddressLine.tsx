@@ -16,7 +16,6 @@ export function AddressLine({ address }: { address: string }) {
     </View>
   );
 }
-export default AddressLine;
 
 const Styles = StyleSheet.create({
   line: {

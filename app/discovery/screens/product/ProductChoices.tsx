@@ -110,7 +110,6 @@ export function ProductChoices({ product, removals, onOption, onExtra, onRemoval
     </View>
   );
 }
-export default ProductChoices;
 
 const Styles = StyleSheet.create({
   section: {

@@ -112,7 +112,6 @@ export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFa
     </View>
   );
 }
-export default ProductInfo;
 
 const Styles = StyleSheet.create({
   cover: { width: '100%', height: 280 },

@@ -82,7 +82,6 @@ export function ProductOrderBar({
     </>
   );
 }
-export default ProductOrderBar;
 
 const GREEN = Colors.green;
 

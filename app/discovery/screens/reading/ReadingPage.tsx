@@ -82,7 +82,6 @@ export function ReadingPage({ item, imageMode, details, button, testID }: Readin
     </View>
   );
 }
-export default ReadingPage;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -64,7 +64,6 @@ export function CoverBlock({ venue, favorited, spinner, onFavorite }: CoverBlock
     </View>
   );
 }
-export default CoverBlock;
 
 const Styles = StyleSheet.create({
   cover: { height: 280, backgroundColor: Colors.surfaceMuted },

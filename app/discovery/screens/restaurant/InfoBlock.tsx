@@ -107,7 +107,6 @@ export function InfoBlock({ venue, overCover, onDirections, onInformation }: Inf
     </View>
   );
 }
-export default InfoBlock;
 
 function Feature({ icon, title, description }: { icon: string; title: string; description: string }) {
   return (

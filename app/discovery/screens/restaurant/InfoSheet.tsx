@@ -61,7 +61,6 @@ export function InfoSheet({ visible, tags, onClose }: InfoSheetProps) {
     </Modal>
   );
 }
-export default InfoSheet;
 
 const Styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

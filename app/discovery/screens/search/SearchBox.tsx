@@ -43,7 +43,6 @@ export function SearchBox({ value, placeholder, onChangeText }: SearchBoxProps) 
     </View>
   );
 }
-export default SearchBox;
 
 const Styles = StyleSheet.create({
   box: {

@@ -55,4 +55,3 @@ export function LinkedText({ text, style, linkStyle, linkText, onLinkPress, test
     </Text>
   );
 }
-export default LinkedText;

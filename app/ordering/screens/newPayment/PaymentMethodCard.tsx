@@ -126,7 +126,6 @@ export function PaymentMethodCard({
     </View>
   );
 }
-export default PaymentMethodCard;
 
 function SectionRow({
   label,
