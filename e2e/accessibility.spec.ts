@@ -51,6 +51,16 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Entry animations (toasts, fans) finish before the colours are read.
   await page.waitForTimeout(0);
   await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+  // A toast fades in by script, not by CSS: its colours are read once it is opaque.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="global-alert"]')].every(
+          (toast) => getComputedStyle(toast).opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<unknown> } }).axe;
