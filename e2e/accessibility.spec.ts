@@ -21,7 +21,7 @@ const FIXED_COLOURS: { fg: string; bg: string; reason: string }[] = [
   { fg: '#ffffff', bg: '#ffa801', reason: 'white on the warning toast' },
   { fg: '#ffffff', bg: '#4cd137', reason: 'white on the green of high scores and open venues' },
   { fg: '#ffffff', bg: '#b1b2bb', reason: 'white on the grey of low scores' },
-  { fg: '#888888', bg: '#ffffff', reason: 'grey "#888" heading of the open-order strip' },
+  { fg: '#7f8891', bg: '#ffffff', reason: 'faint grey heading of the open-order strip' },
   { fg: '#e84118', bg: '#ffffff', reason: 'red directions link on the venue page' },
 ];
 
@@ -51,6 +51,16 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Entry animations (toasts, fans) finish before the colours are read.
   await page.waitForTimeout(0);
   await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+  // A toast fades in by script, not by CSS: its colours are read once it is opaque.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="global-alert"]')].every(
+          (toast) => getComputedStyle(toast).opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<unknown> } }).axe;

@@ -73,7 +73,6 @@ export function CustomButton({
     </TouchableOpacity>
   );
 }
-export default CustomButton;
 
 const Styles = StyleSheet.create({
   button: {
@@ -82,7 +81,7 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: Shadows.button,
+    boxShadow: Shadows.control,
   },
   primary: { backgroundColor: Colors.accent },
   secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.accent },

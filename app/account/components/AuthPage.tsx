@@ -5,7 +5,7 @@ import { Layout } from '../../core/constants';
 import { Content } from '../../widgets/Content';
 import { Colors, Radii, Spacing } from '../../core/theme';
 
-export interface AuthPageProps {
+interface AuthPageProps {
   /** Centres the column vertically (password recovery). */
   centered?: boolean;
   children?: ReactNode;
@@ -41,7 +41,7 @@ const Styles = StyleSheet.create({
   box: {
     padding: Spacing.page,
     borderWidth: 1,
-    borderColor: Colors.lineCool,
+    borderColor: Colors.line,
     borderRadius: Radii.l,
     backgroundColor: Colors.white,
   },

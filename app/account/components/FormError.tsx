@@ -6,7 +6,7 @@ import { Colors, FontSizes, Spacing } from '../../core/theme';
 /** A translation key, or a text of the service shown as it came. */
 export type ErrorText = { key: string } | { text: string };
 
-export interface FormErrorProps {
+interface FormErrorProps {
   /** One message, or several shown one per line in their order. */
   error: ErrorText | ErrorText[] | null;
   testID?: string;

@@ -69,7 +69,7 @@ export function PhoneRow({
         onChangeText={(masked) => onChangeNumberText(masked)}
         keyboardType="numeric"
         placeholder={String(getText('PhoneNumberPlaceHolder'))}
-        placeholderTextColor={Colors.fieldPlaceholder}
+        placeholderTextColor={Colors.textFaint}
         editable={editable}
         testID={`${testID}.number`}
       />

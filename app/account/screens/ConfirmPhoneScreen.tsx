@@ -99,5 +99,3 @@ export function ConfirmPhoneScreen({ navigation, route }: Props) {
     </AuthPage>
   );
 }
-
-export default ConfirmPhoneScreen;

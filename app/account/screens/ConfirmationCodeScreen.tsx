@@ -92,8 +92,6 @@ export function ConfirmationCodeScreen({ navigation, route }: Props) {
   );
 }
 
-export default ConfirmationCodeScreen;
-
 const Styles = StyleSheet.create({
   skip: { alignSelf: 'center', marginTop: Spacing.xl, padding: Spacing.xs },
   skipText: {

@@ -24,7 +24,7 @@ interface IntroSlide {
   text: string;
 }
 
-export const INTRO_PAGES: readonly IntroSlide[] = [
+const INTRO_PAGES: readonly IntroSlide[] = [
   { picture: require('../../assets/images/splash-1.png'), title: 'IntroTitleFirst', text: 'IntroTextFirst' },
   {
     picture: require('../../assets/images/splash-2.png'),
@@ -95,8 +95,6 @@ export function IntroScreen({ navigation }: { navigation: NavigationHandle }) {
     </View>
   );
 }
-
-export default IntroScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

@@ -217,8 +217,6 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
   );
 }
 
-export default LoginScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: Layout.layoutPadding },
@@ -235,7 +233,7 @@ const Styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: Spacing.m,
   },
-  label: { fontSize: FontSizes.body, color: Colors.textGrey },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel },
   passwordLabel: { marginTop: Spacing.xl, marginBottom: Spacing.m },
   modeSwitch: { fontSize: FontSizes.caption, color: Colors.accent, fontWeight: '600' },
   link: { marginTop: Spacing.page, color: Colors.accent, fontWeight: 'bold', fontSize: FontSizes.body },

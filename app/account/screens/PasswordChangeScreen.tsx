@@ -109,8 +109,6 @@ export function PasswordChangeScreen({ navigation }: Props) {
   );
 }
 
-export default PasswordChangeScreen;
-
 const Styles = StyleSheet.create({
   content: { padding: Layout.layoutPadding },
   card: { padding: Spacing.page },

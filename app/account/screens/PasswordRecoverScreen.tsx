@@ -154,8 +154,6 @@ export function PasswordRecoverScreen({ navigation }: Props) {
   );
 }
 
-export default PasswordRecoverScreen;
-
 const Styles = StyleSheet.create({
   submit: { marginTop: Spacing.xl },
   login: { marginTop: Spacing.xl },

@@ -100,10 +100,8 @@ export function PasswordRenewScreen({ navigation, route }: Props) {
   );
 }
 
-export default PasswordRenewScreen;
-
 const Styles = StyleSheet.create({
-  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel, marginBottom: Spacing.m },
   second: { marginTop: Spacing.xl },
   save: { marginTop: Spacing.xl },
   login: { marginTop: Spacing.xl },

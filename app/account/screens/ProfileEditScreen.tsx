@@ -190,8 +190,6 @@ export function ProfileEditScreen({ navigation, route }: Props) {
   );
 }
 
-export default ProfileEditScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: Layout.layoutPadding, paddingBottom: Spacing.xxl },

@@ -182,11 +182,9 @@ export function RegisterScreen({ navigation }: Props) {
   );
 }
 
-export default RegisterScreen;
-
 const Styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: '60%', height: 60, marginBottom: Spacing.xl, resizeMode: 'contain' },
-  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel, marginBottom: Spacing.m },
   gap: { marginTop: Spacing.xl },
   submit: { marginTop: Spacing.xl },
   already: {

@@ -260,5 +260,3 @@ export const API = {
 };
 
 export type ApiOperation = keyof typeof API;
-
-export default API;

@@ -23,7 +23,7 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const PAYMENT_TIMEOUT_MS = 60_000;
 
 /** The header that names one intent of the user: the service applies a request once per key. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** A new key for one press that creates or pays something; the network stack's re-sends carry it too. */
 export function newIdempotencyKey(): string {
@@ -40,7 +40,7 @@ export interface RequestOptions {
 }
 
 /** Why a request failed: not sent, sent without a usable answer, or answered with another status. */
-export type FailureKind = 'unsent' | 'noAnswer' | 'status' | 'unreadable';
+type FailureKind = 'unsent' | 'noAnswer' | 'status' | 'unreadable';
 
 /**
  * Every outcome other than a 2xx reply with a JSON body (or none).
@@ -105,7 +105,7 @@ export function failureErrors(error: unknown): string[] {
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 /** The full address of a target: absolute addresses as they are, paths below API_BASE. */
-export function resolveTarget(target: string): string {
+function resolveTarget(target: string): string {
   if (ABSOLUTE.test(target)) return target;
   return `${Environments.API_BASE}${target.startsWith('/') ? '' : '/'}${target}`;
 }
@@ -229,5 +229,3 @@ export const Http = {
     return send<T>('POST', target, body, options);
   },
 };
-
-export default Http;

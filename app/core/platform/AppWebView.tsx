@@ -48,5 +48,3 @@ export function AppWebView({
     />
   );
 }
-
-export default AppWebView;

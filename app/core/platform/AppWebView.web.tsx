@@ -101,8 +101,6 @@ export function AppWebView({
   );
 }
 
-export default AppWebView;
-
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const Styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -10,7 +10,7 @@ export interface OnDemandViews<P> {
 }
 
 /** A failure to fetch a view's code, told apart from a fault of the view itself. */
-export class CodeLoadError extends Error {
+class CodeLoadError extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : 'The code could not be loaded');
     this.name = 'CodeLoadError';
@@ -49,7 +49,7 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 /** An on-demand view; `preload` starts fetching its code before it is drawn. */
-export type OnDemandView<P> = ComponentType<P> & { preload: () => void };
+type OnDemandView<P> = ComponentType<P> & { preload: () => void };
 
 /**
  * A view whose code is fetched when it first draws (a chunk of its own in the browser build). With

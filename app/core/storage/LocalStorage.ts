@@ -54,5 +54,3 @@ export const LocalStorage = {
     return enqueue(key, (store) => store.removeItem(key));
   },
 };
-
-export default LocalStorage;

@@ -18,23 +18,3 @@ export const COMMENT = 'COMMENT';
 export const SHOW_FILTER = 'SHOW_FILTER';
 /** Set at the first start of an install; the plain store loses it with the app. */
 export const INSTALLED = 'INSTALLED';
-
-export const StorageKeys = {
-  IS_AUTHENTICATED,
-  USER_TOKEN,
-  IS_WAITER,
-  SKIP_INTRO,
-  SKIP_LOGIN,
-  SELECTED_LANGUAGE,
-  CART,
-  CURRENT_BRANCH,
-  CURRENT_BRANCH_ID,
-  CURRENT_TABLE_ID,
-  CURRENT_TABLE_TITLE,
-  PROVIDER_ID,
-  COMMENT,
-  SHOW_FILTER,
-  INSTALLED,
-} as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -11,7 +11,7 @@ import { DistanceBadge } from './DistanceBadge';
 import { positiveNumberOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface BusinessProps {
+interface BusinessProps {
   data: Branch;
   navigation: NavigationHandle;
   /** The favourites list leaves the distance out. */
@@ -64,7 +64,7 @@ export const Business = memo(function Business({
               <Icon
                 family="material-community"
                 name="circle"
-                color={Colors.textSoft}
+                color={Colors.textMuted}
                 size={5}
                 style={Styles.dot}
               />
@@ -81,7 +81,6 @@ export const Business = memo(function Business({
     </TouchableOpacity>
   );
 });
-export default Business;
 
 const Styles = StyleSheet.create({
   row: {
@@ -89,14 +88,14 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Spacing.l,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.lineRow,
+    borderBottomColor: Colors.line,
   },
   photoBox: {
     width: 115,
     height: 65,
     borderRadius: Radii.m,
     overflow: 'hidden',
-    backgroundColor: Colors.surfacePale,
+    backgroundColor: Colors.surface,
   },
   photo: { width: 115, height: 65 },
   column: { flex: 1, marginLeft: Spacing.l, justifyContent: 'center' },
@@ -105,8 +104,8 @@ const Styles = StyleSheet.create({
   titleLineWithBadge: { paddingRight: 35 },
   title: { flexShrink: 1, fontSize: FontSizes.text, fontWeight: '700', color: Colors.dark, marginRight: 6 },
   locationLine: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xxs },
-  address: { flexShrink: 1, fontSize: FontSizes.caption, color: Colors.textSlateWarm },
+  address: { flexShrink: 1, fontSize: FontSizes.caption, color: Colors.textSubtle },
   addressShared: { maxWidth: '55%' },
   dot: { marginHorizontal: 6 },
-  description: { flex: 1, fontSize: FontSizes.caption, color: Colors.textSlateWarm },
+  description: { flex: 1, fontSize: FontSizes.caption, color: Colors.textSubtle },
 });

@@ -10,7 +10,7 @@ const IMAGE_WIDTH = 300;
 const IGNORED_TAGS = ['form'];
 const IGNORED_STYLES: ['fontFamily'] = ['fontFamily'];
 
-export interface HtmlContentProps {
+interface HtmlContentProps {
   /** The service's HTML text. */
   html: string;
   testID?: string;
@@ -44,7 +44,6 @@ export const HtmlContent = memo(function HtmlContent({ html, testID }: HtmlConte
     </View>
   );
 });
-export default HtmlContent;
 
 const Styles = StyleSheet.create({ base: { color: Colors.dark, fontSize: FontSizes.text, lineHeight: 22 } });
 const BASE_STYLE: MixedStyleDeclaration = Styles.base;

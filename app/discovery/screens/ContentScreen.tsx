@@ -15,12 +15,12 @@ import { Colors } from '../../core/theme';
 
 const DESERTED = require('../../assets/icons/deserted.png');
 
-export interface ContentScreenProps {
+interface ContentScreenProps {
   navigation: ScreenNavigation;
   route: { params?: { itemId?: unknown } };
 }
 
-export type AnnouncementAction =
+type AnnouncementAction =
   | { kind: 'branch'; label: 'GoToRelevantBranch'; branchId: number }
   | { kind: 'url'; label: 'GoToUrl'; url: string };
 
@@ -105,7 +105,6 @@ export function ContentScreen({ navigation, route }: ContentScreenProps) {
     />
   );
 }
-export default ContentScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },

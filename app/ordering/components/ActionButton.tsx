@@ -29,7 +29,7 @@ const ICONS = {
 export const GOLD_ONLY = 'Bu aksiyon sadece Altın Paket üye iş yerlerine özeldir.';
 export const WAITER_ALREADY_CALLED = 'Garson çağrıldı.';
 export const WAITER_CALLED = 'Garson çağırma işlemi başarıyla gerçekleşti.';
-export const WAITER_CALL_FAILED = 'Garson çağırma işlemi sırasında bir hata oluştu.';
+const WAITER_CALL_FAILED = 'Garson çağırma işlemi sırasında bir hata oluştu.';
 /** How long "Waiter" keeps answering "already called" after a successful call. */
 export const WAITER_LOCK_MS = 60000;
 const GOLD_PACKAGE = 10;
@@ -38,7 +38,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 // Phones other than iOS, and the browser, draw the fan in a modal over the screen.
 const INLINE_FAN = Platform.OS === 'ios';
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   /** The centre tab's navigation handle. */
   navigation: NavigationHandle;
   /** Whether the centre tab is focused (the shell passes it; the button draws the same either way). */
@@ -246,7 +246,6 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
     </View>
   );
 }
-export default ActionButton;
 
 const Styles = StyleSheet.create({
   anchor: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
@@ -269,6 +268,6 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainOpen: { boxShadow: Shadows.lifted },
+  mainOpen: { boxShadow: Shadows.float },
   mainIcon: { width: 30, height: 30 },
 });

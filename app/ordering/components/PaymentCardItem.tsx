@@ -14,7 +14,7 @@ export { cardBrandLogos } from './cardBrandLogos';
 
 const GARBAGE = require('../../assets/icons/garbage-orange.png');
 
-export interface PaymentCardItemProps {
+interface PaymentCardItemProps {
   item: CreditCard;
   /** Draws the check box. */
   selectable?: boolean;
@@ -77,7 +77,6 @@ export function PaymentCardItem({
     </View>
   );
 }
-export default PaymentCardItem;
 
 const Styles = StyleSheet.create({
   row: {
@@ -100,12 +99,12 @@ const Styles = StyleSheet.create({
     marginRight: Spacing.l,
   },
   boxOn: { backgroundColor: Colors.accent },
-  boxOff: { borderWidth: 2, borderColor: Colors.lineDim },
+  boxOff: { borderWidth: 2, borderColor: Colors.lineStrong },
   tick: { width: 12, height: 12 },
   logo: { width: 50, height: 30 },
   texts: { flex: 1, marginLeft: Spacing.l },
   alias: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },
-  number: { fontSize: FontSizes.caption, color: Colors.textSlate, marginTop: 3, letterSpacing: 0.5 },
+  number: { fontSize: FontSizes.caption, color: Colors.textSubtle, marginTop: 3, letterSpacing: 0.5 },
   delete: { padding: 6, marginLeft: Spacing.s },
   deleteIcon: { width: 22, height: 22 },
 });

@@ -9,7 +9,7 @@ import {
 import { isRequestFailure } from '../../core/api/Http';
 import { isAccepted, messageOf } from '../../core/readers';
 
-export interface AddressFormValues {
+interface AddressFormValues {
   fullName: string;
   email: string;
   addressType: AddressType | null;

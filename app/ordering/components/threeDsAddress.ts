@@ -11,7 +11,7 @@ import { Settings } from '../../core/settings';
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
-export interface ParsedAddress {
+interface ParsedAddress {
   /** scheme://host[:port], lower case, without a default port. */
   origin: string;
   /** The path, "/" when empty. */

@@ -241,7 +241,6 @@ export function AddAddressScreen() {
     </View>
   );
 }
-export default AddAddressScreen;
 
 /** One part of the form, with a label of its own where its input has none. */
 function Field({ label, children }: { label?: string; children: ReactNode }) {

@@ -133,7 +133,6 @@ export function AddressSelectScreen() {
     </View>
   );
 }
-export default AddressSelectScreen;
 
 const Styles = StyleSheet.create({
   radio: { marginRight: Spacing.l },

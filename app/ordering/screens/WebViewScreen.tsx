@@ -50,7 +50,6 @@ export function WebViewScreen() {
     </View>
   );
 }
-export default WebViewScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

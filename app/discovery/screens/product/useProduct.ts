@@ -8,9 +8,9 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { calculateLineTotal, prepareExtras } from '../../records';
 import { isAccepted, recordsOf, wholeIdOf } from '../../../core/readers';
 
-export type LoadState = 'loading' | 'loaded' | 'failed';
+type LoadState = 'loading' | 'loaded' | 'failed';
 
-export interface ProductPage {
+interface ProductPage {
   state: LoadState;
   /** The record with its extras prepared and the user's marks; null until it has loaded. */
   product: ProductDetail | null;

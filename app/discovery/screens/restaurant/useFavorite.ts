@@ -8,7 +8,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 /** The spinner stays this long after the reply, so the heart shows its new state then. */
 export const FAVORITE_SPINNER_MS = 600;
 
-export interface Favorite {
+interface Favorite {
   /** Unset until the venue has loaded. */
   favorited: boolean | undefined;
   setFavorited: (flag: boolean | undefined) => void;

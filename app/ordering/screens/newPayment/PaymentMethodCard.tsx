@@ -22,7 +22,7 @@ const DOOR_TYPES: { type: DoorPayType; icon: ImageSourcePropType; text: string }
   { type: 2, icon: DOOR_CARD, text: 'CreditCard' },
 ];
 
-export interface PaymentMethodCardProps {
+interface PaymentMethodCardProps {
   openSection: PaymentSection;
   onToggle: (section: 1 | 2) => void;
   payType: DoorPayType | null;
@@ -126,7 +126,6 @@ export function PaymentMethodCard({
     </View>
   );
 }
-export default PaymentMethodCard;
 
 function SectionRow({
   label,
@@ -204,6 +203,6 @@ const Styles = StyleSheet.create({
   logo: { width: 50, height: 30, marginRight: Spacing.l },
   choiceText: { fontSize: FontSizes.text, color: Colors.dark },
   cardTexts: { flex: 1 },
-  cardNumber: { fontSize: FontSizes.caption, color: Colors.textSlate, marginTop: 3, letterSpacing: 0.5 },
+  cardNumber: { fontSize: FontSizes.caption, color: Colors.textSubtle, marginTop: 3, letterSpacing: 0.5 },
   addCard: { marginTop: Spacing.s, marginBottom: Spacing.page },
 });
