@@ -1,16 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative, pictureOf } from '../../core/a11y';
+import { decorative } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
-import { ownEntry } from '../../core/utils/ownEntry';
 import type { CreditCard } from '../../core/api/records';
 import { TICK } from '../../widgets/CheckBox';
 import { capitalizeWords } from '../../widgets/capitalizeWords';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
-import { cardBrandNames, cardLogoOf } from './cardBrandLogos';
+import { CardBrandBadge } from './CardBrandBadge';
 import { shownTextOf } from '../../core/readers';
-
-export { cardBrandLogos } from './cardBrandLogos';
 
 const GARBAGE = require('../../assets/icons/garbage-orange.png');
 
@@ -46,12 +43,7 @@ export function PaymentCardItem({
           ) : null}
         </View>
       ) : null}
-      <Image
-        source={cardLogoOf(item?.CardAssociation)}
-        style={Styles.logo}
-        resizeMode="contain"
-        {...pictureOf(ownEntry(cardBrandNames, item?.CardAssociation))}
-      />
+      <CardBrandBadge association={item?.CardAssociation} testID={`${testID}.brand`} />
       <View style={Styles.texts}>
         <Text style={Styles.alias} numberOfLines={1} testID={`${testID}.alias`}>
           {capitalizeWords(shownTextOf(item?.CardAlies))}
@@ -102,7 +94,6 @@ const Styles = StyleSheet.create({
   boxOn: { backgroundColor: Colors.accent },
   boxOff: { borderWidth: 2, borderColor: Colors.lineDim },
   tick: { width: 12, height: 12 },
-  logo: { width: 50, height: 30 },
   texts: { flex: 1, marginLeft: Spacing.l },
   alias: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },
   number: { fontSize: FontSizes.caption, color: Colors.textSlate, marginTop: 3, letterSpacing: 0.5 },
