@@ -22,7 +22,7 @@ export interface PaymentCardItemProps {
 }
 
 /**
- * One saved card: scheme logo, alias and the masked number as the service lists it (the leading
+ * One saved card: scheme badge, alias and the masked number as the service lists it (the leading
  * digits and asterisks; the app never holds more of a saved card). The row takes no press itself.
  */
 export function PaymentCardItem({
