@@ -128,3 +128,12 @@ export const Radii = {
   xl: 8,
   xxl: 10,
 } as const;
+
+/** The card schemes' own colours, for the badges that name them on the payment pages. */
+export const SchemeColors = {
+  visa: '#1a1f71',
+  mastercardRed: '#eb001b',
+  mastercardOrange: '#f79e1b',
+  amex: '#1f72cd',
+  troy: '#00a0b0',
+} as const;

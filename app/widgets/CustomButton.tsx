@@ -86,7 +86,8 @@ const Styles = StyleSheet.create({
   primary: { backgroundColor: Colors.accent },
   secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.accent },
   smallHeight: { height: 45 },
-  title: { fontWeight: '600', lineHeight: 26 },
+  // A title that wraps stays centred.
+  title: { fontWeight: '600', lineHeight: 26, textAlign: 'center' },
   primaryTitle: { color: Colors.white },
   secondaryTitle: { color: Colors.accent },
   middleTitle: { fontSize: FontSizes.title },

@@ -18,6 +18,7 @@ export function AuthPage({ centered = false, children, testID }: AuthPageProps) 
     <ImageBackground
       source={require('../../assets/images/splash-bg.jpg')}
       style={Styles.page}
+      imageStyle={Styles.picture}
       resizeMode="cover"
       testID={testID}
     >
@@ -36,6 +37,8 @@ export function FormBox({ children, style }: { children?: ReactNode; style?: Sty
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
+  // Sized by the page, not by the file: in the browser the picture would otherwise take its own width.
+  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, padding: Layout.layoutPadding, paddingVertical: Spacing.xxl },
   centered: { justifyContent: 'center' },
   box: {

@@ -98,7 +98,8 @@ export function IntroScreen({ navigation }: { navigation: NavigationHandle }) {
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  background: { opacity: 0.3 },
+  // Sized by the page, not by the file: in the browser the picture would otherwise take its own width.
+  background: { opacity: 0.3, width: '100%', height: '100%' },
   fill: { flex: 1 },
   button: { marginHorizontal: Spacing.xxl, marginBottom: Spacing.xxl },
 });

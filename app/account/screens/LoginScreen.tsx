@@ -120,6 +120,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
     <ImageBackground
       source={require('../../assets/images/splash-bg.jpg')}
       style={Styles.page}
+      imageStyle={Styles.picture}
       resizeMode="cover"
     >
       <StatusBar barStyle="dark-content" backgroundColor={Colors.background} />
@@ -219,6 +220,8 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
+  // Sized by the page, not by the file: in the browser the picture would otherwise take its own width.
+  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', padding: Layout.layoutPadding },
   logo: {
     alignSelf: 'center',
@@ -238,7 +241,12 @@ const Styles = StyleSheet.create({
   modeSwitch: { fontSize: FontSizes.caption, color: Colors.accent, fontWeight: '600' },
   link: { marginTop: Spacing.page, color: Colors.accent, fontWeight: 'bold', fontSize: FontSizes.body },
   submit: { marginTop: Spacing.xl },
+  // Its long title may take two lines on a narrow phone: the button grows to hold them, clear of its border.
   register: {
+    height: 'auto',
+    minHeight: 50,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xxs,
     marginTop: Spacing.xl,
     marginBottom: Spacing.xl,
     ...(SMALL ? { marginTop: Spacing.m, marginBottom: Spacing.m } : null),

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { pictureOf } from '../../core/a11y';
 import type { Branch } from '../../core/api/records';
+import { Layout } from '../../core/constants';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { generateDistance } from '../../core/utils';
 import { Icon } from '../../widgets/form/Icon';
@@ -10,6 +11,10 @@ import { DiscountBadge } from './DiscountBadge';
 import { DistanceBadge } from './DistanceBadge';
 import { positiveNumberOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
+
+// Beside the photo a small phone leaves little room for the name: there it may take a second line,
+// and the badge simply follows it.
+const NARROW = Layout.isSmallDevice;
 
 interface BusinessProps {
   data: Branch;
@@ -49,8 +54,8 @@ export const Business = memo(function Business({
         ) : null}
       </View>
       <View style={Styles.column}>
-        <View style={[Styles.titleLine, discount ? Styles.titleLineWithBadge : null]}>
-          <Text style={Styles.title} numberOfLines={1} testID={`${id}.title`}>
+        <View style={[Styles.titleLine, discount && !NARROW ? Styles.titleLineWithBadge : null]}>
+          <Text style={Styles.title} numberOfLines={NARROW ? 2 : 1} testID={`${id}.title`}>
             {title}
           </Text>
           {discount ? <DiscountBadge text={`%${discount}`} testID={`${id}.discount`} /> : null}

@@ -26,17 +26,15 @@ const ICONS = {
   bill: require('../../assets/icons/bill.png'),
 };
 
-export const GOLD_ONLY = 'Bu aksiyon sadece Altın Paket üye iş yerlerine özeldir.';
-export const WAITER_ALREADY_CALLED = 'Garson çağrıldı.';
-export const WAITER_CALLED = 'Garson çağırma işlemi başarıyla gerçekleşti.';
+const GOLD_ONLY = 'Bu aksiyon sadece Altın Paket üye iş yerlerine özeldir.';
+const WAITER_ALREADY_CALLED = 'Garson çağrıldı.';
+const WAITER_CALLED = 'Garson çağırma işlemi başarıyla gerçekleşti.';
 const WAITER_CALL_FAILED = 'Garson çağırma işlemi sırasında bir hata oluştu.';
 /** How long "Waiter" keeps answering "already called" after a successful call. */
-export const WAITER_LOCK_MS = 60000;
+const WAITER_LOCK_MS = 60000;
 const GOLD_PACKAGE = 10;
 const FAN_MS = 300;
 const NATIVE_DRIVER = Platform.OS !== 'web';
-// Phones other than iOS, and the browser, draw the fan in a modal over the screen.
-const INLINE_FAN = Platform.OS === 'ios';
 
 interface ActionButtonProps {
   /** The centre tab's navigation handle. */
@@ -81,6 +79,8 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
     };
   }, []);
 
+  // Phones other than iOS, and the browser, draw the fan in a modal over the screen.
+  const inlineFan = Platform.OS === 'ios';
   const [lift] = useState(() => new Animated.Value(0));
   const [mainScale] = useState(() => new Animated.Value(1));
   const [fanScale] = useState(() => new Animated.Value(0));
@@ -91,11 +91,11 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
     setOpen(opening);
     const to = (value: Animated.Value, target: number) =>
       Animated.timing(value, { toValue: target, duration: FAN_MS, useNativeDriver: NATIVE_DRIVER });
-    Animated.parallel([
-      to(lift, opening ? -30 : 0),
-      to(mainScale, opening ? 1.4 : 1),
-      to(fanScale, opening ? 1 : 0),
-    ]).start();
+    // The fan in the overlay unmounts as it closes, which stops its animation where it is; run apart,
+    // that stop cannot halt the main button's, and the fan grows from nothing at its next opening.
+    if (opening && !inlineFan) fanScale.setValue(0);
+    Animated.parallel([to(lift, opening ? -30 : 0), to(mainScale, opening ? 1.4 : 1)]).start();
+    to(fanScale, opening ? 1 : 0).start();
   };
 
   const isGold = currentBranch?.MemberTypeId === GOLD_PACKAGE;
@@ -173,7 +173,7 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
     else warn(GOLD_ONLY);
   };
 
-  const offsets = INLINE_FAN
+  const offsets = inlineFan
     ? { menu: { top: -85, left: -65 }, waiter: { top: -130 }, bill: { top: -85, right: -65 } }
     : { menu: { top: -120, left: 75 }, waiter: { top: -160 }, bill: { top: -120, right: 75 } };
   const satellites = (
@@ -212,7 +212,7 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
 
   return (
     <View style={Styles.anchor}>
-      {INLINE_FAN ? (
+      {inlineFan ? (
         <View style={Styles.inlineFan} pointerEvents={open ? 'box-none' : 'none'} testID="action-button.fan">
           {satellites}
         </View>
@@ -230,7 +230,10 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
           </View>
         </Overlay>
       )}
-      <Animated.View style={{ transform: [{ translateY: lift }, { scale: mainScale }] }}>
+      <Animated.View
+        style={{ transform: [{ translateY: lift }, { scale: mainScale }] }}
+        testID="action-button.lift"
+      >
         <Pressable
           onPress={toggleActionMenu}
           style={[Styles.main, open ? Styles.mainOpen : null]}

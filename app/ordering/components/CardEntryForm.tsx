@@ -116,6 +116,7 @@ export function CardAliasField({
 const Styles = StyleSheet.create({
   field: { marginBottom: Spacing.page },
   row: { flexDirection: 'row' },
-  cell: { flex: 1 },
+  // A label that wraps on a narrow screen pushes its field down: the other field follows it.
+  cell: { flex: 1, justifyContent: 'flex-end' },
   gap: { marginLeft: Spacing.page },
 });

@@ -1,16 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative, pictureOf } from '../../core/a11y';
+import { decorative } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
-import { ownEntry } from '../../core/utils/ownEntry';
 import type { CreditCard } from '../../core/api/records';
 import { TICK } from '../../widgets/CheckBox';
 import { capitalizeWords } from '../../widgets/capitalizeWords';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
-import { cardBrandNames, cardLogoOf } from './cardBrandLogos';
+import { CardBrandBadge } from './CardBrandBadge';
 import { shownTextOf } from '../../core/readers';
-
-export { cardBrandLogos } from './cardBrandLogos';
 
 const GARBAGE = require('../../assets/icons/garbage-orange.png');
 
@@ -25,7 +22,7 @@ interface PaymentCardItemProps {
 }
 
 /**
- * One saved card: scheme logo, alias and the masked number as the service lists it (the leading
+ * One saved card: scheme badge, alias and the masked number as the service lists it (the leading
  * digits and asterisks; the app never holds more of a saved card). The row takes no press itself.
  */
 export function PaymentCardItem({
@@ -46,12 +43,7 @@ export function PaymentCardItem({
           ) : null}
         </View>
       ) : null}
-      <Image
-        source={cardLogoOf(item?.CardAssociation)}
-        style={Styles.logo}
-        resizeMode="contain"
-        {...pictureOf(ownEntry(cardBrandNames, item?.CardAssociation))}
-      />
+      <CardBrandBadge association={item?.CardAssociation} testID={`${testID}.brand`} />
       <View style={Styles.texts}>
         <Text style={Styles.alias} numberOfLines={1} testID={`${testID}.alias`}>
           {capitalizeWords(shownTextOf(item?.CardAlies))}
@@ -101,7 +93,6 @@ const Styles = StyleSheet.create({
   boxOn: { backgroundColor: Colors.accent },
   boxOff: { borderWidth: 2, borderColor: Colors.lineStrong },
   tick: { width: 12, height: 12 },
-  logo: { width: 50, height: 30 },
   texts: { flex: 1, marginLeft: Spacing.l },
   alias: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },
   number: { fontSize: FontSizes.caption, color: Colors.textSubtle, marginTop: 3, letterSpacing: 0.5 },

@@ -32,6 +32,8 @@ test('the cards show their scheme and masked number; one is deleted after its co
   expect(screen.getByTestId('paymentMethods.card.1.alias')).toHaveTextContent('İş Kartım');
   expect(screen.getByTestId('paymentMethods.card.1.number')).toHaveTextContent('411111**********');
   expect(screen.getByTestId('paymentMethods.card.2.number')).toHaveTextContent('552879**********');
+  expect(screen.getByTestId('paymentMethods.card.1.brand')).toHaveAccessibleName('Visa');
+  expect(screen.getByTestId('paymentMethods.card.2.brand')).toHaveAccessibleName('Mastercard');
 
   fireEvent.press(screen.getByTestId('paymentMethods.card.1.delete'));
   expect(screen.getByTestId('paymentMethods.dialog.panel')).toBeTruthy();
