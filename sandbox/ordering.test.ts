@@ -242,9 +242,11 @@ describe('idempotency keys', () => {
         origin: ORIGIN,
       });
     const marked = async () =>
-      ((await call(sb, 'GET', '/favoribranch', { token: SEED_TOKENS.ayse })).body as { Id: number }[]).some(
-        (v) => v.Id === 1,
-      );
+      (
+        (await call(sb, 'GET', '/favoribranch', { token: SEED_TOKENS.ayse })).body as unknown as {
+          Id: number;
+        }[]
+      ).some((v) => v.Id === 1);
     const was = await marked();
     sb.addFault({ path: '/api/v1/favoribranch/1', kind: 'drop', afterEffect: true, times: 1 });
     expect(await toggle('f-1')).toEqual({ drop: true });
