@@ -1,7 +1,7 @@
 import type { SandboxReply } from './core';
 import { productsOf, venues, type OrderingProduct, type OrderingVenue } from './routes/ordering-catalog';
 import { closeTableBill, setOrderingSwitches, TEST_CARDS, THREE_DS_CODE } from './routes/ordering';
-import { SEED_TOKENS } from './seed/catalog';
+import { ACCOUNT_IDS, favouritesOf, SEED_TOKENS } from './seed/catalog';
 import { tableId } from './seed/ordering-tables';
 import { Sandbox } from './sandbox';
 
@@ -241,19 +241,14 @@ describe('idempotency keys', () => {
         rawBody: '',
         origin: ORIGIN,
       });
-    const marked = async () =>
-      (
-        (await call(sb, 'GET', '/favoribranch', { token: SEED_TOKENS.ayse })).body as unknown as {
-          Id: number;
-        }[]
-      ).some((v) => v.Id === 1);
-    const was = await marked();
+    const marked = () => favouritesOf(sb.state.catalog, ACCOUNT_IDS.ayse).branches.includes(1);
+    const was = marked();
     sb.addFault({ path: '/api/v1/favoribranch/1', kind: 'drop', afterEffect: true, times: 1 });
     expect(await toggle('f-1')).toEqual({ drop: true });
     expect(await toggle('f-1')).toMatchObject({ status: 200 });
-    expect(await marked()).toBe(!was);
+    expect(marked()).toBe(!was);
     await toggle('f-2');
-    expect(await marked()).toBe(was);
+    expect(marked()).toBe(was);
   });
 });
 
