@@ -10,7 +10,12 @@ import { ADDRESS_PHONE_MASK } from '../../account/phoneNumber';
 import { API } from '../../core/api';
 import { outcomeUnknown } from '../../core/api/Http';
 import { RequestIntent } from '../../core/api/intent';
-import type { AddressType, GeocodedAddress, UserProfile } from '../../core/api/records';
+import type {
+  AddressType,
+  GeocodedAddress,
+  PackageAddressRequest,
+  UserProfile,
+} from '../../core/api/records';
 import { tabFor } from '../../core/navigation/routes';
 import { useTranslatedText } from '../../core/state';
 import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
@@ -52,7 +57,7 @@ export function AddAddressScreen() {
   const [directions, setDirections] = useState('');
   const [error, setError] = useState<string | null>(null);
   // The save's key, kept for a repeat of a save whose outcome is unknown.
-  const [intent] = useState(() => new RequestIntent());
+  const [intent] = useState(() => new RequestIntent<PackageAddressRequest>());
   // A save whose outcome is unknown and could not be read back: the next press looks first.
   const unsure = useRef(false);
 
@@ -146,7 +151,7 @@ export function AddAddressScreen() {
     }
     let outcome: SaveOutcome;
     try {
-      outcome = saveOutcomeOfReply((await intent.send(body, (key) => API._addAddress(body, key))).data);
+      outcome = saveOutcomeOfReply((await intent.send(body, API._addAddress)).data);
       unsure.current = false;
     } catch (failure) {
       outcome =

@@ -55,7 +55,7 @@ export function AddressSelectScreen() {
   const { busy, start, finish } = useBusy();
   const [chosen, setChosen] = useState<number | null>(null);
   // The order's key, kept for a repeat of an order whose outcome is unknown.
-  const [intent] = useState(() => new RequestIntent());
+  const [intent] = useState(() => new RequestIntent<OrderPackageRequest>());
   const comment = (route.params as Params | undefined)?.comment;
 
   useLayoutEffect(() => {
@@ -78,7 +78,7 @@ export function AddressSelectScreen() {
     });
     let data: unknown;
     try {
-      data = (await intent.send(body, (key) => API._createOrderPackage(body, key))).data;
+      data = (await intent.send(body, API._createOrderPackage)).data;
     } catch (failure) {
       // Without a readable answer the order may have been taken: a pending delivery order has its fee.
       const taken = outcomeUnknown(failure) && (await pendingDeliveryOrder()) === true;

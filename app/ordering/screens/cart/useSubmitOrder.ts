@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { API } from '../../../core/api/API';
 import { failureStatus, outcomeUnknown } from '../../../core/api/Http';
 import { RequestIntent } from '../../../core/api/intent';
+import type { CreateOrderRequest } from '../../../core/api/records';
 import { useOpenRoute } from '../../../core/navigation/openRoute';
 import { showNativeAlert } from '../../../core/platform/nativeAlert';
 import {
@@ -72,7 +73,7 @@ export function useSubmitOrder(note: RefObject<string>) {
   // An order whose outcome could not be learnt: the next press finds out before anything is sent.
   const unsure = useRef<UnsureOrder | null>(null);
   // The order's key, kept for a repeat of an order whose outcome is unknown.
-  const [intent] = useState(() => new RequestIntent());
+  const [intent] = useState(() => new RequestIntent<CreateOrderRequest>());
   // Replies are handled with the state as it is when they come.
   const latest = useRef({ cart, totalPrice, currentBranchId, currentTable, currentLocation, openOrder });
   useEffect(() => {
@@ -163,7 +164,7 @@ export function useSubmitOrder(note: RefObject<string>) {
         tableId,
       });
       const known = batchIdsOf(latest.current.openOrder);
-      const sent = intent.send(body, (key) => API._createOrder(body, key));
+      const sent = intent.send(body, API._createOrder);
       LocalStorage.removeItem(COMMENT).catch(() => undefined);
 
       try {
