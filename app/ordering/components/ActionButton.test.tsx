@@ -271,3 +271,26 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     expect(mainButton()).toHaveStyle(AT_REST);
   });
 });
+
+test.each([
+  ['a dropped connection', { kind: 'drop' as const }],
+  ['an empty 200', { kind: 'body' as const }],
+  ['a 200 with a list', { kind: 'body' as const, body: [] }],
+])(
+  'a call the service took, answered by %s: the failure toast, and the next press is the same call under the same key',
+  async (_what, lost) => {
+    await open({ gold: true, waiter: true });
+    sandbox.fault({ method: 'POST', path: '/api/v1/waiter/call', ...lost, afterEffect: true, times: 1 });
+    press('waiter');
+    await settle();
+    expect(toast()).toHaveTextContent('Garson çağırma işlemi sırasında bir hata oluştu.');
+
+    press('waiter');
+    await settle();
+    expect(toast()).toHaveTextContent('Garson çağırma işlemi başarıyla gerçekleşti.');
+    const [first, repeat] = waiterCalls();
+    expect(repeat.idempotencyKey).toBe(first.idempotencyKey);
+    expect(repeat.rawBody).toBe(first.rawBody);
+    expect(sandbox.state.ordering.waiterCalls).toHaveLength(1);
+  },
+);

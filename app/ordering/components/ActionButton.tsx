@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
+import { RequestIntent } from '../../core/api/intent';
 import { decorative } from '../../core/a11y';
 import { ControlNames } from '../../core/controlNames';
 import type { CallWaiterRequest, Order } from '../../core/api/records';
@@ -68,6 +69,8 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
   const isOpen = useRef(false);
   const [callingWaiter, setCallingWaiter] = useState(false);
   const calling = useRef(false);
+  // The call's key, kept for a repeat of a call whose outcome is unknown.
+  const [waiterCall] = useState(() => new RequestIntent<CallWaiterRequest>());
   // When the last successful call was answered; the clock, not a timer, ends the lock, so it ends
   // 60 s after the call whether or not "Waiter" is pressed meanwhile.
   const waiterCalledAt = useRef<number | null>(null);
@@ -122,7 +125,8 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
         branchid: order.BranchId,
         tableid,
       };
-      const reply = await API._callWaiter(body);
+      // A repeat names the same venue and table; a fresh fix of the position does not make it another.
+      const reply = await waiterCall.send(body, API._callWaiter, { branchid: body.branchid, tableid });
       const data: unknown = reply?.data;
       if (isAccepted(data)) {
         waiterCalledAt.current = Date.now();
