@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
  * after the page has gone must not set its state or move its navigation.
  */
 export function useMounted(): () => boolean {
-  const mounted = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
