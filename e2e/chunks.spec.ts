@@ -12,7 +12,8 @@ async function startUpScripts(url: string): Promise<Set<string>> {
 
 /**
  * Holds every chunk fetched after start-up until `release` is called (a slow network for code, with
- * no clock involved), or answers it with `fail` as a network failure.
+ * no clock involved), or answers it with `fail` as a network failure. A page can show its loading
+ * state before its request reaches the route here, hence `release` waits for one.
  */
 async function controlChunks(page: Page, url: string) {
   const initial = await startUpScripts(url);
@@ -37,7 +38,9 @@ async function controlChunks(page: Page, url: string) {
     fail(on: boolean) {
       failing = on;
     },
+    /** Lets the held requests go; a request the page has not made yet is waited for first. */
     async release() {
+      await expect.poll(() => held.length, { message: 'a chunk request is held' }).toBeGreaterThan(0);
       for (const route of held.splice(0)) await route.continue();
     },
   };
