@@ -3,6 +3,8 @@ import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
 const SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: 'seed-token-ayse' };
+/** How long the app waits for any answer, code included, before it counts a request as unanswered. */
+const NO_ANSWER_MS = 30_000;
 
 /** The scripts index.html names: the start-up code, never held back here. */
 async function startUpScripts(url: string): Promise<Set<string>> {
@@ -166,6 +168,28 @@ test('a chunk that cannot be fetched shows the failure of a request without an a
   await orders.getByTestId('screen.loadFailed.retry').click();
   await chunks.release();
   await expect(orders.getByTestId('lastOrders')).toBeVisible();
+});
+
+test('code that gets no answer ends as the failure of a request without an answer; trying again brings the page once it comes', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  const chunks = await controlChunks(page, sandbox.url);
+  await openHome(page, sandbox.url);
+  chunks.hold(true);
+
+  await page.getByTestId('tab.ProfileTab').click();
+  const profile = page.getByTestId('route.Profile');
+  await expect(profile.getByTestId('screen.loading')).toBeVisible();
+  await page.clock.fastForward(NO_ANSWER_MS);
+  await expect(profile.getByTestId('screen.loadFailed')).toBeVisible();
+  await expect(page.getByTestId('global-alert')).toBeVisible();
+
+  await profile.getByTestId('screen.loadFailed.retry').click();
+  await expect(profile.getByTestId('screen.loading')).toBeVisible();
+  await chunks.release();
+  await expect(page.getByTestId('profile.name')).toHaveText('Ayşe Yılmaz');
 });
 
 test('the home page drawn during the splash wait asks for nothing before the wait ends; its preloader plays while the list is on its way', async ({
