@@ -209,16 +209,19 @@ test('the home page drawn during the splash wait asks for nothing before the wai
   await expect(preloader).toBeVisible();
 
   // The page's clock: the first request of the home page starts a full wait after the dictionary.
-  const { dictionary, home } = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const at = (path: string, key: 'startTime' | 'responseEnd') =>
-      Math.min(...entries.filter((e) => new URL(e.name).pathname === path).map((e) => e[key]));
-    return {
-      dictionary: at('/api/v1/language/device', 'responseEnd'),
-      home: at('/api/v1/types', 'startTime'),
-    };
-  });
-  expect(Number.isFinite(home)).toBe(true);
+  // A request is listed once its answer is complete, which can come after the preloader shows.
+  const times = () =>
+    page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const at = (path: string, key: 'startTime' | 'responseEnd') =>
+        Math.min(...entries.filter((e) => new URL(e.name).pathname === path).map((e) => e[key]));
+      return {
+        dictionary: at('/api/v1/language/device', 'responseEnd'),
+        home: at('/api/v1/types', 'startTime'),
+      };
+    });
+  await expect.poll(async () => Number.isFinite((await times()).home)).toBe(true);
+  const { dictionary, home } = await times();
   expect(home - dictionary).toBeGreaterThanOrEqual(800);
 
   // The animation has a canvas of its own, the size of the preloader's animation area.
