@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { openOrder, VENUE } from './bill';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, waitForStillScreen } from './fixtures';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -48,19 +48,8 @@ interface Finding {
 }
 
 async function audit(page: Page, screen: string): Promise<Finding[]> {
-  // Entry animations (toasts, fans) finish before the colours are read.
-  await page.waitForTimeout(0);
-  await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
-  // A toast fades in by script, not by CSS: its colours are read once it is opaque.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="global-alert"]')].every(
-          (toast) => getComputedStyle(toast).opacity === '1',
-        ),
-      ),
-    )
-    .toBe(true);
+  // A frame of a fade or slide is not what the diner reads: toasts are audited once fully shown.
+  await waitForStillScreen(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<unknown> } }).axe;
