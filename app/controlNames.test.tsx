@@ -21,7 +21,6 @@ import { Tab } from './widgets/Tab';
 import { HeaderCartButton } from './core/components/HeaderCartButton';
 import { HeaderClearCartButton } from './core/components/HeaderClearCartButton';
 import { ToastrAlert } from './core/components/ToastrAlert';
-import { ControlNames } from './core/controlNames';
 import Router from './core/navigation/Router';
 import { useTranslatedText } from './core/state';
 
@@ -74,14 +73,14 @@ const ROWS: Row[] = [
     control: 'order action button, closed',
     ui: <ActionButton navigation={navigation} />,
     role: 'button',
-    name: ControlNames.orderActions,
+    name: 'Sipariş İşlemleri',
     state: { expanded: false },
   },
   {
     control: 'order action button, fan open',
     ui: <ActionButton navigation={navigation} />,
     role: 'button',
-    name: ControlNames.orderActions,
+    name: 'Sipariş İşlemleri',
     press: 'action-button',
     state: { expanded: true },
   },
@@ -92,12 +91,12 @@ const ROWS: Row[] = [
     name: 'Waiter',
     press: 'action-button',
   },
-  { control: 'QR button', ui: <QrButton onPress={noop} />, role: 'button', name: ControlNames.scanQr },
+  { control: 'QR button', ui: <QrButton onPress={noop} />, role: 'button', name: 'QR Kod Okut' },
   {
     control: 'filter button, panel open',
     ui: <FilterButton onPress={noop} expanded />,
     role: 'button',
-    name: ControlNames.filter,
+    name: 'Filtrele',
     state: { expanded: true },
   },
   {
@@ -114,7 +113,7 @@ const ROWS: Row[] = [
       />
     ),
     role: 'button',
-    name: ControlNames.decrease,
+    name: 'Adedi Azalt',
   },
   {
     control: 'menu card stepper',
@@ -126,7 +125,7 @@ const ROWS: Row[] = [
       />
     ),
     role: 'button',
-    name: `Mantı, ${ControlNames.increase}`,
+    name: 'Mantı, Adedi Artır',
   },
   {
     control: 'menu card add button',
@@ -150,7 +149,7 @@ const ROWS: Row[] = [
     control: 'password eye, text shown',
     ui: <PasswordField value="" onChangeText={noop} placeholder="" toggle testID="pw" />,
     role: 'button',
-    name: ControlNames.showPassword,
+    name: 'Şifreyi Göster',
     press: 'pw.eye',
     state: { selected: true },
   },
@@ -258,12 +257,12 @@ test('the tab bar names its four icon tabs, from the dictionary where it has a k
   );
   await settle();
   // Phones other than iOS call them tabs; iOS reads them as buttons.
-  expect(screen.getByRole('button', { name: ControlNames.homeTab, selected: true })).toBeTruthy();
-  expect(screen.getByRole('button', { name: ControlNames.searchTab, selected: false })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Ana Sayfa', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arama', selected: false })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Campaigns' })).toBeTruthy();
   // The centre cell is no control around the round button: only the button is reachable there.
-  expect(screen.getAllByRole('tab', { name: ControlNames.orderActions, selected: false })).toHaveLength(1);
+  expect(screen.getAllByRole('tab', { name: 'Sipariş İşlemleri', selected: false })).toHaveLength(1);
 });
 
 test('a toast is announced on phones, again when its text changes', () => {

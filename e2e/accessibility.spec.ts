@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { openOrder, VENUE } from './bill';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, waitForStillScreen } from './fixtures';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -11,9 +11,17 @@ const AXE = require.resolve('axe-core/axe.min.js');
  * finding on one of these pairs is listed by name and not counted; any other pair fails.
  */
 const FIXED_COLOURS: { fg: string; bg: string; reason: string }[] = [
-  { fg: '#ea561a', bg: '#ffffff', reason: 'accent text on white (links, secondary buttons, prices, cart total)' },
+  {
+    fg: '#ea561a',
+    bg: '#ffffff',
+    reason: 'accent text on white (links, secondary buttons, prices, cart total)',
+  },
   { fg: '#ea561a', bg: '#f3f8ff', reason: 'accent price on the page background' },
-  { fg: '#ffffff', bg: '#ea561a', reason: 'white on the accent (primary buttons, header title, badges, chips)' },
+  {
+    fg: '#ffffff',
+    bg: '#ea561a',
+    reason: 'white on the accent (primary buttons, header title, badges, chips)',
+  },
   { fg: '#ffffff', bg: '#f48542', reason: 'white on the light accent of the menu bars' },
   { fg: '#f48542', bg: '#ffffff', reason: 'light accent text of the sub-category chips' },
   { fg: '#ffffff', bg: '#44bd32', reason: 'white on the success toast' },
@@ -21,7 +29,7 @@ const FIXED_COLOURS: { fg: string; bg: string; reason: string }[] = [
   { fg: '#ffffff', bg: '#ffa801', reason: 'white on the warning toast' },
   { fg: '#ffffff', bg: '#4cd137', reason: 'white on the green of high scores and open venues' },
   { fg: '#ffffff', bg: '#b1b2bb', reason: 'white on the grey of low scores' },
-  { fg: '#888888', bg: '#ffffff', reason: 'grey "#888" heading of the open-order strip' },
+  { fg: '#7f8891', bg: '#ffffff', reason: 'faint grey heading of the open-order strip' },
   { fg: '#e84118', bg: '#ffffff', reason: 'red directions link on the venue page' },
 ];
 
@@ -48,13 +56,14 @@ interface Finding {
 }
 
 async function audit(page: Page, screen: string): Promise<Finding[]> {
-  // Entry animations (toasts, fans) finish before the colours are read.
-  await page.waitForTimeout(0);
-  await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+  // A frame of a fade or slide is not what the diner reads: toasts are audited once fully shown.
+  await waitForStillScreen(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<unknown> } }).axe;
-    const result = (await axe.run(document, { resultTypes: ['violations'] })) as { violations: AxeViolation[] };
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: AxeViolation[];
+    };
     return result.violations.map((v) => ({
       ...v,
       nodes: v.nodes.map((n) => {
@@ -78,7 +87,11 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
   );
 }
 
-test('the main screens have no critical or serious accessibility violations', async ({ page, sandbox, context }) => {
+test('the main screens have no critical or serious accessibility violations', async ({
+  page,
+  sandbox,
+  context,
+}) => {
   test.setTimeout(180_000);
   const findings: Finding[] = [];
 
@@ -90,7 +103,11 @@ test('the main screens have no critical or serious accessibility violations', as
   await signedOut.close();
 
   await openOrder(sandbox.url);
-  await openApp(page, sandbox.url, { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: SEED_TOKENS.ayse });
+  await openApp(page, sandbox.url, {
+    SKIP_INTRO: '1',
+    IS_AUTHENTICATED: 'true',
+    USER_TOKEN: SEED_TOKENS.ayse,
+  });
   await expect(page.getByTestId(`business.${VENUE}`).first()).toBeVisible();
   await expect(page.getByTestId('open-order-strip')).toBeVisible();
   findings.push(...(await audit(page, 'home')));
@@ -129,7 +146,9 @@ test('the main screens have no critical or serious accessibility violations', as
 
   const grave = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
   const fixed = (f: Finding) =>
-    f.rule === 'color-contrast' ? FIXED_COLOURS.find((c) => f.detail.startsWith(`${c.fg} on ${c.bg} `)) : undefined;
+    f.rule === 'color-contrast'
+      ? FIXED_COLOURS.find((c) => f.detail.startsWith(`${c.fg} on ${c.bg} `))
+      : undefined;
   for (const f of grave) {
     const known = fixed(f);
     if (known) console.log(`fixed colour | ${f.screen} | ${f.where} | ${known.reason}`);

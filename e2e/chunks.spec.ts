@@ -3,6 +3,8 @@ import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
 const SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: 'seed-token-ayse' };
+/** How long the app waits for any answer, code included, before it counts a request as unanswered. */
+const NO_ANSWER_MS = 30_000;
 
 /** The scripts index.html names: the start-up code, never held back here. */
 async function startUpScripts(url: string): Promise<Set<string>> {
@@ -12,7 +14,8 @@ async function startUpScripts(url: string): Promise<Set<string>> {
 
 /**
  * Holds every chunk fetched after start-up until `release` is called (a slow network for code, with
- * no clock involved), or answers it with `fail` as a network failure.
+ * no clock involved), or answers it with `fail` as a network failure. A page can show its loading
+ * state before its request reaches the route here, hence `release` waits for one.
  */
 async function controlChunks(page: Page, url: string) {
   const initial = await startUpScripts(url);
@@ -37,7 +40,9 @@ async function controlChunks(page: Page, url: string) {
     fail(on: boolean) {
       failing = on;
     },
+    /** Lets the held requests go; a request the page has not made yet is waited for first. */
     async release() {
+      await expect.poll(() => held.length, { message: 'a chunk request is held' }).toBeGreaterThan(0);
       for (const route of held.splice(0)) await route.continue();
     },
   };
@@ -165,6 +170,28 @@ test('a chunk that cannot be fetched shows the failure of a request without an a
   await expect(orders.getByTestId('lastOrders')).toBeVisible();
 });
 
+test('code that gets no answer ends as the failure of a request without an answer; trying again brings the page once it comes', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  const chunks = await controlChunks(page, sandbox.url);
+  await openHome(page, sandbox.url);
+  chunks.hold(true);
+
+  await page.getByTestId('tab.ProfileTab').click();
+  const profile = page.getByTestId('route.Profile');
+  await expect(profile.getByTestId('screen.loading')).toBeVisible();
+  await page.clock.fastForward(NO_ANSWER_MS);
+  await expect(profile.getByTestId('screen.loadFailed')).toBeVisible();
+  await expect(page.getByTestId('global-alert')).toBeVisible();
+
+  await profile.getByTestId('screen.loadFailed.retry').click();
+  await expect(profile.getByTestId('screen.loading')).toBeVisible();
+  await chunks.release();
+  await expect(page.getByTestId('profile.name')).toHaveText('Ayşe Yılmaz');
+});
+
 test('the home page drawn during the splash wait asks for nothing before the wait ends; its preloader plays while the list is on its way', async ({
   page,
   sandbox,
@@ -182,16 +209,19 @@ test('the home page drawn during the splash wait asks for nothing before the wai
   await expect(preloader).toBeVisible();
 
   // The page's clock: the first request of the home page starts a full wait after the dictionary.
-  const { dictionary, home } = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const at = (path: string, key: 'startTime' | 'responseEnd') =>
-      Math.min(...entries.filter((e) => new URL(e.name).pathname === path).map((e) => e[key]));
-    return {
-      dictionary: at('/api/v1/language/device', 'responseEnd'),
-      home: at('/api/v1/types', 'startTime'),
-    };
-  });
-  expect(Number.isFinite(home)).toBe(true);
+  // A request is listed once its answer is complete, which can come after the preloader shows.
+  const times = () =>
+    page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const at = (path: string, key: 'startTime' | 'responseEnd') =>
+        Math.min(...entries.filter((e) => new URL(e.name).pathname === path).map((e) => e[key]));
+      return {
+        dictionary: at('/api/v1/language/device', 'responseEnd'),
+        home: at('/api/v1/types', 'startTime'),
+      };
+    });
+  await expect.poll(async () => Number.isFinite((await times()).home)).toBe(true);
+  const { dictionary, home } = await times();
   expect(home - dictionary).toBeGreaterThanOrEqual(800);
 
   // The animation has a canvas of its own, the size of the preloader's animation area.

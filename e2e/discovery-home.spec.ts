@@ -47,9 +47,13 @@ test('the home page shows the address and the first venues, and scrolling loads 
 
   await page.getByTestId('home.scroll').hover();
   await page.mouse.wheel(0, 3000);
-  await expect.poll(() => pagesAsked(sandbox).map((p) => p.limit)).toEqual([0, 1]);
+  const limits = () => pagesAsked(sandbox).map((p) => p.limit);
+  await expect.poll(() => limits().slice(0, 2)).toEqual([0, 1]);
   await expect.poll(async () => (await shownIds(page)).length).toBeGreaterThan(first.length);
   expect((await shownIds(page)).slice(0, first.length)).toEqual(first);
+  // A slow machine can draw the new rows after the scroll reached the end again, which rightly asks
+  // for one more page; no page is ever asked for twice.
+  expect(limits()).toEqual(limits().map((_, i) => i));
 });
 
 test('the cuisine filter narrows the list', async ({ page, sandbox }) => {

@@ -136,3 +136,49 @@ export async function analyticsEvents(
 ): Promise<{ name: string; params: Record<string, unknown> }[]> {
   return page.evaluate(() => (window as unknown as { __analytics?: [] }).__analytics ?? []);
 }
+
+interface StillWatch {
+  changed: boolean;
+  stillFrames: number;
+  observer: MutationObserver;
+}
+
+/**
+ * Waits until the screen is still: no finite animation of the browser's own running, every toast
+ * (the only alerts) fully shown, and two frames in a row without a style written or a view added or
+ * removed. The app's animations are driven from script and write a style on every frame they run,
+ * so a frame without one means none is running.
+ */
+export async function waitForStillScreen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const watch: Partial<StillWatch> = { changed: true, stillFrames: 0 };
+    watch.observer = new MutationObserver(() => {
+      watch.changed = true;
+    });
+    watch.observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
+    Object.assign(window, { __stillWatch: watch });
+  });
+  await page.waitForFunction(
+    () => {
+      const watch = (window as unknown as { __stillWatch: StillWatch }).__stillWatch;
+      const animating = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      const toastsShown = [...document.querySelectorAll('[role="alert"]')].every(
+        (el) => getComputedStyle(el).opacity === '1',
+      );
+      watch.stillFrames = !watch.changed && !animating && toastsShown ? watch.stillFrames + 1 : 0;
+      watch.changed = false;
+      if (watch.stillFrames < 2) return false;
+      watch.observer.disconnect();
+      return true;
+    },
+    null,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}

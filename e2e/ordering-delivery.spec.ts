@@ -87,6 +87,8 @@ test('a delivery cart: a new address through the map picker and the form, chosen
   await expect(page.getByTestId('addAddress.type.toggle')).toContainText('Ev');
   await page.getByTestId('addAddress.fullName').fill('Ayşe Yılmaz');
   await page.getByTestId('addAddress.email').fill('ayse@example.com');
+  // Digits typed before the country list arrives are dropped: the default code shows once it is there.
+  await expect(page.getByTestId('addAddress.phone.country.toggle')).toContainText('90');
   await page.getByTestId('addAddress.phone.number').pressSequentially('5321234567');
   await page.getByTestId('addAddress.directions').fill('Köşedeki fırının üstü.');
   await page.getByTestId('addAddress.save').click();

@@ -1,7 +1,7 @@
 import { THREE_DS_CODE, TEST_CARDS } from '../sandbox/routes/ordering';
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { here, openBill, openOrder } from './bill';
-import { expect, openApp, test, THREE_DS_PREFIXES, type SandboxHandle } from './fixtures';
+import { expect, openApp, test, THREE_DS_PREFIXES, waitForStillScreen, type SandboxHandle } from './fixtures';
 
 /** The 3-D Secure pages the frame went through, without the conversation id. */
 const pagesVisited = (sandbox: SandboxHandle) =>
@@ -84,8 +84,11 @@ test('closing the action fan leaves the focus where the diner puts it', async ({
   });
   await page.getByTestId('action-button.bill').click();
   await expect(page.getByTestId('route.OpenOrderDetail')).toBeVisible();
-  // Longer than a closing fade: a layer that hands the focus back would have done it by now.
-  await page.waitForTimeout(800);
+  // The fan is over once its layer has left the page and nothing moves: a layer that hands the focus
+  // back does it as it goes.
+  await expect(page.getByTestId('action-button.backdrop')).toHaveCount(0);
+  await expect(page.getByTestId('action-button')).toHaveAttribute('aria-expanded', 'false');
+  await waitForStillScreen(page);
   const focused = await page.evaluate(() => (window as unknown as { __focused: string[] }).__focused);
   expect(focused).not.toContain('action-button');
 });

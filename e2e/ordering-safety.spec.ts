@@ -96,3 +96,29 @@ test('a connection dropped after the service took the order: one press, one key,
   expect(copies.slice(1).every((r) => r.replayed === true)).toBe(true);
   expect(batchCount(sandbox)).toBe(before + 1);
 });
+
+for (const [what, body] of [
+  ['an empty body', undefined],
+  ['null', null],
+  ['a list', []],
+] as const) {
+  test(`a 200 with ${what} to an order the service took, and the open order cannot be asked: the second press finds it, one batch`, async ({
+    page,
+    sandbox,
+  }) => {
+    await cartAtTheTable(page, sandbox.url);
+    const before = batchCount(sandbox);
+    const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
+    sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'body', body, afterEffect: true, times: 1 });
+    // A refused check, not a dropped one: the browser would re-send a request dropped on a kept-alive connection.
+    sandbox.fault({ method: 'POST', path: '/api/v1/order/openorder', kind: 'status', status: 503, times: 1 });
+    await page.getByTestId('cart.submit').click();
+    await expect(page.getByTestId('cart.message')).toHaveText('Bir hata oluştu. Lütfen tekrar deneyin.');
+    expect(batchCount(sandbox)).toBe(before + 1);
+
+    await page.getByTestId('cart.submit').click();
+    await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
+    expect(sandbox.requests({ method: 'POST', path: '/api/v1/order' }).slice(sentBefore)).toHaveLength(1);
+    expect(batchCount(sandbox)).toBe(before + 1);
+  });
+}

@@ -48,6 +48,8 @@ test('the diner scans the table, fills the cart, signs in when asked, orders and
     // Signed out: the prompt leads to the sign-in page; nothing was sent.
     await page.getByTestId('cart.loginPrompt.primary').click();
     expect(sandbox.requests({ method: 'POST', path: '/api/v1/order' })).toEqual([]);
+    // Digits typed before the country list arrives are dropped: the default code shows once it is there.
+    await expect(page.getByTestId('login.phone.country.toggle')).toContainText('90');
     await page.getByTestId('login.phone.number').pressSequentially('5321234567');
     await page.getByTestId('login.password').fill(SEED_PASSWORD);
     await page.getByTestId('login.submit').click();

@@ -1,7 +1,7 @@
 import type { SandboxReply } from './core';
 import { productsOf, venues, type OrderingProduct, type OrderingVenue } from './routes/ordering-catalog';
 import { closeTableBill, setOrderingSwitches, TEST_CARDS, THREE_DS_CODE } from './routes/ordering';
-import { SEED_TOKENS } from './seed/catalog';
+import { ACCOUNT_IDS, favouritesOf, SEED_TOKENS } from './seed/catalog';
 import { tableId } from './seed/ordering-tables';
 import { Sandbox } from './sandbox';
 
@@ -210,14 +210,45 @@ describe('idempotency keys', () => {
     expect(batches()).toBe(before + 3);
   });
 
-  test('a connection dropped after the effect: the re-send with the key gets the reply, no second order', async () => {
-    const { venue, product } = orderableVenue(sb);
-    const body = orderBody(venue, product, tableId(venue.Id, 2));
-    const before = batches();
-    sb.addFault({ path: '/api/v1/order', kind: 'drop', afterEffect: true, times: 1 });
-    expect(await post(body, 'k-3')).toEqual({ drop: true });
-    expect(await post(body, 'k-3')).toMatchObject({ status: 200, body: { ResponseStatus: true } });
-    expect(batches()).toBe(before + 1);
+  test.each([
+    ['a dropped connection', { kind: 'drop' }, { drop: true }],
+    ['an empty body', { kind: 'body' }, { status: 200, body: undefined }],
+    ['a null body', { kind: 'body', body: null }, { status: 200, body: null }],
+    ['a list', { kind: 'body', body: [] }, { status: 200, body: [] }],
+    ['a body that is not JSON', { kind: 'malformed' }, { status: 200, raw: '{"ResponseStatus": tru' }],
+  ] as const)(
+    'after the effect, %s in place of the reply: the re-send with the key gets the reply, no second order',
+    async (_what, fault, lost) => {
+      const { venue, product } = orderableVenue(sb);
+      const body = orderBody(venue, product, tableId(venue.Id, 2));
+      const before = batches();
+      sb.addFault({ path: '/api/v1/order', ...fault, afterEffect: true, times: 1 });
+      expect(await post(body, 'k-3')).toMatchObject(lost);
+      expect(batches()).toBe(before + 1);
+      expect(await post(body, 'k-3')).toMatchObject({ status: 200, body: { ResponseStatus: true } });
+      expect(batches()).toBe(before + 1);
+    },
+  );
+
+  test('a favourite toggle, a GET, flips once per key', async () => {
+    const toggle = (key: string) =>
+      sb.handle({
+        method: 'GET',
+        path: '/api/v1/favoribranch/1',
+        query: new URLSearchParams(),
+        headers: { authorization: `Bearer ${SEED_TOKENS.ayse}`, 'idempotency-key': key },
+        body: undefined,
+        rawBody: '',
+        origin: ORIGIN,
+      });
+    const marked = () => favouritesOf(sb.state.catalog, ACCOUNT_IDS.ayse).branches.includes(1);
+    const was = marked();
+    sb.addFault({ path: '/api/v1/favoribranch/1', kind: 'drop', afterEffect: true, times: 1 });
+    expect(await toggle('f-1')).toEqual({ drop: true });
+    expect(await toggle('f-1')).toMatchObject({ status: 200 });
+    expect(marked()).toBe(!was);
+    await toggle('f-2');
+    expect(marked()).toBe(was);
   });
 });
 

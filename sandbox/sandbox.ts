@@ -29,7 +29,10 @@ export interface Fault {
    * are cleared or the sandbox is reset (then it is closed).
    */
   kind: 'status' | 'refuse' | 'malformed' | 'drop' | 'stall' | 'delay' | 'body';
-  /** For "drop" and "stall": the operation runs (and has its effect) before its reply is lost. */
+  /**
+   * For "drop", "stall", "malformed" and "body": the operation runs (and has its effect) before its
+   * reply is lost or replaced.
+   */
   afterEffect?: boolean;
   status?: number;
   body?: unknown;
@@ -159,53 +162,56 @@ export class Sandbox {
   private async answer(req: SandboxRequest, entry?: LoggedRequest): Promise<SandboxReply> {
     const control = req.path.startsWith('/__sandbox/');
     const fault = control ? null : this.takeFault(req);
-    if (fault) {
+    if (fault && !fault.afterEffect) {
       switch (fault.kind) {
         case 'drop':
-          if (!fault.afterEffect) return { drop: true };
-          break;
+          return { drop: true };
         case 'stall':
-          if (!fault.afterEffect) return this.stall();
-          break;
+          return this.stall();
         case 'malformed':
-          return {
-            status: fault.status ?? 200,
-            raw: '{"ResponseStatus": tru',
-            contentType: 'application/json',
-          };
-        case 'status':
-          return { status: fault.status ?? 500, body: fault.body ?? { Errors: ['Sunucu hatası'] } };
-        case 'refuse':
-          return {
-            status: 200,
-            body: {
-              ResponseStatus: false,
-              ResponseMessage: fault.message ?? '',
-              ErrorCode: 0,
-              ...(fault.body as object),
-            },
-          };
         case 'body':
-          return { status: fault.status ?? 200, body: fault.body };
-        case 'delay':
-          await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-          break;
+          return replaced(fault);
       }
     }
+    switch (fault?.kind) {
+      case 'status':
+        return { status: fault.status ?? 500, body: fault.body ?? { Errors: ['Sunucu hatası'] } };
+      case 'refuse':
+        return {
+          status: 200,
+          body: {
+            ResponseStatus: false,
+            ResponseMessage: fault.message ?? '',
+            ErrorCode: 0,
+            ...(fault.body as object),
+          },
+        };
+      case 'delay':
+        await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+        break;
+    }
     const reply = control ? this.route(req) : this.once(req, entry);
-    if (fault?.kind === 'drop') return reply.then(() => ({ drop: true }));
-    if (fault?.kind === 'stall') return reply.then(() => this.stall());
+    switch (fault?.kind) {
+      case 'drop':
+        return reply.then(() => ({ drop: true }));
+      case 'stall':
+        return reply.then(() => this.stall());
+      case 'malformed':
+      case 'body':
+        return reply.then(() => replaced(fault));
+    }
     return reply;
   }
 
   /**
-   * A POST with an "Idempotency-Key" has its effect once: a repeat of the key (the network layer's
-   * re-send of one press) gets the first request's reply. The same key with another body is refused.
+   * A request with an "Idempotency-Key" has its effect once, a GET (the favourite toggles) as a POST:
+   * a repeat of the key (the network layer's re-send, or a press that repeats an intent whose outcome
+   * was unknown) gets the first request's reply. The same key with another body is refused.
    */
   private once(req: SandboxRequest, entry?: LoggedRequest): Promise<SandboxReply> {
     const key = req.headers['idempotency-key'];
-    if (req.method !== 'POST' || !key) return this.route(req);
-    const scope = `${req.headers.authorization ?? ''} ${req.path} ${key}`;
+    if (!key) return this.route(req);
+    const scope = `${req.headers.authorization ?? ''} ${req.method} ${req.path} ${key}`;
     const first = this.keyed.get(scope);
     if (first) {
       if (entry) entry.replayed = true;
@@ -248,6 +254,14 @@ export class Sandbox {
           (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
     );
   }
+}
+
+/** The reply a "malformed" or "body" fault puts in place of the operation's own. */
+function replaced(fault: Fault): SandboxReply {
+  if (fault.kind === 'malformed') {
+    return { status: fault.status ?? 200, raw: '{"ResponseStatus": tru', contentType: 'application/json' };
+  }
+  return { status: fault.status ?? 200, body: fault.body };
 }
 
 export function createSandbox(options?: SandboxOptions): Sandbox {

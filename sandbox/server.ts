@@ -46,15 +46,52 @@ function decodePath(p: string): string {
     .join('/');
 }
 
-function serveStatic(distDir: string | undefined, urlPath: string, res: http.ServerResponse): boolean {
-  if (!distDir) return false;
+// A segment that hides a separator would be joined to its neighbours only after the path was checked.
+const ENCODED_SEPARATOR = /%(2f|5c)/i;
+
+/** The build's file a path names, or null when it names none or lies outside the build folder. */
+export function staticFile(distDir: string, urlPath: string): string | null {
+  const root = path.resolve(distDir);
   const rel = decodePath(urlPath).replace(/^\/+/, '');
-  const file = path.resolve(distDir, rel || 'index.html');
-  if (!file.startsWith(path.resolve(distDir))) return false;
-  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return false;
+  const file = path.resolve(root, rel || 'index.html');
+  // With the separator: "dist-other" starts like "dist" but lies outside it.
+  if (!file.startsWith(root + path.sep)) return null;
+  return fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
+}
+
+function serveStatic(distDir: string | undefined, urlPath: string, res: http.ServerResponse): boolean {
+  const file = distDir ? staticFile(distDir, urlPath) : null;
+  if (!file) return false;
   res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', ...CORS });
   fs.createReadStream(file).pipe(res);
   return true;
+}
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Whether a request may use the controls under /__sandbox/: one without an Origin (tests, scripts,
+ * curl) or from a page of this server itself, named by the host it listens on or a loopback name.
+ * The host is never taken from the request's Host header, which a rebound DNS name would set.
+ */
+export function controlAllowed(origin: string | undefined, listenHost: string, port: number): boolean {
+  if (origin === undefined) return true;
+  let parsed: URL;
+  try {
+    parsed = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' || (parsed.port || '80') !== String(port)) return false;
+  if (parsed.username || parsed.password || `${parsed.protocol}//${parsed.host}` !== origin.toLowerCase()) {
+    return false;
+  }
+  return parsed.hostname === listenHost || LOOPBACK.test(parsed.hostname);
+}
+
+function refuse(res: http.ServerResponse, status: number, message: string): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify({ Errors: [message], ResponseMessage: '' }));
 }
 
 export function startServer(
@@ -62,14 +99,29 @@ export function startServer(
 ) {
   const sandbox = opts.sandbox ?? new Sandbox({ threeDsPrefix: opts.threeDsPrefix });
   const host = opts.host ?? '127.0.0.1';
+  const port = () => {
+    const addr = server.address();
+    return typeof addr === 'object' && addr ? addr.port : 0;
+  };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+      const decodedPath = decodePath(url.pathname);
+      if (decodedPath.startsWith('/__sandbox/') && !controlAllowed(req.headers.origin, host, port())) {
+        refuse(res, 403, 'The sandbox controls answer only the app itself.');
+        return;
+      }
       // The QR and 3-D Secure addresses answer for themselves, also with 404, never with the app's page.
-      const isService = sandbox.isServicePath(decodePath(url.pathname));
-      if (req.method === 'GET' && !isService && serveStatic(opts.distDir, url.pathname, res)) return;
+      const isService = sandbox.isServicePath(decodedPath);
+      if (req.method === 'GET' && !isService) {
+        if (ENCODED_SEPARATOR.test(url.pathname)) {
+          refuse(res, 400, 'A path segment may not hold an encoded slash.');
+          return;
+        }
+        if (serveStatic(opts.distDir, url.pathname, res)) return;
+      }
       const rawBody = Buffer.concat(chunks).toString('utf8');
       let body: unknown;
       try {
@@ -81,7 +133,7 @@ export function startServer(
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
       const reply: SandboxReply = await sandbox.handle({
         method: (req.method ?? 'GET').toUpperCase(),
-        path: decodePath(url.pathname),
+        path: decodedPath,
         query: url.searchParams,
         headers,
         body,
@@ -114,11 +166,9 @@ export function startServer(
   });
   return new Promise<RunningServer>((resolve) => {
     server.listen(opts.port ?? 0, host, () => {
-      const addr = server.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
       resolve({
-        url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`,
-        port,
+        url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port()}`,
+        port: port(),
         sandbox,
         close: () =>
           new Promise<void>((r) => {

@@ -1,7 +1,7 @@
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { IS_AUTHENTICATED, IS_WAITER, PROVIDER_ID, USER_TOKEN } from '../core/storage/keys';
 
-export interface SignIn {
+interface SignIn {
   Token: string;
   ProviderId?: string;
   IsWaiter?: boolean;

@@ -3,6 +3,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { enableScreens, screensEnabled } from 'react-native-screens';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary, KeepFailureTexts } from './components/AppFailure';
 import { ErrorList } from './components/ErrorList';
 import { Layout } from './constants';
 import Router from './navigation/Router';
@@ -37,16 +38,19 @@ export default function App() {
   });
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
-      <GlobalProvider>
-        <StatusBar style="light" />
-        <View style={Styles.root} testID="app-root">
-          <Router />
-          <ErrorList />
-          <NativeAlertHost />
-        </View>
-      </GlobalProvider>
-    </SafeAreaProvider>
+    <AppErrorBoundary>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
+        <GlobalProvider>
+          <KeepFailureTexts />
+          <StatusBar style="light" />
+          <View style={Styles.root} testID="app-root">
+            <Router />
+            <ErrorList />
+            <NativeAlertHost />
+          </View>
+        </GlobalProvider>
+      </SafeAreaProvider>
+    </AppErrorBoundary>
   );
 }
 

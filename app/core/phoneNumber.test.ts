@@ -49,9 +49,9 @@ describe('the phone field and the number sent', () => {
 
   test.each([
     [{ PhoneNumberMask: '99 999 999' }, PHONE_MASK, '99 999 999'],
-    [{ PhoneNumberMask: '' }, PHONE_MASK, PHONE_MASK],
-    [{}, ADDRESS_PHONE_MASK, ADDRESS_PHONE_MASK],
-    [null, PHONE_MASK, PHONE_MASK],
+    [{ PhoneNumberMask: '' }, PHONE_MASK, '999 999 99 99'],
+    [{}, ADDRESS_PHONE_MASK, '999 999 9999'],
+    [null, PHONE_MASK, '999 999 99 99'],
   ])('mask of %p with default %s', (country, fallback, mask) => {
     expect(maskOf(country, fallback)).toBe(mask);
   });

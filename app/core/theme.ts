@@ -20,42 +20,28 @@ export const Colors = {
   background: '#f3f8ff',
   /** Lines between rows and around cards and inputs. */
   line: '#e1ecf1',
-  /** Borders of inactive controls (unchecked boxes, outlined chips). */
-  lineStrong: '#b1b2bb',
-  /** Other lines and borders, by where they are drawn. */
+  /** Separators drawn as a rule (dividers in lists and sheets, the top of a tab bar, a strip's edge). */
   separator: '#d9d9d9',
-  lineFaint: '#ddd',
-  lineCool: '#e3e6ee',
-  lineRule: '#d9dee5',
-  lineRow: '#e9e9e9',
-  lineLight: '#ccc',
-  lineDim: '#aaa',
-  /** Text typed into fields and their placeholders (the field kit's own spelling of textDark and textFaint). */
-  fieldText: '#333333',
-  fieldPlaceholder: '#888888',
-  /** Grey texts, darkest first. */
-  textDark: '#333',
-  textGrey: '#444',
-  textMid: '#555',
+  /** Borders of inactive controls (fields, unchecked boxes, chips); a button not yet usable; no score. */
+  lineStrong: '#b1b2bb',
+  // Grey texts, darkest first. Where two greys were nearly equal the darker one stayed, so no text lost contrast.
+  /** Typed text, spinners and neutral toasts. */
+  textStrong: '#333',
+  /** Labels of fields and the values beside them. */
+  textLabel: '#444',
+  /** Descriptions under a title. */
   textMuted: '#5f6470',
-  textSoft: '#666',
-  textSlate: '#6b7280',
-  textSlateWarm: '#6b7080',
-  textPlaceholder: '#7f8891',
-  textFaint: '#888',
-  /** Dimmed text (old prices, section titles): as light as 4.5:1 on the page background allows. */
+  /** Dimmed text (old prices, addresses, card numbers): as light as 4.5:1 on the page background allows. */
   textSubtle: '#6b7079',
-  textSubtleCool: '#6b707c',
-  textInactive: '#8e8e93',
+  /** Placeholders, a faint heading and inactive tab icons. */
+  textFaint: '#7f8891',
+  /** Headings of reading pages and a search field's placeholder. */
   textLight: '#999',
-  textPale: '#a0a4ad',
-  /** Grey surfaces: image placeholders, chips, pressed rows. */
+  /** Grey surfaces, lightest first: pressed rows and panels, image placeholders, logo boxes. */
+  surface: '#f7f7f7',
   surfaceMuted: '#eee',
-  surfaceGrey: '#f3f3f3',
-  surfacePale: '#f7f7f7',
-  surfaceFaint: '#f7f8fa',
-  surfaceCool: '#eef0f3',
-  surfaceCover: '#e6e9ef',
+  surfaceStrong: '#ddd',
+  /** The campaign tiles' blue and its pressed state. */
   surfaceBlue: '#ebf3f9',
   pressedBlue: '#dde8f0',
   /** A control that cannot be used now (a closed venue's order bar). */
@@ -65,6 +51,7 @@ export const Colors = {
   mapGrid: '#d9dccf',
   green: '#4cd137',
   success: '#44bd32',
+  /** Errors: the danger toast, a missing profile value, a score of 3 or less. */
   danger: '#EA2027',
   warning: '#ffa801',
   /** A red for map-related marks (directions, the distance badge). */
@@ -73,8 +60,6 @@ export const Colors = {
   failure: '#ff4d4d',
   /** A payment whose outcome is unknown. */
   pending: '#e08e00',
-  /** A score of 3 or less. */
-  scoreLow: 'red',
   /** Dialog backdrops: this colour at `backdropOpacity`. */
   backdrop: '#0e111c',
   backdropOpacity: 0.5,
@@ -88,20 +73,15 @@ export const Colors = {
 
 /** Box shadows (the browser build and the new architecture read `boxShadow`), lightest first. */
 export const Shadows = {
-  row: '0px 1px 3px rgba(0, 0, 0, 0.08)',
-  field: '0px 1px 3px rgba(0, 0, 0, 0.12)',
-  button: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+  /** Cards and rows on the page background. */
   card: '0px 1px 4px rgba(0, 0, 0, 0.08)',
-  /** A card on the page background, shaded in the text colour. */
-  cardInk: '0px 1px 4px rgba(14, 17, 28, 0.08)',
-  raised: '0px 2px 6px rgba(0, 0, 0, 0.08)',
-  raisedMid: '0px 2px 6px rgba(0, 0, 0, 0.12)',
-  raisedSoft: '0px 2px 6px rgba(0, 0, 0, 0.15)',
-  raisedDeep: '0px 2px 6px rgba(0, 0, 0, 0.2)',
-  raisedStrong: '0px 2px 6px rgba(0, 0, 0, 0.25)',
-  /** Controls floating over a map. */
-  overMap: '0px 2px 8px rgba(0, 0, 0, 0.2)',
-  lifted: '0px 4px 10px rgba(0, 0, 0, 0.25)',
+  /** Buttons and select fields. */
+  control: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+  /** Tiles and panels standing off the page. */
+  raised: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  /** Round and floating controls (the order button, form cards, controls over a map or a cover). */
+  raisedStrong: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  /** Pickers' lists, the loading box and the opened order button. */
   float: '0px 4px 12px rgba(0, 0, 0, 0.3)',
   /** A card laid over a cover picture. */
   overCover: '0px 4px 14px rgba(14, 17, 28, 0.1)',
@@ -135,6 +115,8 @@ export const FontSizes = {
   heading: 18,
   big: 19,
   display: 20,
+  /** A venue's name and a waiter's table groups. */
+  headline: 21,
   banner: 22,
 } as const;
 
@@ -145,4 +127,13 @@ export const Radii = {
   l: 7,
   xl: 8,
   xxl: 10,
+} as const;
+
+/** The card schemes' own colours, for the badges that name them on the payment pages. */
+export const SchemeColors = {
+  visa: '#1a1f71',
+  mastercardRed: '#eb001b',
+  mastercardOrange: '#f79e1b',
+  amex: '#1f72cd',
+  troy: '#00a0b0',
 } as const;

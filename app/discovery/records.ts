@@ -19,16 +19,9 @@ export interface CategoryItemProps {
   checked?: boolean;
 }
 
-/** The parameters of the route "Product": the product is `item.ProductId` when present and not 0, else `item.Id`. */
+/** The parameters of the route "Product"; `productIdOf` (core navigation) names the product they open. */
 export interface ProductParams {
   item: { Id?: number; ProductId?: number; [field: string]: unknown };
-}
-
-/** The product id that "Product" opens. */
-export function productIdOf(params: ProductParams | null | undefined): number | undefined {
-  const item = params?.item;
-  if (!item) return undefined;
-  return item.ProductId ? item.ProductId : item.Id;
 }
 
 /** The parameters of the route "Category". */

@@ -45,7 +45,7 @@ export function calculateOrderTotal(order: Order | null | undefined): number {
   return totals.reduce((sum, total) => sum + total, 0);
 }
 
-export interface OrderSummary {
+interface OrderSummary {
   /** Each batch's total, in batch order. */
   batchTotals: number[];
   /** The order's delivery fee, 0 when it has none; the order pays it once, whatever its batches. */

@@ -5,7 +5,7 @@ import { isLoopbackHost, Settings } from '../core/settings';
 import { isRecord, wholeIdOf } from '../core/readers';
 
 /** A table's id, its venue and its title, as a table code's reply names them. */
-export interface TableCode {
+interface TableCode {
   branchId: number;
   /** null: the code names the venue only. */
   tableId: number | null;
@@ -17,7 +17,7 @@ export interface TableCode {
  * - `failed`: the request failed (no answer, or an error status).
  * - `unusable`: the reply names no venue, or ids that are not whole numbers above 0.
  */
-export type TableCodeLookup = { kind: 'ok'; code: TableCode } | { kind: 'refused' | 'failed' | 'unusable' };
+type TableCodeLookup = { kind: 'ok'; code: TableCode } | { kind: 'refused' | 'failed' | 'unusable' };
 
 // The only address form a table code may take: scheme, host (letters, digits, dots and hyphens, or
 // the IPv6 loopback), an optional port, a path and a query. No user-info ("@"), no backslashes, no
@@ -41,7 +41,7 @@ function originOf(address: string): Origin | null {
 }
 
 /** The hosts whose table codes may be fetched: the build setting's list, plus the service itself. */
-export interface QrHostRules {
+interface QrHostRules {
   /** "host" (any port) or "host:port". */
   hosts: readonly string[];
   /** The service's origin; its host and port are always allowed. */

@@ -7,7 +7,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 
 export const TICK: ImageSourcePropType = require('../assets/icons/check-white.png');
 
-export interface CheckBoxProps {
+interface CheckBoxProps {
   /** Any truthy value draws the mark checked. */
   checked?: unknown;
   /** Drawn after the mark when there are no children. */
@@ -35,11 +35,15 @@ export function CheckBox({ checked, label, children, testID }: CheckBoxProps) {
     </View>
   );
 }
-export default CheckBox;
 
 export const MarkStyles = StyleSheet.create({
   label: { fontSize: FontSizes.text, fontWeight: '500', color: Colors.dark, opacity: 0.65 },
-  off: { borderWidth: 2, borderStyle: 'solid', borderColor: Colors.lineDim, backgroundColor: 'transparent' },
+  off: {
+    borderWidth: 2,
+    borderStyle: 'solid',
+    borderColor: Colors.lineStrong,
+    backgroundColor: 'transparent',
+  },
   on: { backgroundColor: Colors.accent, borderWidth: 0 },
 });
 

@@ -80,7 +80,6 @@ export function ConfirmAlert({
     </DialogModal>
   );
 }
-export default ConfirmAlert;
 
 const Styles = StyleSheet.create({
   panel: {

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-export interface ContentProps {
+interface ContentProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Scroll the focused field into sight when the keyboard opens. */
   enableAutomaticScroll?: boolean;
@@ -34,6 +34,5 @@ export function Content({
     </SafeAreaView>
   );
 }
-export default Content;
 
 const Styles = StyleSheet.create({ fill: { flex: 1 } });

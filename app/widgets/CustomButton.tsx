@@ -73,7 +73,6 @@ export function CustomButton({
     </TouchableOpacity>
   );
 }
-export default CustomButton;
 
 const Styles = StyleSheet.create({
   button: {
@@ -82,12 +81,13 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: Shadows.button,
+    boxShadow: Shadows.control,
   },
   primary: { backgroundColor: Colors.accent },
   secondary: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.accent },
   smallHeight: { height: 45 },
-  title: { fontWeight: '600', lineHeight: 26 },
+  // A title that wraps stays centred.
+  title: { fontWeight: '600', lineHeight: 26, textAlign: 'center' },
   primaryTitle: { color: Colors.white },
   secondaryTitle: { color: Colors.accent },
   middleTitle: { fontSize: FontSizes.title },

@@ -9,7 +9,7 @@ import { Colors } from '../core/theme';
 const ANIMATION_MS = 500;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-export interface DialogModalProps {
+interface DialogModalProps {
   active: boolean;
   onBackdropPress?: () => void;
   /** The backdrop's test id is `${testID}.backdrop`. */

@@ -38,7 +38,6 @@ export function EmptyContent({
     </View>
   );
 }
-export default EmptyContent;
 
 const Styles = StyleSheet.create({
   box: {

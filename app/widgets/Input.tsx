@@ -11,7 +11,7 @@ export interface InputProps extends Omit<TextInputProps, 'onChangeText'> {
   type?: 'credit-card' | 'custom' | string;
   options?: MaskOptions;
   mask?: Mask;
-  /** Text colour; on iOS it is `Colors.fieldText` unless given. A caller's `style` colour still wins. */
+  /** Text colour; on iOS it is `Colors.textStrong` unless given. A caller's `style` colour still wins. */
   color?: string;
   /** A masked field also reports the text without its mask as the second argument. */
   onChangeText?: (text: string, unmasked?: string) => void;
@@ -31,9 +31,9 @@ export function Input({
   style,
   ...fieldProps
 }: InputProps) {
-  const textColor = color ?? (Platform.OS === 'ios' ? Colors.fieldText : undefined);
+  const textColor = color ?? (Platform.OS === 'ios' ? Colors.textStrong : undefined);
   const fieldStyle = [textColor ? { color: textColor } : null, style ?? Styles.field];
-  const common = { placeholderTextColor: Colors.fieldPlaceholder, ...fieldProps, style: fieldStyle };
+  const common = { placeholderTextColor: Colors.textFaint, ...fieldProps, style: fieldStyle };
   return (
     <View>
       {label ? <Text style={Styles.label}>{label}</Text> : null}
@@ -41,7 +41,6 @@ export function Input({
     </View>
   );
 }
-export default Input;
 
 const Styles = StyleSheet.create({
   label: { color: Colors.dark, marginBottom: Spacing.s, fontSize: FontSizes.body },

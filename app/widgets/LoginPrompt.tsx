@@ -35,4 +35,3 @@ export function LoginPrompt({
     />
   );
 }
-export default LoginPrompt;

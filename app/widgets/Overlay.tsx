@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-export interface OverlayProps {
+interface OverlayProps {
   visible: boolean;
   children: ReactNode;
   /** Android's back key; ignored unless given. */
@@ -35,7 +35,6 @@ function WebOverlay({ visible, children }: OverlayProps) {
 
 /** A transparent layer over the whole screen: a fading modal on phones, a fixed layer in the browser. */
 export const Overlay = Platform.OS === 'web' ? WebOverlay : ModalOverlay;
-export default Overlay;
 
 const Styles = StyleSheet.create({
   web: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },

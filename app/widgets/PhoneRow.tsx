@@ -69,7 +69,7 @@ export function PhoneRow({
         onChangeText={(masked) => onChangeNumberText(masked)}
         keyboardType="numeric"
         placeholder={String(getText('PhoneNumberPlaceHolder'))}
-        placeholderTextColor={Colors.fieldPlaceholder}
+        placeholderTextColor={Colors.textFaint}
         editable={editable}
         testID={`${testID}.number`}
       />
@@ -94,7 +94,8 @@ const Styles = StyleSheet.create({
   },
   flag: { width: 24, height: 24, resizeMode: 'contain', marginRight: 6 },
   code: { fontSize: FontSizes.text, color: Colors.dark },
-  number: { flex: 1 },
+  // A browser's input keeps its own width unless allowed to shrink below it.
+  number: { flex: 1, minWidth: 0 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

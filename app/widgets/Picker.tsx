@@ -28,7 +28,7 @@ function usePicker(member: string): PickerState {
   return state;
 }
 
-export interface PickerProps {
+interface PickerProps {
   children?: ReactNode;
   /** Prefix of the default test ids of the toggle (`.toggle`), the dialog (`.dialog`) and its dim layer (`.backdrop`). */
   testID?: string;
@@ -97,7 +97,6 @@ function Dialog({ children }: { children?: ReactNode }) {
 }
 
 export const Picker = Object.assign(PickerRoot, { Toggle, Dialog, Item });
-export default Picker;
 
 const Styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: Colors.shade, alignItems: 'center', justifyContent: 'center' },

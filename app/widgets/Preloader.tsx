@@ -8,7 +8,7 @@ const ANIMATION = require('../assets/animations/preloader.json');
 const AREA = 320;
 const SQUARE = 75;
 
-export interface PreloaderProps {
+interface PreloaderProps {
   active?: boolean;
   testID?: string;
 }
@@ -37,7 +37,6 @@ export function Preloader({ active = false, testID = 'preloader' }: PreloaderPro
     </Overlay>
   );
 }
-export default Preloader;
 
 const Styles = StyleSheet.create({
   layer: {

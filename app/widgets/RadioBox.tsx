@@ -5,7 +5,7 @@ import { capitalizeWords } from './capitalizeWords';
 import { MarkStyles, TICK } from './CheckBox';
 import { Spacing } from '../core/theme';
 
-export interface RadioBoxProps {
+interface RadioBoxProps {
   /** Any truthy value draws the mark checked. */
   checked?: unknown;
   label?: string;
@@ -28,7 +28,6 @@ export function RadioBox({ checked, label, testID }: RadioBoxProps) {
     </View>
   );
 }
-export default RadioBox;
 
 const Styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -6,12 +6,13 @@ import { RateBadge } from './RateBadge';
 const ACCENT = '#ea561a';
 const GREEN = '#4cd137';
 const GREY = '#b1b2bb';
+const RED = '#EA2027';
 
 describe('RateBadge colour and rounding', () => {
   test.each`
     value     | shown     | colour
-    ${0}      | ${'0.0'}  | ${'red'}
-    ${3}      | ${'3.0'}  | ${'red'}
+    ${0}      | ${'0.0'}  | ${RED}
+    ${3}      | ${'3.0'}  | ${RED}
     ${3.5}    | ${'3.5'}  | ${GREY}
     ${4}      | ${'4.0'}  | ${ACCENT}
     ${7}      | ${'7.0'}  | ${ACCENT}
@@ -23,7 +24,7 @@ describe('RateBadge colour and rounding', () => {
     ${8.35}   | ${'8.4'}  | ${GREEN}
     ${'8.35'} | ${'8.4'}  | ${GREEN}
     ${'8.25'} | ${'8.3'}  | ${GREEN}
-    ${1.45}   | ${'1.5'}  | ${'red'}
+    ${1.45}   | ${'1.5'}  | ${RED}
     ${10}     | ${'10.0'} | ${GREEN}
     ${10.5}   | ${'10.5'} | ${GREY}
     ${-1}     | ${'-1.0'} | ${GREY}

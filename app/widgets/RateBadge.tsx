@@ -5,7 +5,7 @@ import { numberOf } from '../core/readers';
 import { formatScore } from './formatScore';
 import { Colors, FontSizes, Radii } from '../core/theme';
 
-export interface RateBadgeProps {
+interface RateBadgeProps {
   /** The score, a number or a text holding one. */
   value?: number | string | null;
   width?: number;
@@ -29,7 +29,6 @@ export function RateBadge({
     </View>
   );
 }
-export default RateBadge;
 
 const Styles = StyleSheet.create({
   box: { borderRadius: Radii.s, alignItems: 'center', justifyContent: 'center' },

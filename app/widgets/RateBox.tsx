@@ -6,7 +6,7 @@ import { getRateColor } from '../core/utils';
 import { Colors, Radii, Spacing } from '../core/theme';
 import { DialogModal } from './DialogModal';
 
-export interface RateBoxProps {
+interface RateBoxProps {
   active?: boolean;
   /** Called with the chosen score, 1 to 10. */
   onSelect?: (score: number) => void;
@@ -19,7 +19,10 @@ export interface RateBoxProps {
 
 const SCORES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
-/** Rating dialog with ten score buttons. It runs no timers: the caller raises and clears the flags and `active`. */
+/**
+ * Rating dialog with ten score buttons. It runs no timers: the caller raises and clears the flags and `active`.
+ * No screen uses it yet.
+ */
 export function RateBox({
   active = false,
   onSelect,
@@ -75,7 +78,6 @@ export function RateBox({
     </DialogModal>
   );
 }
-export default RateBox;
 
 const Styles = StyleSheet.create({
   box: {

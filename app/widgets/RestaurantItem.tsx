@@ -9,7 +9,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../core/theme';
 import { RateBadge } from './RateBadge';
 import { listOf, numberOf, textOf } from '../core/readers';
 
-export interface RestaurantItemProps {
+interface RestaurantItemProps {
   item: Branch;
   navigation: { navigate: (name: 'Restaurant', params: { item: Branch }) => void };
   /** No distance chip; the status chip takes its place. */
@@ -22,7 +22,7 @@ function photo(uri: unknown) {
   return text ? { uri: text } : undefined;
 }
 
-/** A large card for one venue; a press opens its page. */
+/** A large card for one venue; a press opens its page. No screen uses it yet. */
 export function RestaurantItem({ item, navigation, hideDistance = false, style }: RestaurantItemProps) {
   const { memberTypes } = useMemberTypes();
   const badge = listOf(memberTypes).find((type) => type.Id === item.MemberTypeId)?.Image;
@@ -96,14 +96,13 @@ export function RestaurantItem({ item, navigation, hideDistance = false, style }
     </TouchableOpacity>
   );
 }
-export default RestaurantItem;
 
 const Styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
     borderRadius: Radii.l,
     overflow: 'hidden',
-    boxShadow: Shadows.raisedSoft,
+    boxShadow: Shadows.raised,
     marginBottom: Spacing.page,
   },
   photoBox: { height: 180 },
@@ -123,7 +122,7 @@ const Styles = StyleSheet.create({
   distance: { top: 20, backgroundColor: Colors.red },
   chipText: { color: Colors.white, fontWeight: '600', fontSize: FontSizes.caption },
   row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.m },
-  logo: { width: 70, height: 50, backgroundColor: Colors.lineFaint, borderRadius: Radii.s },
+  logo: { width: 70, height: 50, backgroundColor: Colors.surfaceStrong, borderRadius: Radii.s },
   texts: { flex: 1, marginHorizontal: Spacing.m },
   title: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },
   address: { fontSize: FontSizes.caption, opacity: 0.7, color: Colors.dark, marginTop: Spacing.hair },

@@ -47,7 +47,7 @@ export function SelectBox({
       {label ? <Text style={Styles.label}>{label}</Text> : null}
       <RNPickerSelect
         items={options ?? []}
-        placeholder={{ label: placeholder ?? '', value: null, color: Colors.textPlaceholder }}
+        placeholder={{ label: placeholder ?? '', value: null, color: Colors.textFaint }}
         value={value}
         onValueChange={choose}
         onDonePress={onDonePress}
@@ -59,13 +59,12 @@ export function SelectBox({
     </View>
   );
 }
-export default SelectBox;
 
 const field = {
   height: 43,
   borderRadius: Radii.m,
   backgroundColor: Colors.white,
-  boxShadow: Shadows.field,
+  boxShadow: Shadows.control,
   paddingHorizontal: Spacing.l,
   fontSize: FontSizes.body,
   fontWeight: '500',
@@ -80,5 +79,5 @@ const PickerStyles: PickerStyle = {
   inputIOS: field,
   inputAndroid: { ...field, minWidth: Platform.OS === 'android' ? 300 : undefined },
   inputWeb: { ...field, borderWidth: 0 },
-  placeholder: { color: Colors.textPlaceholder },
+  placeholder: { color: Colors.textFaint },
 };

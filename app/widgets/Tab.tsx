@@ -15,13 +15,13 @@ import { Colors } from '../core/theme';
 
 export type TabId = string | number;
 
-export interface TabContextValue {
+interface TabContextValue {
   activeTab: TabId | undefined;
   setActiveTab: (id: TabId) => void;
 }
 
 /** No default value: the members are only valid inside a Tab. */
-export const TabContext = createContext<TabContextValue | null>(null);
+const TabContext = createContext<TabContextValue | null>(null);
 
 function useTab(member: string): TabContextValue {
   const value = useContext(TabContext);
@@ -29,13 +29,13 @@ function useTab(member: string): TabContextValue {
   return value;
 }
 
-export interface TabProviderProps {
+interface TabProviderProps {
   initialTab?: TabId;
   children?: ReactNode;
 }
 
 /** Holds the active tab, taken from `initialTab` once when the panel is created. */
-export function TabProvider({ initialTab, children }: TabProviderProps) {
+function TabProvider({ initialTab, children }: TabProviderProps) {
   const [activeTab, setActiveTab] = useState<TabId | undefined>(initialTab);
   const value = useMemo(() => ({ activeTab, setActiveTab }), [activeTab]);
   return <TabContext.Provider value={value}>{children}</TabContext.Provider>;
@@ -55,7 +55,7 @@ function Body(props: ViewProps) {
   return <View {...props} />;
 }
 
-export interface TabButtonProps extends Omit<TouchableHighlightProps, 'style' | 'children' | 'id'> {
+interface TabButtonProps extends Omit<TouchableHighlightProps, 'style' | 'children' | 'id'> {
   id: TabId;
   style?: StyleProp<ViewStyle>;
   activeStyle?: StyleProp<ViewStyle>;
@@ -96,7 +96,7 @@ function Button({
   );
 }
 
-export interface TabViewProps extends Omit<ViewProps, 'id'> {
+interface TabViewProps extends Omit<ViewProps, 'id'> {
   id: TabId;
 }
 
@@ -107,6 +107,5 @@ function TabView({ id, style, ...props }: TabViewProps) {
 }
 
 export const Tab = Object.assign(TabRoot, { Header, Body, Button, View: TabView });
-export default Tab;
 
 const Styles = StyleSheet.create({ hidden: { display: 'none' } });

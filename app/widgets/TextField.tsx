@@ -7,7 +7,7 @@ export const FieldStyles = StyleSheet.create({
     height: 50,
     paddingHorizontal: Spacing.m,
     fontSize: FontSizes.text,
-    color: Colors.fieldText,
+    color: Colors.textStrong,
     borderWidth: 1,
     borderColor: Colors.lineStrong,
     borderRadius: Radii.m,
@@ -20,7 +20,7 @@ export function TextField(props: Omit<TextInputProps, 'style' | 'placeholderText
   return (
     <TextInput
       style={FieldStyles.field}
-      placeholderTextColor={Colors.fieldPlaceholder}
+      placeholderTextColor={Colors.textFaint}
       autoCorrect={false}
       {...props}
     />

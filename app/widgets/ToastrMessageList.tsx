@@ -4,18 +4,18 @@ import { ToastrAlert } from '../core/components/ToastrAlert';
 import { listOf } from '../core/readers';
 import { Spacing } from '../core/theme';
 
-export interface ToastrMessage {
+interface ToastrMessage {
   id: string | number;
   text: string;
   type?: string;
 }
 
-export interface ToastrMessageListProps {
+interface ToastrMessageListProps {
   list?: ToastrMessage[];
   testID?: string;
 }
 
-/** Several toasts stacked in a layer fixed to the top of the parent. */
+/** Several toasts stacked in a layer fixed to the top of the parent. No screen uses it yet. */
 export function ToastrMessageList({ list, testID = 'toastrMessageList' }: ToastrMessageListProps) {
   return (
     <View style={Styles.layer} pointerEvents="box-none" testID={testID}>
@@ -31,7 +31,6 @@ export function ToastrMessageList({ list, testID = 'toastrMessageList' }: Toastr
     </View>
   );
 }
-export default ToastrMessageList;
 
 const Styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, padding: Spacing.page, zIndex: 5 },

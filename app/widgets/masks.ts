@@ -26,7 +26,7 @@ const PATTERN: Record<string, RegExp> = {
 };
 
 /** A mask pattern written with 9, A, S and * as a mask of the masked input. */
-export function patternMask(pattern: string): MaskArray {
+function patternMask(pattern: string): MaskArray {
   return Array.from(pattern, (ch) => PATTERN[ch] ?? ch);
 }
 

@@ -28,18 +28,18 @@ function fieldProps() {
 }
 
 describe('Input', () => {
-  // The jest preset runs as iOS, where the field's text colour defaults to "#333333".
+  // The jest preset runs as iOS, where the field's text colour defaults to "#333".
   test.each<[string, ReactElement, object, string[]]>([
     [
       'defaults',
       <Input key="a" />,
-      { placeholderTextColor: '#888888', style: { ...DEFAULT_FIELD, color: '#333333' } },
+      { placeholderTextColor: '#7f8891', style: { ...DEFAULT_FIELD, color: '#333' } },
       [],
     ],
     [
       "a caller's style replaces the whole default look",
       <Input key="b" style={{ height: 120 }} />,
-      { style: { height: 120, color: '#333333' } },
+      { style: { height: 120, color: '#333' } },
       ['borderWidth', 'borderColor', 'backgroundColor'],
     ],
     [
@@ -105,7 +105,7 @@ describe('Form.PasswordInput', () => {
       textContentType: 'password',
       autoCapitalize: 'none',
       autoCorrect: false,
-      placeholderTextColor: '#888',
+      placeholderTextColor: '#7f8891',
       placeholder: 'Şifre',
     });
     expect(StyleSheet.flatten(field().props.style)).toMatchObject({ height: 50, width: '90%' });

@@ -5,7 +5,7 @@ import { useTranslatedText } from '../../core/state';
 import { CheckBox } from '../../widgets/CheckBox';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
-export interface AgreementLineProps {
+interface AgreementLineProps {
   agreed: boolean;
   onToggle(): void;
   onOpenTerms(): void;

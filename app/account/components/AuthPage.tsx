@@ -5,7 +5,7 @@ import { Layout } from '../../core/constants';
 import { Content } from '../../widgets/Content';
 import { Colors, Radii, Spacing } from '../../core/theme';
 
-export interface AuthPageProps {
+interface AuthPageProps {
   /** Centres the column vertically (password recovery). */
   centered?: boolean;
   children?: ReactNode;
@@ -18,6 +18,7 @@ export function AuthPage({ centered = false, children, testID }: AuthPageProps) 
     <ImageBackground
       source={require('../../assets/images/splash-bg.jpg')}
       style={Styles.page}
+      imageStyle={Styles.picture}
       resizeMode="cover"
       testID={testID}
     >
@@ -36,12 +37,14 @@ export function FormBox({ children, style }: { children?: ReactNode; style?: Sty
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
+  // Sized by the page, not by the file: in the browser the picture would otherwise take its own width.
+  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, padding: Layout.layoutPadding, paddingVertical: Spacing.xxl },
   centered: { justifyContent: 'center' },
   box: {
     padding: Spacing.page,
     borderWidth: 1,
-    borderColor: Colors.lineCool,
+    borderColor: Colors.line,
     borderRadius: Radii.l,
     backgroundColor: Colors.white,
   },

@@ -6,12 +6,7 @@ import { Colors, FontSizes, Spacing } from '../../core/theme';
 /** A translation key, or a text of the service shown as it came. */
 export type ErrorText = { key: string } | { text: string };
 
-/** A refusal's own message, else the general failure text. */
-export function refusalOf(message: string | undefined): ErrorText {
-  return message ? { text: message } : { key: 'AnErrorAccured' };
-}
-
-export interface FormErrorProps {
+interface FormErrorProps {
   /** One message, or several shown one per line in their order. */
   error: ErrorText | ErrorText[] | null;
   testID?: string;

@@ -4,7 +4,7 @@ import { decorative } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
-export interface IntroPageProps {
+interface IntroPageProps {
   picture: ImageSourcePropType;
   title: string;
   text: string;

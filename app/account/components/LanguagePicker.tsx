@@ -8,7 +8,7 @@ import { Icon } from '../../widgets/form/elements';
 import type { LanguageOption } from '../records';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface LanguagePickerProps {
+interface LanguagePickerProps {
   options: LanguageOption[];
   chosen: LanguageOption | null;
   onSelect(option: LanguageOption): void;

@@ -55,7 +55,7 @@ function AuthLegalHeader({ options, navigation, back }: NativeStackHeaderProps) 
 }
 
 /** The header options of a legal document: its fixed title, white on the accent colour, no shadow. */
-export function legalHeaderOptions(title: string, routeName: string): NativeStackNavigationOptions {
+function legalHeaderOptions(title: string, routeName: string): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {
     headerShown: true,
     title,
@@ -80,7 +80,7 @@ export function useLegalHeader(navigation: HeaderOwner, routeName: string, title
   }, [navigation, routeName, title]);
 }
 
-export interface LegalDocumentProps {
+interface LegalDocumentProps {
   html: string;
   /** Element styles of the document (the user agreement removes the list indents). */
   tagsStyles?: MixedStyleRecord;

@@ -5,7 +5,7 @@ import { pressedState } from '../../core/a11y';
 import { ControlNames } from '../../core/controlNames';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface PasswordFieldProps {
+interface PasswordFieldProps {
   value: string;
   onChangeText(text: string): void;
   placeholder: string;
@@ -30,7 +30,7 @@ export function PasswordField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={Colors.fieldPlaceholder}
+        placeholderTextColor={Colors.textFaint}
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry={toggle ? hidden : true}
@@ -76,7 +76,7 @@ const Styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: Spacing.m,
     fontSize: FontSizes.text,
-    color: Colors.fieldText,
+    color: Colors.textStrong,
   },
   eye: { paddingHorizontal: Spacing.l, height: '100%', justifyContent: 'center' },
   eyeIcon: { width: 22, height: 22, resizeMode: 'contain' },

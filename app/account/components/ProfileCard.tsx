@@ -7,7 +7,7 @@ import { profilePhoneText } from '../../core/phoneNumber';
 import type { UserProfile } from './userProfile';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface ProfileCardProps {
+interface ProfileCardProps {
   profile: UserProfile;
   onEdit(): void;
 }
@@ -57,7 +57,7 @@ const Styles = StyleSheet.create({
   card: {
     padding: Spacing.page,
     borderWidth: 1,
-    borderColor: Colors.lineCool,
+    borderColor: Colors.line,
     borderRadius: Radii.l,
     backgroundColor: Colors.white,
   },
@@ -67,6 +67,6 @@ const Styles = StyleSheet.create({
   edit: { fontSize: FontSizes.body, fontWeight: '600', color: Colors.accent },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.m },
   icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: Spacing.m },
-  value: { flex: 1, fontSize: FontSizes.body, color: Colors.textGrey },
-  missing: { color: 'red' },
+  value: { flex: 1, fontSize: FontSizes.body, color: Colors.textLabel },
+  missing: { color: Colors.danger },
 });

@@ -6,7 +6,7 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { Icon } from '../../widgets/form/elements';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface ProfileSectionProps {
+interface ProfileSectionProps {
   /** Translation key of the grey title over the box. */
   title: string;
   /** false: the child draws its own panel (the profile card). */
@@ -57,14 +57,14 @@ const Styles = StyleSheet.create({
   title: {
     fontSize: FontSizes.body,
     fontWeight: '600',
-    color: Colors.textSubtleCool,
+    color: Colors.textSubtle,
     marginBottom: Spacing.s,
     marginLeft: Spacing.hair,
   },
   box: {
     paddingHorizontal: Spacing.page,
     borderWidth: 1,
-    borderColor: Colors.lineCool,
+    borderColor: Colors.line,
     borderRadius: Radii.l,
     backgroundColor: Colors.white,
   },

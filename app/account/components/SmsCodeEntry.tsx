@@ -7,9 +7,14 @@ import { FormError, type ErrorText } from './FormError';
 import type { SmsCountdown } from './useSmsCountdown';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export const SMS_CODE_MASK = '999 999';
+const SMS_CODE_MASK = '999 999';
 
-export interface SmsCodeEntryProps {
+/** The code as the service takes it: without the blanks the mask puts in. */
+export function smsCodeOf(code: string): string {
+  return code.replace(/\s/g, '');
+}
+
+interface SmsCodeEntryProps {
   countdown: SmsCountdown;
   code: string;
   onChangeCode(code: string): void;
@@ -92,7 +97,7 @@ export function SmsCodeEntry({
 }
 
 const Styles = StyleSheet.create({
-  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m, textAlign: 'center' },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel, marginBottom: Spacing.m, textAlign: 'center' },
   countdown: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.m },
   frame: { width: 70, height: 70, borderRadius: 35, borderWidth: 2 },
   seconds: { fontSize: FontSizes.banner, fontWeight: 'bold' },
@@ -104,7 +109,7 @@ const Styles = StyleSheet.create({
     fontSize: FontSizes.large,
     letterSpacing: 1,
     textAlign: 'center',
-    color: Colors.fieldText,
+    color: Colors.textStrong,
     borderWidth: 1,
     borderColor: Colors.lineStrong,
     borderRadius: Radii.m,

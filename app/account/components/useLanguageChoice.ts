@@ -7,7 +7,7 @@ import { SELECTED_LANGUAGE } from '../../core/storage/keys';
 import { findLanguage, toLanguageList, toLanguageOption, type LanguageOption } from '../records';
 import type { Busy } from '../../core/useBusy';
 
-export interface LanguageChoice {
+interface LanguageChoice {
   options: LanguageOption[];
   chosen: LanguageOption | null;
   /** Loads the service's languages and preselects the one the dictionary in use names. */

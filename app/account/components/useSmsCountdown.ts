@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDidMount } from '../../core/useDidMount';
 
 /** The life of an SMS code on screen, in seconds. */
-export const SMS_COUNTDOWN_SECONDS = 120;
+const SMS_COUNTDOWN_SECONDS = 120;
 
 export interface SmsCountdown {
   secondsLeft: number;

@@ -9,12 +9,12 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { IS_AUTHENTICATED } from '../../core/storage/keys';
 import { useDidMount } from '../../core/useDidMount';
 import { AuthPage, FormBox } from '../components/AuthPage';
-import { refusalOf, type ErrorText } from '../components/FormError';
-import { SmsCodeEntry } from '../components/SmsCodeEntry';
+import type { ErrorText } from '../components/FormError';
+import { SmsCodeEntry, smsCodeOf } from '../components/SmsCodeEntry';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../../core/useBusy';
 import { useSmsCountdown } from '../components/useSmsCountdown';
 import { phoneDigits } from '../../core/phoneNumber';
-import { readAccountResponse } from '../records';
 
 type Props = NativeStackScreenProps<AuthParamList, 'ConfirmPhone'>;
 
@@ -31,6 +31,7 @@ export function ConfirmPhoneScreen({ navigation, route }: Props) {
   const [error, setError] = useState<ErrorText | null>(null);
   // A resend that got no answer lets the member try the code already sent.
   const [resendFailed, setResendFailed] = useState(false);
+  const send = useAccountRequest(busy, setError);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -52,16 +53,15 @@ export function ConfirmPhoneScreen({ navigation, route }: Props) {
     countdown.hold();
     setResendFailed(false);
     setError(null);
-    try {
-      const reply = readAccountResponse((await API._confirmPhoneResendSMS(request(RESEND_FILLER))).data);
-      if (reply.ResponseStatus === true) countdown.start();
-      else setError(refusalOf(reply.ResponseMessage));
-    } catch {
-      setResendFailed(true);
-      setError({ key: 'AnErrorAccured' });
-    } finally {
-      busy.finish();
-    }
+    const reply = await send(() => API._confirmPhoneResendSMS(request(RESEND_FILLER)), {
+      failed: () => {
+        setResendFailed(true);
+        return { key: 'AnErrorAccured' };
+      },
+    });
+    if (!reply) return;
+    countdown.start();
+    busy.finish();
   };
 
   const confirm = async () => {
@@ -71,19 +71,8 @@ export function ConfirmPhoneScreen({ navigation, route }: Props) {
     }
     if (!busy.start()) return;
     setError(null);
-    let reply;
-    try {
-      reply = readAccountResponse((await API._confirmPhone(request(phoneDigits(code)))).data);
-    } catch {
-      setError({ key: 'AnErrorAccured' });
-      busy.finish();
-      return;
-    }
-    if (reply.ResponseStatus !== true) {
-      setError(refusalOf(reply.ResponseMessage));
-      busy.finish();
-      return;
-    }
+    const reply = await send(() => API._confirmPhone(request(smsCodeOf(code))));
+    if (!reply) return;
     try {
       await LocalStorage.setItem(IS_AUTHENTICATED, 'true');
     } catch {
@@ -110,5 +99,3 @@ export function ConfirmPhoneScreen({ navigation, route }: Props) {
     </AuthPage>
   );
 }
-
-export default ConfirmPhoneScreen;

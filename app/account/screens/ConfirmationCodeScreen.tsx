@@ -8,11 +8,11 @@ import type { AuthParamList } from '../../core/navigation/types';
 import { useTranslatedText } from '../../core/state';
 import { useDidMount } from '../../core/useDidMount';
 import { AuthPage, FormBox } from '../components/AuthPage';
-import { refusalOf, type ErrorText } from '../components/FormError';
-import { SmsCodeEntry } from '../components/SmsCodeEntry';
+import type { ErrorText } from '../components/FormError';
+import { SmsCodeEntry, smsCodeOf } from '../components/SmsCodeEntry';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../../core/useBusy';
 import { useSmsCountdown } from '../components/useSmsCountdown';
-import { readAccountResponse } from '../records';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<AuthParamList, 'ConfirmationCode'>;
@@ -28,6 +28,7 @@ export function ConfirmationCodeScreen({ navigation, route }: Props) {
   const countdown = useSmsCountdown();
   const [code, setCode] = useState('');
   const [error, setError] = useState<ErrorText | null>(null);
+  const send = useAccountRequest(busy, setError);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -36,15 +37,10 @@ export function ConfirmationCodeScreen({ navigation, route }: Props) {
   const resend = async () => {
     if (!busy.start()) return;
     countdown.hold();
-    try {
-      const reply = readAccountResponse((await API._resendConfirmationCode(smsToken)).data);
-      if (reply.ResponseStatus === true) countdown.start();
-      else setError(refusalOf(reply.ResponseMessage));
-    } catch {
-      setError({ key: 'AnErrorAccured' });
-    } finally {
-      busy.finish();
-    }
+    const reply = await send(() => API._resendConfirmationCode(smsToken));
+    if (!reply) return;
+    countdown.start();
+    busy.finish();
   };
 
   useDidMount(() => {
@@ -60,20 +56,11 @@ export function ConfirmationCodeScreen({ navigation, route }: Props) {
     }
     if (!busy.start()) return;
     setError(null);
-    try {
-      const reply = readAccountResponse(
-        (await API._confirmationCode({ Token: smsToken, SMSCode: code.replace(/\s/g, '') })).data,
-      );
-      if (reply.ResponseStatus === true) {
-        busy.finish();
-        openRoute(navigation, 'Home');
-        return;
-      }
-      setError(refusalOf(reply.ResponseMessage));
-    } catch {
-      setError({ key: 'AnErrorAccured' });
-    }
+    const request = { Token: smsToken, SMSCode: smsCodeOf(code) };
+    const reply = await send(() => API._confirmationCode(request));
+    if (!reply) return;
     busy.finish();
+    openRoute(navigation, 'Home');
   };
 
   return (
@@ -104,8 +91,6 @@ export function ConfirmationCodeScreen({ navigation, route }: Props) {
     </AuthPage>
   );
 }
-
-export default ConfirmationCodeScreen;
 
 const Styles = StyleSheet.create({
   skip: { alignSelf: 'center', marginTop: Spacing.xl, padding: Spacing.xs },

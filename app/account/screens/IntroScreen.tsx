@@ -24,7 +24,7 @@ interface IntroSlide {
   text: string;
 }
 
-export const INTRO_PAGES: readonly IntroSlide[] = [
+const INTRO_PAGES: readonly IntroSlide[] = [
   { picture: require('../../assets/images/splash-1.png'), title: 'IntroTitleFirst', text: 'IntroTextFirst' },
   {
     picture: require('../../assets/images/splash-2.png'),
@@ -96,11 +96,10 @@ export function IntroScreen({ navigation }: { navigation: NavigationHandle }) {
   );
 }
 
-export default IntroScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  background: { opacity: 0.3 },
+  // Sized by the page, not by the file: in the browser the picture would otherwise take its own width.
+  background: { opacity: 0.3, width: '100%', height: '100%' },
   fill: { flex: 1 },
   button: { marginHorizontal: Spacing.xxl, marginBottom: Spacing.xxl },
 });

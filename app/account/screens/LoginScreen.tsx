@@ -20,16 +20,19 @@ import { LanguagePicker } from '../components/LanguagePicker';
 import { PasswordField } from '../components/PasswordField';
 import { PhoneRow } from '../../widgets/PhoneRow';
 import { TextField } from '../../widgets/TextField';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../../core/useBusy';
 import { useLanguageChoice } from '../components/useLanguageChoice';
 import { usePhoneRow } from '../../core/usePhoneRow';
 import { buildPhoneNumberText, isPhoneValid, maskOf } from '../../core/phoneNumber';
 import { isEmailValid } from '../../core/utils/email';
-import { readAccountResponse, type ConfirmationCodeParams, type LoginRequest } from '../records';
+import type { ConfirmationCodeParams, LoginRequest } from '../records';
 import { storeSignIn } from '../signIn';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Mode = 'phone' | 'email';
+
+const CHECK_FIELDS: ErrorText = { key: 'LoginCheckFieldsError' };
 
 const SMALL = Layout.window.HEIGHT <= 600;
 
@@ -42,6 +45,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<ErrorText | null>(null);
+  const send = useAccountRequest(busy, setError);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -77,18 +81,14 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
       login = { email, password };
     }
 
-    let reply;
-    try {
-      reply = readAccountResponse((await API._login(login)).data);
-    } catch {
-      return stop({ key: 'LoginCheckFieldsError' });
-    }
-    const refusal: ErrorText = reply.ResponseMessage
-      ? { text: reply.ResponseMessage }
-      : { key: 'LoginCheckFieldsError' };
-    const code = reply.ErrorCode ?? 0;
-    // Only a sign-in that leads somewhere is stored: a home page or the membership code, and a token to use.
-    if (reply.ResponseStatus !== true || (code !== 0 && code !== 21) || !reply.Token) return stop(refusal);
+    const reply = await send(() => API._login(login), {
+      // Only a sign-in that leads somewhere is stored: a home page or the membership code, and a token to use.
+      accepts: (r) => r.ResponseStatus === true && [0, 21].includes(r.ErrorCode ?? 0),
+      token: true,
+      failed: CHECK_FIELDS,
+      refused: CHECK_FIELDS,
+    });
+    if (!reply) return;
 
     try {
       await storeSignIn(
@@ -96,10 +96,10 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
         { waiter: true },
       );
     } catch {
-      return stop({ key: 'LoginCheckFieldsError' });
+      return stop(CHECK_FIELDS);
     }
     busy.finish();
-    if (code === 21) {
+    if (reply.ErrorCode === 21) {
       const params: ConfirmationCodeParams = { SMSToken: reply.SMSToken ?? '', triggerRepeatConfirm: true };
       openRoute(navigation, 'ConfirmationCode', params);
     } else {
@@ -121,6 +121,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
     <ImageBackground
       source={require('../../assets/images/splash-bg.jpg')}
       style={Styles.page}
+      imageStyle={Styles.picture}
       resizeMode="cover"
     >
       <StatusBar barStyle="dark-content" backgroundColor={Colors.background} />
@@ -218,10 +219,10 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
   );
 }
 
-export default LoginScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
+  // Sized by the page, not by the file: in the browser the picture would otherwise take its own width.
+  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', padding: Layout.layoutPadding },
   logo: {
     alignSelf: 'center',
@@ -236,12 +237,17 @@ const Styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: Spacing.m,
   },
-  label: { fontSize: FontSizes.body, color: Colors.textGrey },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel },
   passwordLabel: { marginTop: Spacing.xl, marginBottom: Spacing.m },
   modeSwitch: { fontSize: FontSizes.caption, color: Colors.accent, fontWeight: '600' },
   link: { marginTop: Spacing.page, color: Colors.accent, fontWeight: 'bold', fontSize: FontSizes.body },
   submit: { marginTop: Spacing.xl },
+  // Its long title may take two lines on a narrow phone: the button grows to hold them, clear of its border.
   register: {
+    height: 'auto',
+    minHeight: 50,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xxs,
     marginTop: Spacing.xl,
     marginBottom: Spacing.xl,
     ...(SMALL ? { marginTop: Spacing.m, marginBottom: Spacing.m } : null),

@@ -15,9 +15,9 @@ import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Form } from '../../widgets/form';
 import { Card, Container } from '../../widgets/form/elements';
-import { refusalOf, type ErrorText } from '../components/FormError';
+import type { ErrorText } from '../components/FormError';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../../core/useBusy';
-import { readAccountResponse } from '../records';
 import { Colors, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'PasswordChange'>;
@@ -29,6 +29,7 @@ export function PasswordChangeScreen({ navigation }: Props) {
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
   const [error, setError] = useState<ErrorText | null>(null);
+  const send = useAccountRequest(busy, setError);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: String(getText('ChangePassword')) });
@@ -45,13 +46,8 @@ export function PasswordChangeScreen({ navigation }: Props) {
     setError(null);
 
     const request: ResetPasswordRequest = { OldPassword: current, Password: next, ConfirmPassword: next };
-    let reply;
-    try {
-      reply = readAccountResponse((await API._updatePassword(request)).data);
-    } catch {
-      return stop({ key: 'PasswordChangeError' });
-    }
-    if (reply.ResponseStatus !== true) return stop(refusalOf(reply.ResponseMessage));
+    const reply = await send(() => API._updatePassword(request), { failed: { key: 'PasswordChangeError' } });
+    if (!reply) return;
     // The service has made every earlier token stale: only a new one keeps the member signed in.
     if (!reply.Token) return stop({ key: 'AnErrorAccured' });
     try {
@@ -112,8 +108,6 @@ export function PasswordChangeScreen({ navigation }: Props) {
     </Container>
   );
 }
-
-export default PasswordChangeScreen;
 
 const Styles = StyleSheet.create({
   content: { padding: Layout.layoutPadding },

@@ -9,14 +9,14 @@ import { useTranslatedText } from '../../core/state';
 import { useDidMount } from '../../core/useDidMount';
 import { CustomButton } from '../../widgets/CustomButton';
 import { AuthPage, FormBox } from '../components/AuthPage';
-import { FormError, refusalOf, type ErrorText } from '../components/FormError';
+import { FormError, type ErrorText } from '../components/FormError';
 import { PhoneRow } from '../../widgets/PhoneRow';
-import { SmsCodeEntry } from '../components/SmsCodeEntry';
+import { SmsCodeEntry, smsCodeOf } from '../components/SmsCodeEntry';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../../core/useBusy';
 import { usePhoneRow } from '../../core/usePhoneRow';
 import { useSmsCountdown } from '../components/useSmsCountdown';
 import { buildPhoneNumberText } from '../../core/phoneNumber';
-import { readAccountResponse } from '../records';
 import { Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<AuthParamList, 'PasswordRecover'>;
@@ -33,6 +33,7 @@ export function PasswordRecoverScreen({ navigation }: Props) {
   const [stage, setStage] = useState<Stage>('phone');
   const [code, setCode] = useState('');
   const [error, setError] = useState<ErrorText | null>(null);
+  const send = useAccountRequest(busy, setError);
   // The token of the first successful reply; a resend's token is not taken.
   const recoveryToken = useRef('');
 
@@ -65,19 +66,12 @@ export function PasswordRecoverScreen({ navigation }: Props) {
     }
     if (!busy.start()) return;
     setError(null);
-    try {
-      const reply = readAccountResponse((await API._recoverPassword(number)).data);
-      if (reply.ResponseStatus === true && reply.Token) {
-        recoveryToken.current = reply.Token;
-        setError(null);
-        setStage('code');
-        countdown.start();
-      } else {
-        setError(refusalOf(reply.ResponseMessage));
-      }
-    } catch {
-      setError(FAILED);
-    }
+    const reply = await send(() => API._recoverPassword(number), { token: true });
+    if (!reply) return;
+    recoveryToken.current = reply.Token;
+    setError(null);
+    setStage('code');
+    countdown.start();
     busy.finish();
   };
 
@@ -89,17 +83,10 @@ export function PasswordRecoverScreen({ navigation }: Props) {
     }
     if (!busy.start()) return;
     countdown.hold();
-    try {
-      const reply = readAccountResponse((await API._recoverPassword(number)).data);
-      if (reply.ResponseStatus === true) {
-        countdown.start();
-        setError(null);
-      } else {
-        setError(refusalOf(reply.ResponseMessage));
-      }
-    } catch {
-      setError(FAILED);
-    }
+    const reply = await send(() => API._recoverPassword(number));
+    if (!reply) return;
+    countdown.start();
+    setError(null);
     busy.finish();
   };
 
@@ -110,23 +97,10 @@ export function PasswordRecoverScreen({ navigation }: Props) {
     }
     if (!busy.start()) return;
     setError(null);
-    try {
-      const reply = readAccountResponse(
-        (
-          await API._recoverPasswordConfirm({
-            Token: recoveryToken.current,
-            SMSCode: code.replace(/\s/g, ''),
-          })
-        ).data,
-      );
-      if (reply.ResponseStatus === true && reply.Token) {
-        openRoute(navigation, 'PasswordRenew', { token: reply.Token });
-      } else {
-        setError(refusalOf(reply.ResponseMessage));
-      }
-    } catch {
-      setError(FAILED);
-    }
+    const request = { Token: recoveryToken.current, SMSCode: smsCodeOf(code) };
+    const reply = await send(() => API._recoverPasswordConfirm(request), { token: true });
+    if (!reply) return;
+    openRoute(navigation, 'PasswordRenew', { token: reply.Token });
     busy.finish();
   };
 
@@ -179,8 +153,6 @@ export function PasswordRecoverScreen({ navigation }: Props) {
     </AuthPage>
   );
 }
-
-export default PasswordRecoverScreen;
 
 const Styles = StyleSheet.create({
   submit: { marginTop: Spacing.xl },

@@ -8,10 +8,10 @@ import type { AuthParamList } from '../../core/navigation/types';
 import { useTranslatedText } from '../../core/state';
 import { CustomButton } from '../../widgets/CustomButton';
 import { AuthPage, FormBox } from '../components/AuthPage';
-import { FormError, refusalOf, type ErrorText } from '../components/FormError';
+import { FormError, type ErrorText } from '../components/FormError';
 import { PasswordField } from '../components/PasswordField';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../../core/useBusy';
-import { readAccountResponse } from '../records';
 import { storeSignIn } from '../signIn';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
@@ -29,6 +29,7 @@ export function PasswordRenewScreen({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
   const [error, setError] = useState<ErrorText | null>(null);
+  const send = useAccountRequest(busy, setError);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -40,22 +41,10 @@ export function PasswordRenewScreen({ navigation, route }: Props) {
       return;
     }
     if (!busy.start()) return;
-    let reply;
-    try {
-      // Both as typed: the service compares them.
-      reply = readAccountResponse(
-        (await API._changePassword({ Token: token, Password: password, ConfirmPassword: repeated })).data,
-      );
-    } catch {
-      setError({ key: 'AnErrorAccured' });
-      busy.finish();
-      return;
-    }
-    if (reply.ResponseStatus !== true || !reply.Token) {
-      setError(refusalOf(reply.ResponseMessage));
-      busy.finish();
-      return;
-    }
+    // Both as typed: the service compares them.
+    const request = { Token: token, Password: password, ConfirmPassword: repeated };
+    const reply = await send(() => API._changePassword(request), { token: true });
+    if (!reply) return;
     // Not cancelled by leaving the page: the new password is set, so the sign-in is stored and Home opens.
     await wait(RENEW_SETTLE_MS);
     try {
@@ -111,10 +100,8 @@ export function PasswordRenewScreen({ navigation, route }: Props) {
   );
 }
 
-export default PasswordRenewScreen;
-
 const Styles = StyleSheet.create({
-  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel, marginBottom: Spacing.m },
   second: { marginTop: Spacing.xl },
   save: { marginTop: Spacing.xl },
   login: { marginTop: Spacing.xl },

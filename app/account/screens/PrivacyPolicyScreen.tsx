@@ -4,11 +4,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import { LegalDocument, useLegalHeader } from '../components/LegalDocument';
 import { PRIVACY_POLICY_HTML } from '../components/privacyPolicyHtml';
 
-export const PRIVACY_POLICY_TITLE = 'Gizlilik Sözleşmesi';
+const PRIVACY_POLICY_TITLE = 'Gizlilik Sözleşmesi';
 
 export function PrivacyPolicyScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   useLegalHeader(navigation, route.name, PRIVACY_POLICY_TITLE);
   return <LegalDocument html={PRIVACY_POLICY_HTML} testID="legal.privacyPolicy" />;
 }
-
-export default PrivacyPolicyScreen;

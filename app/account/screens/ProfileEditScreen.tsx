@@ -14,9 +14,10 @@ import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Input } from '../../widgets/Input';
 import { FormBox } from '../components/AuthPage';
-import { FormError, refusalOf, type ErrorText } from '../components/FormError';
+import { FormError, type ErrorText } from '../components/FormError';
 import { PasswordField } from '../components/PasswordField';
 import { PhoneRow } from '../../widgets/PhoneRow';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../../core/useBusy';
 import { usePhoneRow } from '../../core/usePhoneRow';
 import { phoneCodeOf, toUserProfile } from '../components/userProfile';
@@ -30,7 +31,6 @@ import {
 } from '../../core/phoneNumber';
 import type { Country } from '../../core/country';
 import { isEmailValid } from '../../core/utils/email';
-import { readAccountResponse } from '../records';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileEdit'>;
@@ -51,6 +51,7 @@ export function ProfileEditScreen({ navigation, route }: Props) {
   const [email, setEmail] = useState(user.Email ?? '');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<ErrorText | null>(null);
+  const send = useAccountRequest(busy, setError);
   // The field's latest text, kept across the arrival of the country list, which would empty it; the
   // stored digits stay whole until the country, and so the mask, is known.
   const numberText = useRef(digitsPart(user.PhoneNumber ?? ''));
@@ -110,27 +111,20 @@ export function ProfileEditScreen({ navigation, route }: Props) {
       email,
       password,
     };
-    let reply;
-    try {
-      reply = readAccountResponse((await API._updateProfile(request)).data);
-    } catch {
-      return stop({ key: 'AnErrorAccured' });
-    }
-    if (reply.ResponseStatus === true) {
-      busy.finish();
-      openRoute(navigation, 'Profile');
-      return;
-    }
-    // The new number needs its SMS code; the reply's token serves only that confirmation.
-    if (reply.ErrorCode === 22 && reply.Token) {
-      busy.finish();
+    const reply = await send(() => API._updateProfile(request), {
+      // The new number needs its SMS code; the reply's token serves only that confirmation.
+      accepts: (r) => r.ResponseStatus === true || (r.ErrorCode === 22 && !!r.Token),
+    });
+    if (!reply) return;
+    busy.finish();
+    if (reply.ResponseStatus !== true && reply.Token) {
       openRoute(navigation, 'ConfirmPhone', {
         token: reply.Token,
         phone: `(${country.PhoneNumberCode})${number}`,
       });
-      return;
+    } else {
+      openRoute(navigation, 'Profile');
     }
-    stop(refusalOf(reply.ResponseMessage));
   };
 
   return (
@@ -196,8 +190,6 @@ export function ProfileEditScreen({ navigation, route }: Props) {
     </View>
   );
 }
-
-export default ProfileEditScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

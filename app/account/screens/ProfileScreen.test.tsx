@@ -85,7 +85,7 @@ describe('signed in', () => {
     await openHub();
     expect(screen.getByTestId('profile.email')).toHaveTextContent(email);
     expect(screen.getByTestId('profile.phone')).toHaveTextContent(phone);
-    if (phone.endsWith('!')) expect(screen.getByTestId('profile.phone')).toHaveStyle({ color: 'red' });
+    if (phone.endsWith('!')) expect(screen.getByTestId('profile.phone')).toHaveStyle({ color: '#EA2027' });
   });
 
   test('the rows open their routes, with the profile where the screen reads it', async () => {

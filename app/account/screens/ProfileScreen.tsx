@@ -34,7 +34,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Profile'>;
 
 /** The sign-in keys the log-out removes, in this order. */
-export const SIGN_OUT_KEYS = [
+const SIGN_OUT_KEYS = [
   IS_AUTHENTICATED,
   USER_TOKEN,
   SKIP_LOGIN,
@@ -227,8 +227,6 @@ function AccentButton({ text, onPress, testID }: { text: string; onPress(): void
   );
 }
 
-export default ProfileScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: Layout.layoutPadding, paddingBottom: Spacing.xxl },
@@ -242,5 +240,5 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.accent,
   },
   buttonText: { color: Colors.white, fontSize: FontSizes.large, fontWeight: '600' },
-  version: { textAlign: 'center', fontSize: FontSizes.small, color: Colors.textSubtleCool },
+  version: { textAlign: 'center', fontSize: FontSizes.small, color: Colors.textSubtle },
 });

@@ -17,11 +17,11 @@ import { FormError, type ErrorText } from '../components/FormError';
 import { PasswordField } from '../components/PasswordField';
 import { PhoneRow } from '../../widgets/PhoneRow';
 import { TextField } from '../../widgets/TextField';
+import { useAccountRequest } from '../components/useAccountRequest';
 import { useBusy } from '../../core/useBusy';
 import { usePhoneRow } from '../../core/usePhoneRow';
 import { buildPhoneNumberText, isPhoneValid, maskOf } from '../../core/phoneNumber';
 import { isEmailValid } from '../../core/utils/email';
-import { readAccountResponse } from '../records';
 import { storeSignIn } from '../signIn';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
@@ -45,6 +45,7 @@ export function RegisterScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [error, setError] = useState<RegisterError | null>(null);
+  const send = useAccountRequest<ErrorText[]>(busy, setError);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -70,30 +71,22 @@ export function RegisterScreen({ navigation }: Props) {
     }
     if (!busy.start()) return;
 
-    let reply;
-    try {
-      reply = readAccountResponse(
-        (
-          await API._register({
-            email,
-            username: fullName,
-            password,
-            ConfirmPassword: password,
-            PhoneNumber: buildPhoneNumberText(phone.country, phone.numberText),
-          })
-        ).data,
-      );
-    } catch (failure) {
-      const errors = failureErrors(failure);
-      setError(errors.length ? errors.map((text) => ({ text })) : FAILED);
-      busy.finish();
-      return;
-    }
-    if (reply.ResponseStatus !== true || !reply.Token) {
-      setError(reply.ResponseMessage ? { text: reply.ResponseMessage } : FAILED);
-      busy.finish();
-      return;
-    }
+    const request = {
+      email,
+      username: fullName,
+      password,
+      ConfirmPassword: password,
+      PhoneNumber: buildPhoneNumberText(phone.country, phone.numberText),
+    };
+    const reply = await send(() => API._register(request), {
+      token: true,
+      failed: (failure) => {
+        const errors = failureErrors(failure);
+        return errors.length ? errors.map((text) => ({ text })) : FAILED;
+      },
+      refused: FAILED,
+    });
+    if (!reply) return;
 
     try {
       // A new account is never a waiter: a flag left by another account goes.
@@ -189,11 +182,9 @@ export function RegisterScreen({ navigation }: Props) {
   );
 }
 
-export default RegisterScreen;
-
 const Styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: '60%', height: 60, marginBottom: Spacing.xl, resizeMode: 'contain' },
-  label: { fontSize: FontSizes.body, color: Colors.textGrey, marginBottom: Spacing.m },
+  label: { fontSize: FontSizes.body, color: Colors.textLabel, marginBottom: Spacing.m },
   gap: { marginTop: Spacing.xl },
   submit: { marginTop: Spacing.xl },
   already: {

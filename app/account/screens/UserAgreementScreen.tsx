@@ -5,7 +5,7 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 import { LegalDocument, useLegalHeader } from '../components/LegalDocument';
 import { USER_AGREEMENT_HTML } from '../components/userAgreementHtml';
 
-export const USER_AGREEMENT_TITLE = 'Kullanım Şartları';
+const USER_AGREEMENT_TITLE = 'Kullanım Şartları';
 
 // The list sits flush with the text; its headings carry their own numbers.
 const TAGS_STYLES: MixedStyleRecord = {
@@ -17,5 +17,3 @@ export function UserAgreementScreen({ navigation, route }: NativeStackScreenProp
   useLegalHeader(navigation, route.name, USER_AGREEMENT_TITLE);
   return <LegalDocument html={USER_AGREEMENT_HTML} tagsStyles={TAGS_STYLES} testID="legal.userAgreement" />;
 }
-
-export default UserAgreementScreen;

@@ -1,3 +1,4 @@
+import { isRecord } from '../readers';
 import { Endpoints } from './Endpoints';
 import { Environments } from './Environments';
 import { Http, newIdempotencyKey, PAYMENT_TIMEOUT_MS, type HttpReply, type RequestOptions } from './Http';
@@ -67,16 +68,28 @@ function path(base: string, ...args: Arg[]): string {
   return base + args.map((a) => `/${encodeURIComponent(String(a))}`).join('');
 }
 
-// Each call is one press of the user: a fresh key, so that the service applies it once however often
-// the network layer re-sends it, while a new press is a new request.
-const once = (options: RequestOptions = {}): RequestOptions => ({
+/** The caller's Idempotency-Key for a request that repeats an intent (see RequestIntent); a new one unless given. */
+type Key = string | undefined;
+
+// A reply read by its envelope; the card payments' by `Status`, though a refusal may come as an envelope.
+const envelope = (data: unknown) => isRecord(data) && typeof data.ResponseStatus === 'boolean';
+const paymentReply = (data: unknown) =>
+  isRecord(data) && (typeof data.Status === 'string' || typeof data.ResponseStatus === 'boolean');
+
+// A creating or paying call: one key per intent, so that the service applies it once however often the
+// network layer re-sends it; a 2xx that cannot be read as its reply is an unknown outcome.
+const once = (key: Key, options: RequestOptions = {}, reply = envelope): RequestOptions => ({
   ...options,
-  idempotencyKey: newIdempotencyKey(),
+  idempotencyKey: key ?? newIdempotencyKey(),
+  reply,
 });
 // The payment steps wait on the card provider behind the service.
 const payment: RequestOptions = { timeoutMs: PAYMENT_TIMEOUT_MS };
 // Operations whose reply is never read: any 2xx means done.
 const unread: RequestOptions = { replyUnread: true };
+// A favourite toggle flips the mark each time it takes effect: each press carries its own key, so a
+// GET the browser re-sends by itself after a dropped connection flips it once.
+const toggle = (): RequestOptions => ({ ...unread, idempotencyKey: newIdempotencyKey() });
 
 function isListsQuery(arg: MainDataRequest | MainListsQuery): arg is MainListsQuery {
   return (arg as MainListsQuery).type === 'get';
@@ -99,8 +112,8 @@ export const API = {
   _login(body: LoginRequest): Reply<AccountResponse> {
     return Http.post(Endpoints.login, body);
   },
-  _register(body: RegisterRequest): Reply<AccountResponse> {
-    return Http.post(Endpoints.register, body, once());
+  _register(body: RegisterRequest, key?: Key): Reply<AccountResponse> {
+    return Http.post(Endpoints.register, body, once(key));
   },
   _getProduct(productId: Arg): Reply<ProductDetail> {
     return Http.get(path(Endpoints.product, productId));
@@ -146,20 +159,20 @@ export const API = {
   },
   /** Flips the product's favourite mark; the reply is not read. */
   _productAddToFavorite(productId: Arg): Reply<unknown> {
-    return Http.get(path(Endpoints.productAddToFavorite, productId), unread);
+    return Http.get(path(Endpoints.productAddToFavorite, productId), toggle());
   },
   /** Flips the venue's favourite mark; the reply is not read. */
   _restaurantAddToFavorite(branchId: Arg): Reply<unknown> {
-    return Http.get(path(Endpoints.restaurantAddToFavorite, branchId), unread);
+    return Http.get(path(Endpoints.restaurantAddToFavorite, branchId), toggle());
   },
-  _createOrder(body: CreateOrderRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.createOrder, body, once());
+  _createOrder(body: CreateOrderRequest, key?: Key): Reply<BaseResponse> {
+    return Http.post(Endpoints.createOrder, body, once(key));
   },
   _getOpenOrder(body: LocationRequest): Reply<OrderHistoryResponse> {
     return Http.post(Endpoints.openOrder, body);
   },
-  _closeOrder(body: OrderCloseRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.orderClose, body, once());
+  _closeOrder(body: OrderCloseRequest, key?: Key): Reply<BaseResponse> {
+    return Http.post(Endpoints.orderClose, body, once(key));
   },
   _getTableList(branchId: Arg): Reply<TableGroup[]> {
     return Http.get(path(Endpoints.tableList, branchId));
@@ -170,8 +183,8 @@ export const API = {
   _getBranchTypes(): Reply<BranchType[]> {
     return Http.get(Endpoints.types);
   },
-  _callWaiter(body: CallWaiterRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.callWaiter, body, once());
+  _callWaiter(body: CallWaiterRequest, key?: Key): Reply<BaseResponse> {
+    return Http.post(Endpoints.callWaiter, body, once(key));
   },
   _getMemberTypes(): Reply<MemberType[]> {
     return Http.get(Endpoints.memberTypes);
@@ -207,11 +220,11 @@ export const API = {
   _confirmPhoneResendSMS(body: ConfirmPhoneRequest): Reply<BaseResponse> {
     return Http.post(Endpoints.confirmPhoneResendSMS, body);
   },
-  _payment(body: CardPaymentRequest): Reply<PaymentResponse> {
-    return Http.post(Endpoints.payment, body, once(payment));
+  _payment(body: CardPaymentRequest, key?: Key): Reply<PaymentResponse> {
+    return Http.post(Endpoints.payment, body, once(key, payment, paymentReply));
   },
-  _paymentWithSavedCard(body: CardIdPaymentRequest): Reply<PaymentResponse> {
-    return Http.post(Endpoints.paymentWithSavedCard, body, once(payment));
+  _paymentWithSavedCard(body: CardIdPaymentRequest, key?: Key): Reply<PaymentResponse> {
+    return Http.post(Endpoints.paymentWithSavedCard, body, once(key, payment, paymentReply));
   },
   _getCardList(): Reply<CardListResponse> {
     return Http.get(Endpoints.cardList);
@@ -220,8 +233,8 @@ export const API = {
   _removeCard(cardId: Arg): Reply<BaseResponse | undefined> {
     return Http.get(path(Endpoints.cardRemove, cardId), unread);
   },
-  _addCard(body: CardAddRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.cardAdd, body, once(payment));
+  _addCard(body: CardAddRequest, key?: Key): Reply<BaseResponse> {
+    return Http.post(Endpoints.cardAdd, body, once(key, payment));
   },
   _checkPayment(conversationId: string): Reply<CheckPaymentResponse> {
     return Http.get(path(Endpoints.checkPayment, conversationId), payment);
@@ -238,8 +251,8 @@ export const API = {
   _getAddresses(): Reply<PackageAddress[]> {
     return Http.get(Endpoints.addresses);
   },
-  _addAddress(body: PackageAddressRequest): Reply<BaseResponse> {
-    return Http.post(Endpoints.addresses, body, once());
+  _addAddress(body: PackageAddressRequest, key?: Key): Reply<BaseResponse> {
+    return Http.post(Endpoints.addresses, body, once(key));
   },
   /** Deletes the address; the reply is not read. */
   _deleteAddress(addressId: Arg): Reply<unknown> {
@@ -248,8 +261,8 @@ export const API = {
   _getOperationType(body: OperationTypeRequest): Reply<OperationTypeResponse> {
     return Http.post(Endpoints.operationType, body);
   },
-  _createOrderPackage(body: OrderPackageRequest): Reply<OrderPackageResponse> {
-    return Http.post(Endpoints.orderPackage, body, once());
+  _createOrderPackage(body: OrderPackageRequest, key?: Key): Reply<OrderPackageResponse> {
+    return Http.post(Endpoints.orderPackage, body, once(key));
   },
   _getAvailablePaymentMethods(branchId: Arg): Reply<BranchSummary> {
     return Http.get(path(Endpoints.availablePaymentMethods, branchId));
@@ -260,5 +273,3 @@ export const API = {
 };
 
 export type ApiOperation = keyof typeof API;
-
-export default API;

@@ -50,7 +50,3 @@ export const Endpoints = {
   availablePaymentMethods: '/branch/summary',
   orderSummary: '/order/packagedistanceprice',
 } as const;
-
-export type EndpointKey = keyof typeof Endpoints;
-
-export default Endpoints;

@@ -5,5 +5,3 @@ export const Environments = {
   API_BASE: `${Settings.apiOrigin}/api/v1`,
   VERSION: '3.2.1',
 } as const;
-
-export default Environments;

@@ -3,14 +3,7 @@ import { SELECTED_LANGUAGE, USER_TOKEN } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { API } from './API';
 import { Environments } from './Environments';
-import {
-  failureErrors,
-  Http,
-  outcomeUnknown,
-  PAYMENT_TIMEOUT_MS,
-  REQUEST_TIMEOUT_MS,
-  RequestFailure,
-} from './Http';
+import { failureErrors, Http, outcomeUnknown, RequestFailure } from './Http';
 
 const sandbox = useSandbox();
 const CARD = {
@@ -152,7 +145,7 @@ describe('time-out', () => {
     jest.useFakeTimers();
     sandbox.faults = [];
     sandbox.addFault({ path: VERSION_PATH, kind: 'stall' });
-    const failure = await settlesAfter(API._getVersion(), REQUEST_TIMEOUT_MS);
+    const failure = await settlesAfter(API._getVersion(), 30_000);
     expect(failure).toMatchObject({ status: undefined, body: undefined, timedOut: true });
     expect(outcomeUnknown(failure)).toBe(true);
     sandbox.clearFaults();
@@ -164,10 +157,9 @@ describe('time-out', () => {
     sandbox.addFault({ path: '/api/v1/order/cardidpayment', kind: 'stall' });
     const failure = await settlesAfter(
       API._paymentWithSavedCard({ Latitude: '41', Longitude: '29', CardId: 1 }),
-      PAYMENT_TIMEOUT_MS,
+      60_000,
     );
     expect(failure.timedOut).toBe(true);
-    expect(PAYMENT_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
     sandbox.clearFaults();
   });
 });
@@ -221,6 +213,23 @@ describe('idempotency keys', () => {
     expect(keys[0]).not.toBe(keys[1]);
   });
 
+  test('a key given by the caller is the one sent', async () => {
+    await API._callWaiter({ ...here, branchid: 1, tableid: 1 }, 'repeat-key');
+    expect(lastHeaders()['idempotency-key']).toBe('repeat-key');
+  });
+
+  test.each([
+    ['product', () => API._productAddToFavorite(5)],
+    ['venue', () => API._restaurantAddToFavorite(5)],
+  ])('a %s favourite toggle, a GET, carries a new key at each call', async (_what, call) => {
+    await call();
+    await call();
+    const keys = sandbox.requests().map((r) => r.headers['idempotency-key']);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
   test('reads and sign-in carry none', async () => {
     await API._getOpenOrder(here);
     await API._login({ email: 'a', password: 'b' });
@@ -230,6 +239,41 @@ describe('idempotency keys', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('a 2xx to a creating or paying request that cannot be read as its reply', () => {
+  const here = { Latitude: '41', Longitude: '29' };
+  const order = () => API._createOrder({ branchid: 1, comment: '', ...here, tableId: 1, productlist: [] });
+  const pay = () => API._paymentWithSavedCard({ ...here, CardId: 1 });
+  const answer = (fault: { kind: 'body'; body?: unknown } | { kind: 'malformed' }) => {
+    sandbox.faults = [];
+    sandbox.addFault({ path: '*', ...fault });
+  };
+
+  test.each([
+    ['an empty body', { kind: 'body' as const }],
+    ['null', { kind: 'body' as const, body: null }],
+    ['a list', { kind: 'body' as const, body: [{ ResponseStatus: true }] }],
+    ['a body that is not JSON', { kind: 'malformed' as const }],
+    ['a record without a status', { kind: 'body' as const, body: { ResponseMessage: 'Tamam' } }],
+    ['a status that is no boolean', { kind: 'body' as const, body: { ResponseStatus: 'true' } }],
+  ])('%s is an unknown outcome, not a reply', async (_what, fault) => {
+    answer(fault);
+    for (const call of [order, pay]) {
+      const failure = await failureOf(call());
+      expect(failure).toMatchObject({ kind: 'unreadable', status: undefined, body: undefined });
+      expect(outcomeUnknown(failure)).toBe(true);
+    }
+  });
+
+  test('a refusal is a reply; a card payment is read by its Status too; a read keeps its null', async () => {
+    answer({ kind: 'body', body: { ResponseStatus: false, ResponseMessage: 'Kapalı' } });
+    await expect(order()).resolves.toMatchObject({ data: { ResponseStatus: false } });
+    answer({ kind: 'body', body: { Status: 'failure', ErrorMessage: 'Red' } });
+    await expect(pay()).resolves.toMatchObject({ data: { Status: 'failure' } });
+    answer({ kind: 'body', body: null });
+    await expect(API._getOpenOrder(here)).resolves.toEqual({ status: 200, data: null });
   });
 });
 

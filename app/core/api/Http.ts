@@ -23,9 +23,9 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const PAYMENT_TIMEOUT_MS = 60_000;
 
 /** The header that names one intent of the user: the service applies a request once per key. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
-/** A new key for one press that creates or pays something; the network stack's re-sends carry it too. */
+/** A new key for one intent that creates or pays something; the network stack's re-sends carry it too. */
 export function newIdempotencyKey(): string {
   return randomUuid();
 }
@@ -35,19 +35,24 @@ export interface RequestOptions {
   replyUnread?: boolean;
   /** Sent as the Idempotency-Key header. */
   idempotencyKey?: string;
+  /**
+   * What a 2xx body must be to be read as the reply. A creating or paying request gives it: a body
+   * that is not (empty, null, a list, not JSON, another shape) fails as "unreadable", an unknown outcome.
+   */
+  reply?: (data: unknown) => boolean;
   /** Milliseconds without a full answer before the request fails; REQUEST_TIMEOUT_MS unless told. */
   timeoutMs?: number;
 }
 
 /** Why a request failed: not sent, sent without a usable answer, or answered with another status. */
-export type FailureKind = 'unsent' | 'noAnswer' | 'status' | 'unreadable';
+type FailureKind = 'unsent' | 'noAnswer' | 'status' | 'unreadable';
 
 /**
  * Every outcome other than a 2xx reply with a JSON body (or none).
  * - The service answered another status: `status` and `body` (parsed JSON, or undefined when the body was not JSON).
  * - No usable answer (no network, connection refused or dropped, no answer in time, the store could not be
- *   read, or a 2xx reply whose body is not JSON): neither `status` nor `body`, so callers take their plain
- *   failure path, never the 401 one.
+ *   read, or a 2xx reply whose body is not JSON or not the reply the request expects): neither `status`
+ *   nor `body`, so callers take their plain failure path, never the 401 one.
  */
 export class RequestFailure extends Error {
   readonly status?: number;
@@ -105,7 +110,7 @@ export function failureErrors(error: unknown): string[] {
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 /** The full address of a target: absolute addresses as they are, paths below API_BASE. */
-export function resolveTarget(target: string): string {
+function resolveTarget(target: string): string {
   if (ABSOLUTE.test(target)) return target;
   return `${Environments.API_BASE}${target.startsWith('/') ? '' : '/'}${target}`;
 }
@@ -216,6 +221,10 @@ async function send<T>(
     // A 2xx whose body is not JSON holds nothing a caller could read: fail as an unusable answer.
     throw new RequestFailure('The answer is not JSON', { kind: 'unreadable' });
   }
+  if (options.reply && !options.reply(parsed.value)) {
+    // The service may have done the work: the caller finds out as after a lost answer.
+    throw new RequestFailure('The answer is not the reply', { kind: 'unreadable' });
+  }
   // An empty 2xx body (the favourite toggles read none) gives undefined data.
   return { status, data: parsed.value as T };
 }
@@ -229,5 +238,3 @@ export const Http = {
     return send<T>('POST', target, body, options);
   },
 };
-
-export default Http;

@@ -415,7 +415,7 @@ export interface Order {
   OrderCommentList?: OrderBatch[];
 }
 
-export interface OrderPackagePrice {
+interface OrderPackagePrice {
   Price?: number;
 }
 
@@ -469,7 +469,7 @@ export interface OperationTypeResponse extends BaseResponse {
 }
 
 /** Closing the table's bill, paid at the table. */
-export interface TableOrderCloseRequest extends LocationRequest {
+interface TableOrderCloseRequest extends LocationRequest {
   PayType: 1;
 }
 
@@ -597,13 +597,13 @@ export interface OrderSummaryResponse extends BaseResponse {
 
 // ---- Geocoding (outside the service) ----
 
-export interface GeocodeAddressComponent {
+interface GeocodeAddressComponent {
   long_name: string;
   short_name?: string;
   types?: string[];
 }
 
-export interface GeocodeResult {
+interface GeocodeResult {
   address_components?: GeocodeAddressComponent[];
   formatted_address?: string;
 }

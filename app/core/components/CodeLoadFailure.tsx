@@ -7,7 +7,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../theme';
 import { useDidMount } from '../useDidMount';
 import { TranslatedText } from './TranslatedText';
 
-export interface CodeLoadFailureProps {
+interface CodeLoadFailureProps {
   /** Loads the code again. */
   retry: () => void;
   testID?: string;
@@ -41,7 +41,6 @@ export function CodeLoadFailure({ retry, testID = 'loadFailure' }: CodeLoadFailu
     </View>
   );
 }
-export default CodeLoadFailure;
 
 const Styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-export interface CustomTextProps {
+interface CustomTextProps {
   style?: TextStyle;
   children?: ReactNode;
   /** The most lines the text takes before it is cut with an ellipsis. */
@@ -18,4 +18,3 @@ export function CustomText({ style, children, numberOfLines, testID }: CustomTex
     </Text>
   );
 }
-export default CustomText;

@@ -15,8 +15,6 @@ export function ErrorList() {
   );
 }
 
-export default ErrorList;
-
 const Styles = StyleSheet.create({
   layer: { position: 'absolute', top: 100, left: 0, right: 0, padding: Spacing.page, zIndex: 55 },
 });

@@ -9,7 +9,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
 const basket = require('../../assets/icons/basket.png');
 
-export interface HeaderCartButtonProps {
+interface HeaderCartButtonProps {
   navigation: NavigationHandle;
 }
 
@@ -32,8 +32,6 @@ export function HeaderCartButton({ navigation }: HeaderCartButtonProps) {
     </Pressable>
   );
 }
-
-export default HeaderCartButton;
 
 const Styles = StyleSheet.create({
   pill: {

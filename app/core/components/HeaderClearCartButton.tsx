@@ -6,7 +6,7 @@ import { useTranslatedText } from '../state';
 
 const garbage = require('../../assets/icons/garbage-white.png');
 
-/** A white trash can in the header; it has no action of its own. */
+/** A white trash can in the header; it has no action of its own. No screen uses it yet. */
 export function HeaderClearCartButton() {
   const { getText } = useTranslatedText();
   return (
@@ -20,8 +20,6 @@ export function HeaderClearCartButton() {
     </Pressable>
   );
 }
-
-export default HeaderClearCartButton;
 
 const Styles = StyleSheet.create({
   button: { paddingHorizontal: Spacing.m },

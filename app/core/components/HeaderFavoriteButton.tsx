@@ -4,22 +4,18 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { decorative, favoriteToggle } from '../a11y';
 import { API } from '../api';
-import { recordOf, wholeIdOf } from '../readers';
+import { productIdOf } from '../navigation/productRoute';
 import { Colors, Spacing } from '../theme';
 
 const heart = require('../../assets/icons/heart-white.png');
 const heartActive = require('../../assets/icons/heart-white-active.png');
 
-export interface HeaderFavoriteButtonProps {
+interface HeaderFavoriteButtonProps {
   /** The heart's first state. */
   isFavorited?: boolean;
 }
 
-function productIdOf(params: unknown): number | null {
-  return wholeIdOf(recordOf(recordOf(params)?.item)?.Id);
-}
-
-/** A white heart that flips the favourite mark of the route's product (`item`). */
+/** A white heart that flips the favourite mark of the route's product. No screen uses it yet. */
 export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButtonProps) {
   const route = useRoute();
   const [favorite, setFavorite] = useState(isFavorited);
@@ -59,8 +55,6 @@ export function HeaderFavoriteButton({ isFavorited = false }: HeaderFavoriteButt
     </Pressable>
   );
 }
-
-export default HeaderFavoriteButton;
 
 const Styles = StyleSheet.create({
   button: { paddingHorizontal: Spacing.m, minWidth: 40, alignItems: 'center' },

@@ -23,8 +23,6 @@ export function HeaderLogo() {
   );
 }
 
-export default HeaderLogo;
-
 const Styles = StyleSheet.create({
   logo: { height: HEIGHT, width: Math.round(HEIGHT * ASPECT), alignSelf: 'center' },
 });

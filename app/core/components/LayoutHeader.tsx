@@ -100,8 +100,6 @@ export function LayoutHeader({ back, options, route, navigation }: NativeStackHe
   );
 }
 
-export default LayoutHeader;
-
 const Styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   backImage: { width: 25, height: 13, marginLeft: Spacing.page },

@@ -10,7 +10,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
 const arrow = require('../../assets/icons/arrow-right.png');
 
-export interface OpenOrderStripProps {
+interface OpenOrderStripProps {
   order: Order;
   navigation: NavigationHandle;
 }
@@ -56,13 +56,11 @@ export function OpenOrderStrip({ order, navigation }: OpenOrderStripProps) {
   );
 }
 
-export default OpenOrderStrip;
-
 const Styles = StyleSheet.create({
   strip: {
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.lineFaint,
+    borderBottomColor: Colors.separator,
     paddingHorizontal: Spacing.page,
     paddingTop: Spacing.m,
     paddingBottom: Spacing.l,
@@ -73,7 +71,7 @@ const Styles = StyleSheet.create({
     width: 70,
     height: 50,
     borderRadius: Radii.l,
-    backgroundColor: Colors.lineFaint,
+    backgroundColor: Colors.surfaceStrong,
     overflow: 'hidden',
   },
   logo: { width: 70, height: 50 },

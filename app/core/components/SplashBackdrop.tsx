@@ -20,6 +20,7 @@ export function SplashBackdrop({ testID, children }: { testID?: string; children
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },
-  background: { opacity: 0.3 },
+  // The picture is wider than a small phone: fill the page instead of running off it.
+  background: { width: '100%', height: '100%', opacity: 0.3 },
   logo: { width: 240, height: Layout.window.WIDTH <= 360 ? 65 : 90 },
 });

@@ -6,12 +6,12 @@ import { ownEntry } from '../utils/ownEntry';
 import { CustomText } from './CustomText';
 import { Colors, FontSizes, Radii, Spacing } from '../theme';
 
-export const TOAST_COLOURS: Record<string, string> = {
+const TOAST_COLOURS: Record<string, string> = {
   danger: Colors.danger,
   success: Colors.success,
   warning: Colors.warning,
 };
-const NEUTRAL = Colors.textDark;
+const NEUTRAL = Colors.textStrong;
 
 export interface ToastrAlertProps {
   text: string;
@@ -69,8 +69,6 @@ export function ToastrAlert({
     </Animated.View>
   );
 }
-
-export default ToastrAlert;
 
 const Styles = StyleSheet.create({
   box: {

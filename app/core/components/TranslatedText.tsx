@@ -23,4 +23,3 @@ export function TranslatedText({ text, values, defaultMessage, style, testID }: 
     </Text>
   );
 }
-export default TranslatedText;

@@ -5,14 +5,6 @@ import type { ComponentType } from 'react';
 import { renderApp, useScreens } from '../../../test/render';
 import { openRoute } from './openRoute';
 import { navigationRef } from './Router';
-import {
-  AUTH_ROUTES,
-  CAMPAIGNS_ROUTES,
-  HOME_ROUTES,
-  PROFILE_ROUTES,
-  SEARCH_ROUTES,
-  TAB_ORDER,
-} from './routes';
 
 // Every route shows its stand-in page here, so the tree's behaviour is tested on its own.
 const screens: Record<string, ComponentType> = {};
@@ -51,23 +43,68 @@ describe('route tables', () => {
     renderApp('Home');
     await act(async () => {});
     expect([...node().routeNames].sort()).toEqual(['Auth', 'Intro', 'Main', 'Splash']);
-    expect(node('Main').routeNames).toEqual([...TAB_ORDER]);
+    expect(node('Main').routeNames).toEqual([
+      'HomeTab',
+      'SearchTab',
+      'ActionButton',
+      'ProfileTab',
+      'CampaignsTab',
+    ]);
     const stacks = {
-      HomeTab: HOME_ROUTES,
-      SearchTab: SEARCH_ROUTES,
-      ProfileTab: PROFILE_ROUTES,
-      CampaignsTab: CAMPAIGNS_ROUTES,
+      HomeTab: [
+        'Home',
+        'Restaurant',
+        'Product',
+        'Cart',
+        'CartResult',
+        'Category',
+        'OpenOrderDetail',
+        'Map',
+        'QrCodeScan',
+        'Payment',
+        'PaymentResult',
+        'AddressSelect',
+        'NewPayment',
+        'WebView',
+      ],
+      SearchTab: ['Search', 'Product', 'Restaurant'],
+      ProfileTab: [
+        'Profile',
+        'ProfileEdit',
+        'PasswordChange',
+        'FavoriteRestaurants',
+        'FavoriteProducts',
+        'PaymentMethods',
+        'PaymentAddCard',
+        'Addresses',
+        'AddAddress',
+        'MapView',
+        'LastOrders',
+        'OrderDetail',
+        'ProfileTermsAndConditions',
+        'ProfileRegistrationTerms',
+      ],
+      CampaignsTab: ['Campaigns', 'Content', 'CampaignDetail', 'Product', 'Category', 'Restaurant'],
     };
     for (const [tab, routes] of Object.entries(stacks)) {
       fireEvent.press(screen.getByTestId(`tab.${tab}`));
       await act(async () => {});
-      expect(node('Main', tab).routeNames).toEqual([...routes]);
+      expect(node('Main', tab).routeNames).toEqual(routes);
       // Each stack starts at the first route of its table, under the shared header.
       expect(screen.getByTestId(`standin.${routes[0]}`)).toBeTruthy();
       expect(screen.getByTestId(`header.${routes[0]}`)).toBeTruthy();
     }
     await open('Login');
-    expect(node('Auth').routeNames).toEqual([...AUTH_ROUTES]);
+    expect(node('Auth').routeNames).toEqual([
+      'Login',
+      'Register',
+      'AuthTermsAndConditions',
+      'AuthRegistrationTerms',
+      'ConfirmationCode',
+      'ConfirmPhone',
+      'PasswordRecover',
+      'PasswordRenew',
+    ]);
     expect(where()).toEqual({ root: 'Auth', stack: ['Login'] });
     // The sign-in stack has the navigator's plain header, not the shared one.
     expect(screen.queryByTestId('header.Login')).toBeNull();

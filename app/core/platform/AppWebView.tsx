@@ -2,27 +2,17 @@ import { WebView } from 'react-native-webview';
 
 import type { AppWebViewProps } from './AppWebView.types';
 
-export type { AppWebViewProps, AppWebViewSource } from './AppWebView.types';
+export type { AppWebViewProps, AppWebViewSource, WebViewRequest } from './AppWebView.types';
 
 // Every origin passes the library's list, so nothing is handed to the system's opener on its
-// account; what loads is decided by `staysInside` alone.
+// account; what loads is decided by the caller's rule alone.
 const ANY_ORIGIN = ['*'];
 
 /**
- * Whether the view may load an address itself. Web pages (and the blank and data pages a document
- * starts from) load inside the view; any other scheme (tel:, intent:, market:, a custom app scheme)
- * is refused, so a page can neither leave the view nor start another app.
- */
-export function staysInside(url: string): boolean {
-  return /^(https?:\/\/|about:|data:)/i.test(String(url ?? '').trim());
-}
-
-/**
  * The platform's web view. Messages reach `onMessage` only from the page this view shows, so a
- * page opened elsewhere cannot talk to the app through it. Without an `originWhitelist` every
- * navigation stays inside the view; pop-ups never open a window of their own (Android loads their
- * address in place, which passes the same rule; iOS does so without an `onOpenWindow`), and scripts
- * cannot open windows unprompted.
+ * page opened elsewhere cannot talk to the app through it. Pop-ups never open a window of their
+ * own (Android loads their address in place, which passes the same rule; iOS does so without an
+ * `onOpenWindow`), and scripts cannot open windows unprompted.
  */
 export function AppWebView({
   source,
@@ -30,7 +20,7 @@ export function AppWebView({
   onMessage,
   onNavigationStateChange,
   onLoadEnd,
-  originWhitelist = ANY_ORIGIN,
+  onShouldStartLoadWithRequest,
   scalesPageToFit = true,
   style,
   testID,
@@ -38,8 +28,13 @@ export function AppWebView({
   return (
     <WebView
       source={source}
-      originWhitelist={originWhitelist}
-      onShouldStartLoadWithRequest={(request) => staysInside(request.url)}
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoadWithRequest({
+          url: String(request.url ?? ''),
+          isTopFrame: request.isTopFrame !== false,
+        })
+      }
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowsLinkPreview={false}
@@ -53,5 +48,3 @@ export function AppWebView({
     />
   );
 }
-
-export default AppWebView;

@@ -3,6 +3,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What the page to show is: an HTML document (without a base address) or an address. */
 export type AppWebViewSource = { html: string } | { uri: string };
 
+/** A load the page or the view starts. */
+export interface WebViewRequest {
+  url: string;
+  /** False for a frame inside the page. */
+  isTopFrame: boolean;
+}
+
 export interface AppWebViewProps {
   source: AppWebViewSource;
   /** Run in each page once it has loaded. */
@@ -13,10 +20,11 @@ export interface AppWebViewProps {
   onNavigationStateChange?: (state: { url: string }) => void;
   onLoadEnd?: () => void;
   /**
-   * Origins the view may move to (phones); an address elsewhere goes to the system's opener. Without
-   * it, every web address loads inside the view and nothing opens outside.
+   * Whether the view loads an address, the first page's included (phones; the browser build's frame
+   * cannot be asked, its sandbox keeps pages inside it). A refused address is not loaded, and the
+   * view opens nothing elsewhere by itself: the caller may, for a top-frame request.
    */
-  originWhitelist?: string[];
+  onShouldStartLoadWithRequest: (request: WebViewRequest) => boolean;
   /** Scale the page to fit the view's width (phones). */
   scalesPageToFit?: boolean;
   style?: StyleProp<ViewStyle>;

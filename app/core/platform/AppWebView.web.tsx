@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './AppWebView.types';
 
-export type { AppWebViewProps, AppWebViewSource } from './AppWebView.types';
+export type { AppWebViewProps, AppWebViewSource, WebViewRequest } from './AppWebView.types';
 
 // The phones' message bridge, rebuilt on the iframe: the page posts to its parent, which is us.
 const BRIDGE =
@@ -100,8 +100,6 @@ export function AppWebView({
     </View>
   );
 }
-
-export default AppWebView;
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

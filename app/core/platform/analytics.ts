@@ -3,11 +3,11 @@ import { LocalStorage } from '../storage/LocalStorage';
 import { getDeviceId } from './deviceId';
 
 /** A flat analytics parameter value. */
-export type AnalyticsValue = string | number | boolean;
+type AnalyticsValue = string | number | boolean;
 export type EventParams = Record<string, AnalyticsValue>;
 
 /** The parameters every event of the app carries. */
-export interface AnalyticsParams {
+interface AnalyticsParams {
   /** When the event was logged, as ISO 8601 text. */
   timestamp: string;
   /** The text stored under IS_AUTHENTICATED ("true" while signed in), else false. */
@@ -16,12 +16,12 @@ export interface AnalyticsParams {
   provider_id: string;
 }
 
-export interface RecordedEvent {
+interface RecordedEvent {
   name: string;
   params: EventParams;
 }
 
-export interface AnalyticsSink {
+interface AnalyticsSink {
   logEvent(name: string, params: EventParams): Promise<void> | void;
 }
 

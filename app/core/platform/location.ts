@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
 /** A running position watch (expo-location's subscription has this shape). */
-export interface PositionWatch {
+interface PositionWatch {
   remove(): void;
 }
 
@@ -68,7 +68,7 @@ export interface PositionFix {
   [field: string]: unknown;
 }
 
-export type PositionErrorCode = 'PERMISSION_DENIED' | 'POSITION_UNAVAILABLE' | 'TIMEOUT';
+type PositionErrorCode = 'PERMISSION_DENIED' | 'POSITION_UNAVAILABLE' | 'TIMEOUT';
 
 export class PositionError extends Error {
   readonly code: PositionErrorCode;
@@ -81,9 +81,9 @@ export class PositionError extends Error {
 }
 
 /** The standard provider, or the second (high-accuracy) one. */
-export type PositionProvider = 'standard' | 'second';
+type PositionProvider = 'standard' | 'second';
 
-export const DEFAULT_POSITION_OPTIONS: Required<Omit<PositionOptions, 'enableHighAccuracy'>> = {
+const DEFAULT_POSITION_OPTIONS: Required<Omit<PositionOptions, 'enableHighAccuracy'>> = {
   timeout: 30000,
   maximumAge: 0,
   distanceFilter: 0,
@@ -170,7 +170,7 @@ async function freshPositionFix(options: PositionOptions, provider: PositionProv
 }
 
 /** Options of a position watch. */
-export interface WatchOptions {
+interface WatchOptions {
   distanceFilter?: number;
   enableHighAccuracy?: boolean;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../api/Http';
 import { createOnDemand } from './onDemand';
 
 function Page({ name }: { name: string }) {
@@ -72,6 +73,42 @@ describe('browser build: the code loads when the view first draws', () => {
     render(<View name="again" />);
     await act(async () => loads[1].resolve(Page));
     expect(screen.getByText('again 0')).toBeTruthy();
+  });
+
+  test('a failure while no view is drawn: the next mount asks again instead of showing that failure', async () => {
+    const loads = [deferred(), deferred()];
+    const loader: jest.Mock<Promise<typeof Page>, []> = jest.fn(
+      () => loads[loader.mock.calls.length - 1].promise,
+    );
+    const View = onDemand(loader, views);
+    render(<View name="left" />).unmount();
+    await act(async () => loads[0].reject(new Error('offline')));
+    render(<View name="back" />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+    await act(async () => loads[1].resolve(Page));
+    expect(screen.getByText('back 0')).toBeTruthy();
+  });
+
+  test('code without an answer fails after the wait of a request; trying again asks anew', async () => {
+    jest.useFakeTimers();
+    try {
+      const loads = [deferred(), deferred()];
+      const loader: jest.Mock<Promise<typeof Page>, []> = jest.fn(
+        () => loads[loader.mock.calls.length - 1].promise,
+      );
+      const View = onDemand(loader, views);
+      render(<View name="page" />);
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+      expect(screen.getByText('loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      fireEvent.press(screen.getByText('failed'));
+      expect(loader).toHaveBeenCalledTimes(2);
+      await act(async () => loads[1].resolve(Page));
+      expect(screen.getByText('page 0')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a fault of the loaded view itself goes on to the boundaries above, not to the failure view', async () => {

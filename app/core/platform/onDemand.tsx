@@ -1,5 +1,15 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { Platform } from 'react-native';
+
+import { REQUEST_TIMEOUT_MS } from '../api/Http';
 
 /** What an on-demand view shows while its code loads, and when the code could not be loaded. */
 export interface OnDemandViews<P> {
@@ -10,7 +20,7 @@ export interface OnDemandViews<P> {
 }
 
 /** A failure to fetch a view's code, told apart from a fault of the view itself. */
-export class CodeLoadError extends Error {
+class CodeLoadError extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : 'The code could not be loaded');
     this.name = 'CodeLoadError';
@@ -20,7 +30,6 @@ export class CodeLoadError extends Error {
 
 interface BoundaryProps {
   failed: OnDemandViews<never>['failed'];
-  onFailure: () => void;
   retry: () => void;
   children: ReactNode;
 }
@@ -31,10 +40,6 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof CodeLoadError) this.props.onFailure();
   }
 
   render() {
@@ -48,6 +53,23 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** Fails `work` when it has not settled within `ms`; the timer ends with it. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The code did not arrive in time')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (cause: unknown) => {
+        clearTimeout(timer);
+        reject(cause);
+      },
+    );
+  });
+}
+
 /** An on-demand view; `preload` starts fetching its code before it is drawn. */
 export type OnDemandView<P> = ComponentType<P> & { preload: () => void };
 
@@ -59,23 +81,30 @@ export type OnDemandView<P> = ComponentType<P> & { preload: () => void };
 export function createOnDemand({ atOnce }: { atOnce: boolean }) {
   return function onDemand<P extends object>(load: Loader<P>, views: OnDemandViews<P>): OnDemandView<P> {
     let ready: ComponentType<P> | null = null;
-    const fetchCode = () =>
-      load().then(
-        (view) => {
-          ready = view;
-          return { default: view };
-        },
-        (cause: unknown) => {
-          throw new CodeLoadError(cause);
-        },
-      );
-    const early = atOnce ? fetchCode() : null;
-    early?.catch(() => undefined);
-    // A lazy view keeps its failure for good: after one, the next attempt starts from a new one.
-    let Lazy = lazy(() => early ?? fetchCode());
+    // A lazy view keeps its failure for good: after one, the next attempt starts from a new one,
+    // also when no view was on screen to see the failure.
+    let Lazy: LazyExoticComponent<ComponentType<P>>;
     const renew = () => {
       if (!ready) Lazy = lazy(fetchCode);
     };
+    // Code that does not come fails as a service request without an answer does, so that the page
+    // offers to try again instead of loading for good; code that arrives later is still kept.
+    const fetchCode = () => {
+      const arrival = load().then((view) => {
+        ready = view;
+        return view;
+      });
+      return withinTime(arrival, REQUEST_TIMEOUT_MS).then(
+        (view) => ({ default: view }),
+        (cause: unknown) => {
+          renew();
+          throw new CodeLoadError(cause);
+        },
+      );
+    };
+    const early = atOnce ? fetchCode() : null;
+    early?.catch(() => undefined);
+    Lazy = lazy(() => early ?? fetchCode());
 
     const { loading } = views;
 
@@ -89,12 +118,7 @@ export function createOnDemand({ atOnce }: { atOnce: boolean }) {
       }
       const Current = Lazy;
       return (
-        <LoadBoundary
-          key={attempt}
-          failed={views.failed}
-          onFailure={renew}
-          retry={() => setAttempt((n) => n + 1)}
-        >
+        <LoadBoundary key={attempt} failed={views.failed} retry={() => setAttempt((n) => n + 1)}>
           <Suspense fallback={typeof loading === 'function' ? loading(props) : loading}>
             <Current {...props} />
           </Suspense>

@@ -11,8 +11,6 @@ import { navigationRef } from '../navigation/Router';
 import { REQUEST_TIMEOUT_MS } from '../api/Http';
 import { useCart, useCurrentBranch, useOpenOrder, useTranslatedText } from '../state';
 import { LocalStorage } from '../storage/LocalStorage';
-import { storePageUrl } from './storeLink';
-import { UPDATE_ALERT } from './SplashScreen';
 
 // The first routes show a probe of the restored state instead of their screens.
 function Probe() {
@@ -164,13 +162,16 @@ test.each([['notLive'], ['missing']] as const)(
     sandbox.state.catalog.switches.version = answer;
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await start({ CURRENT_TABLE_ID: '7', CART: '[]' });
-    expect(alerts.last()).toMatchObject({ title: UPDATE_ALERT.title, message: UPDATE_ALERT.message });
+    expect(alerts.last()).toMatchObject({
+      title: 'Güncelleme mevcut!',
+      message: 'Kullandığınız sürüm güncel değil. Lütfen uygulamayı güncelleyin.',
+    });
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Çık', 'Güncelle']);
     expect(NetInfo.addEventListener).not.toHaveBeenCalled();
 
     alerts.press('Güncelle');
     await settle();
-    expect(openUrl).toHaveBeenCalledWith(storePageUrl());
+    expect(openUrl).toHaveBeenCalledWith('itms-apps://apps.apple.com/tr/app/velmor/id0000000000');
     expect(rootRoute()).toBe('Splash');
     expect(sandbox.requests({ path: DICTIONARY })).toHaveLength(0);
     openUrl.mockRestore();

@@ -33,7 +33,7 @@ import { useDidMountBeforePaint } from '../useDidMount';
 import { storePageUrl } from './storeLink';
 
 /** The wait between the dictionary's arrival and the first route. */
-export const SPLASH_DELAY_MS = 800;
+const SPLASH_DELAY_MS = 800;
 
 export const UPDATE_ALERT = {
   title: 'Güncelleme mevcut!',

@@ -92,6 +92,17 @@ test('the stored cart survives a restart with the same lines, unit and total; th
   expect(currentBranchId).toBeNull();
 });
 
+test('a restored line with a negative total stays in the cart but takes nothing off the total', () => {
+  const text = JSON.stringify([
+    line({ UniqueId: 0.1, TotalPrice: 50 }),
+    line({ UniqueId: 0.2, TotalPrice: -30 }),
+  ]);
+  const { probe } = renderWithState(useCart);
+  act(() => probe.current.changeCart(parseStoredCart(text)));
+  expect(probe.current.cart.map((l) => l.UniqueId)).toEqual([0.1, 0.2]);
+  expect(probe.current.totalPrice).toBe(50);
+});
+
 test('removing the last line stores "[]" and keeps the unit and the venue', async () => {
   const { probe } = renderWithState(useCart);
   const only = line({ UniqueId: 0.5 });

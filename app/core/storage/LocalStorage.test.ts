@@ -25,6 +25,9 @@ async function flush() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
+// The first access makes the install check (installCheck.test.ts); these tests steer the writes after it.
+beforeAll(() => LocalStorage.getItem(CART));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
 });

@@ -1,12 +1,22 @@
 import { keyValue } from '../platform/keyValue';
 import { secureStore } from '../platform/secureStore';
+import { forgetEarlierInstall } from './installCheck';
 import { USER_TOKEN } from './keys';
 
-type Store = typeof keyValue;
+type Store = Pick<typeof keyValue, 'getItem' | 'setItem' | 'removeItem'>;
 
 // The bearer token is a secret: on phones it lives in the secure store, elsewhere the plain one.
 function storeFor(key: string): Store {
   return key === USER_TOKEN ? secureStore : keyValue;
+}
+
+// Every access waits for the install check, made once at the first: no request reads a sign-in
+// left by an earlier install, and no write lands before the check has seen the store as it was.
+let installChecked: Promise<void> | null = null;
+
+function checkedInstall(): Promise<void> {
+  installChecked ??= forgetEarlierInstall().catch(() => undefined);
+  return installChecked;
 }
 
 // The last write started on each key. A new write waits for it, so writes to one key land in the
@@ -14,7 +24,7 @@ function storeFor(key: string): Store {
 const tails = new Map<string, Promise<void>>();
 
 function settled(key: string): Promise<void> {
-  return tails.get(key) ?? Promise.resolve();
+  return tails.get(key) ?? checkedInstall();
 }
 
 function enqueue(key: string, write: (store: Store) => Promise<void>): Promise<void> {
@@ -44,5 +54,3 @@ export const LocalStorage = {
     return enqueue(key, (store) => store.removeItem(key));
   },
 };
-
-export default LocalStorage;

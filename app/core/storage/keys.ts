@@ -16,22 +16,5 @@ export const CURRENT_TABLE_TITLE = 'CURRENT_TABLE_TITLE';
 export const PROVIDER_ID = 'PROVIDER_ID';
 export const COMMENT = 'COMMENT';
 export const SHOW_FILTER = 'SHOW_FILTER';
-
-export const StorageKeys = {
-  IS_AUTHENTICATED,
-  USER_TOKEN,
-  IS_WAITER,
-  SKIP_INTRO,
-  SKIP_LOGIN,
-  SELECTED_LANGUAGE,
-  CART,
-  CURRENT_BRANCH,
-  CURRENT_BRANCH_ID,
-  CURRENT_TABLE_ID,
-  CURRENT_TABLE_TITLE,
-  PROVIDER_ID,
-  COMMENT,
-  SHOW_FILTER,
-} as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+/** Set at the first start of an install; the plain store loses it with the app. */
+export const INSTALLED = 'INSTALLED';

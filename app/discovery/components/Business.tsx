@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { pictureOf } from '../../core/a11y';
 import type { Branch } from '../../core/api/records';
+import { Layout } from '../../core/constants';
 import { openRoute, type NavigationHandle } from '../../core/navigation/openRoute';
 import { generateDistance } from '../../core/utils';
 import { Icon } from '../../widgets/form/Icon';
@@ -11,7 +12,11 @@ import { DistanceBadge } from './DistanceBadge';
 import { positiveNumberOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface BusinessProps {
+// Beside the photo a small phone leaves little room for the name: there it may take a second line,
+// and the badge simply follows it.
+const NARROW = Layout.isSmallDevice;
+
+interface BusinessProps {
   data: Branch;
   navigation: NavigationHandle;
   /** The favourites list leaves the distance out. */
@@ -49,8 +54,8 @@ export const Business = memo(function Business({
         ) : null}
       </View>
       <View style={Styles.column}>
-        <View style={[Styles.titleLine, discount ? Styles.titleLineWithBadge : null]}>
-          <Text style={Styles.title} numberOfLines={1} testID={`${id}.title`}>
+        <View style={[Styles.titleLine, discount && !NARROW ? Styles.titleLineWithBadge : null]}>
+          <Text style={Styles.title} numberOfLines={NARROW ? 2 : 1} testID={`${id}.title`}>
             {title}
           </Text>
           {discount ? <DiscountBadge text={`%${discount}`} testID={`${id}.discount`} /> : null}
@@ -64,7 +69,7 @@ export const Business = memo(function Business({
               <Icon
                 family="material-community"
                 name="circle"
-                color={Colors.textSoft}
+                color={Colors.textMuted}
                 size={5}
                 style={Styles.dot}
               />
@@ -81,7 +86,6 @@ export const Business = memo(function Business({
     </TouchableOpacity>
   );
 });
-export default Business;
 
 const Styles = StyleSheet.create({
   row: {
@@ -89,14 +93,14 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Spacing.l,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.lineRow,
+    borderBottomColor: Colors.line,
   },
   photoBox: {
     width: 115,
     height: 65,
     borderRadius: Radii.m,
     overflow: 'hidden',
-    backgroundColor: Colors.surfacePale,
+    backgroundColor: Colors.surface,
   },
   photo: { width: 115, height: 65 },
   column: { flex: 1, marginLeft: Spacing.l, justifyContent: 'center' },
@@ -105,8 +109,8 @@ const Styles = StyleSheet.create({
   titleLineWithBadge: { paddingRight: 35 },
   title: { flexShrink: 1, fontSize: FontSizes.text, fontWeight: '700', color: Colors.dark, marginRight: 6 },
   locationLine: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xxs },
-  address: { flexShrink: 1, fontSize: FontSizes.caption, color: Colors.textSlateWarm },
+  address: { flexShrink: 1, fontSize: FontSizes.caption, color: Colors.textSubtle },
   addressShared: { maxWidth: '55%' },
   dot: { marginHorizontal: 6 },
-  description: { flex: 1, fontSize: FontSizes.caption, color: Colors.textSlateWarm },
+  description: { flex: 1, fontSize: FontSizes.caption, color: Colors.textSubtle },
 });

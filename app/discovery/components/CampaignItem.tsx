@@ -3,7 +3,7 @@ import { openRoute, type NavigationHandle } from '../../core/navigation/openRout
 import { hasCampaignDetail, openCampaignTarget } from './campaignTarget';
 import { PromoCard } from './PromoCard';
 
-export interface CampaignItemProps {
+interface CampaignItemProps {
   item: Campaign;
   navigation: NavigationHandle;
 }
@@ -16,4 +16,3 @@ export function CampaignItem({ item, navigation }: CampaignItemProps) {
   };
   return <PromoCard item={item} onPress={onPress} testID={`campaignItem.${String(item?.Id)}`} />;
 }
-export default CampaignItem;

@@ -8,7 +8,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const CHECK = require('../../assets/icons/check-white.png');
 
-export interface CategoryItemProps extends TileProps {
+interface CategoryItemProps extends TileProps {
   /** Laid over the tile's own look (a grid cell makes it as wide as the cell). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -45,7 +45,6 @@ export function CategoryItem({ item, checked, style, testID }: CategoryItemProps
     </View>
   );
 }
-export default CategoryItem;
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
@@ -56,7 +55,7 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.l,
     overflow: 'hidden',
     backgroundColor: Colors.white,
-    boxShadow: Shadows.raisedMid,
+    boxShadow: Shadows.raised,
   },
   image: { ...fill, width: '100%', height: '100%' },
   gradient: fill,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface DiscountBadgeProps {
+interface DiscountBadgeProps {
   text: string;
   testID?: string;
 }
@@ -16,7 +16,6 @@ export function DiscountBadge({ text, testID }: DiscountBadgeProps) {
     </View>
   );
 }
-export default DiscountBadge;
 
 const Styles = StyleSheet.create({
   badge: {

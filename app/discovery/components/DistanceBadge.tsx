@@ -4,7 +4,7 @@ import { useTranslatedText } from '../../core/state';
 import { Icon } from '../../widgets/form/Icon';
 import { Colors, FontSizes } from '../../core/theme';
 
-export interface DistanceBadgeProps {
+interface DistanceBadgeProps {
   /** The distance text, as `generateDistance` writes it. */
   distance: string;
   testID?: string;
@@ -22,7 +22,6 @@ export function DistanceBadge({ distance, testID }: DistanceBadgeProps) {
     </View>
   );
 }
-export default DistanceBadge;
 
 const Styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center' },

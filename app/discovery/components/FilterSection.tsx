@@ -17,7 +17,7 @@ export interface KitchenFilter {
   sortType: number | null;
 }
 
-export interface FilterSectionProps {
+interface FilterSectionProps {
   kitchens?: Kitchen[] | null;
   selectedSortId?: number | null;
   selectedKitchens?: number[];
@@ -82,7 +82,6 @@ export function FilterSection({
     </View>
   );
 }
-export default FilterSection;
 
 function KitchenTile({
   kitchen,
@@ -148,7 +147,7 @@ const Styles = StyleSheet.create({
     height: 40,
     borderRadius: Radii.l,
     overflow: 'hidden',
-    backgroundColor: Colors.surfaceGrey,
+    backgroundColor: Colors.surface,
   },
   image: { width: 40, height: 40 },
   tileTitle: { marginTop: 6, fontSize: FontSizes.caption, fontWeight: '500', color: Colors.dark },

@@ -10,9 +10,9 @@ import { nextSlide, sliderTarget } from './sliderTarget';
 import { shownTextOf } from '../../core/readers';
 import { Colors } from '../../core/theme';
 
-export const SLIDE_INTERVAL_MS = 3000;
+const SLIDE_INTERVAL_MS = 3000;
 
-export interface HomeCampaignSliderProps {
+interface HomeCampaignSliderProps {
   list: SliderCampaign[];
   navigation: NavigationHandle;
 }
@@ -74,7 +74,6 @@ export function HomeCampaignSlider({ list, navigation }: HomeCampaignSliderProps
     />
   );
 }
-export default HomeCampaignSlider;
 
 const Styles = StyleSheet.create({
   banner: { backgroundColor: Colors.surfaceMuted },

@@ -9,7 +9,7 @@ import { CategoryItem } from './CategoryItem';
 import { listOf, wholeIdOf } from '../../core/readers';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
-export interface HomeCategoriesProps {
+interface HomeCategoriesProps {
   navigation: NavigationHandle;
   containerStyle?: StyleProp<ViewStyle>;
 }
@@ -51,7 +51,6 @@ export const HomeCategories = memo(function HomeCategories({
     </View>
   );
 });
-export default HomeCategories;
 
 const Styles = StyleSheet.create({
   strip: { paddingVertical: 6 },

@@ -3,15 +3,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { HtmlView } from '../../core/platform/html';
-import { openUrl } from '../../core/platform/openUrl';
-import { webAddress } from './webAddress';
+import { openUrl, webAddress } from '../../core/platform/openUrl';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 const IMAGE_WIDTH = 300;
 const IGNORED_TAGS = ['form'];
 const IGNORED_STYLES: ['fontFamily'] = ['fontFamily'];
 
-export interface HtmlContentProps {
+interface HtmlContentProps {
   /** The service's HTML text. */
   html: string;
   testID?: string;
@@ -45,7 +44,6 @@ export const HtmlContent = memo(function HtmlContent({ html, testID }: HtmlConte
     </View>
   );
 });
-export default HtmlContent;
 
 const Styles = StyleSheet.create({ base: { color: Colors.dark, fontSize: FontSizes.text, lineHeight: 22 } });
 const BASE_STYLE: MixedStyleDeclaration = Styles.base;

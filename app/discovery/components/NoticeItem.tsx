@@ -3,7 +3,7 @@ import { openRoute, type NavigationHandle } from '../../core/navigation/openRout
 import { PromoCard } from './PromoCard';
 import { wholeIdOf } from '../../core/readers';
 
-export interface NoticeItemProps {
+interface NoticeItemProps {
   item: Announcement;
   navigation: NavigationHandle;
 }
@@ -16,4 +16,3 @@ export function NoticeItem({ item, navigation }: NoticeItemProps) {
   };
   return <PromoCard item={item} onPress={onPress} testID={`noticeItem.${String(item?.Id)}`} />;
 }
-export default NoticeItem;

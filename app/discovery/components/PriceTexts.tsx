@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import type { ShownPrices } from './productPrice';
 
-export interface PriceTextsProps {
+interface PriceTextsProps {
   prices: ShownPrices;
   /** The card's id: the texts are "<testID>.old" and "<testID>.price". */
   testID: string;

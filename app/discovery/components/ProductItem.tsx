@@ -18,7 +18,7 @@ import { shownPrices } from './productPrice';
 import { amountOf, shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface ProductItemProps {
+interface ProductItemProps {
   /** The product; the category menu adds `isAddedToCart` and `Quantity`. */
   item: ProductSummary;
   navigation: NavigationHandle;
@@ -95,7 +95,6 @@ export function ProductItem({ item, navigation, allowToOrder, style }: ProductIt
     </View>
   );
 }
-export default ProductItem;
 
 const GREEN = Colors.green;
 
@@ -106,7 +105,7 @@ const Styles = StyleSheet.create({
     height: 135,
     borderRadius: Radii.l,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.lineLight,
+    borderColor: Colors.separator,
     backgroundColor: Colors.white,
   },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.s },

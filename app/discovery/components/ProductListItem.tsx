@@ -9,7 +9,7 @@ import { shownPrices } from './productPrice';
 import { shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface ProductListItemProps {
+interface ProductListItemProps {
   item: ProductSummary;
   navigation: NavigationHandle;
   /** The caller allows ordering this product: the square shows "+" instead of an arrow. */
@@ -55,7 +55,6 @@ export function ProductListItem({ item, navigation, allowToOrder }: ProductListI
     </TouchableOpacity>
   );
 }
-export default ProductListItem;
 
 const Styles = StyleSheet.create({
   row: {

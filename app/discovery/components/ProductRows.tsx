@@ -9,7 +9,7 @@ import { ProductListItem } from './ProductListItem';
 import { shownTextOf } from '../../core/readers';
 
 /** One line of the product flow: two picture cards side by side, or a card alone. */
-export interface ProductRow {
+interface ProductRow {
   key: string;
   cards: ProductSummary[];
 }
@@ -88,7 +88,7 @@ const ProductLine = memo(function ProductLine({ row, navigation, allowOrder, tes
   );
 }, sameRow);
 
-export type ProductRowListProps = Omit<FlatListProps<ProductRow>, 'data' | 'renderItem' | 'keyExtractor'> & {
+type ProductRowListProps = Omit<FlatListProps<ProductRow>, 'data' | 'renderItem' | 'keyExtractor'> & {
   products: readonly ProductSummary[];
   navigation: NavigationHandle;
   allowOrder?: boolean;

@@ -4,7 +4,7 @@ import { pictureOf } from '../../core/a11y';
 import { shownTextOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
-export interface PromoCardProps {
+interface PromoCardProps {
   item: { Image?: unknown; Title?: unknown; ShortDescription?: unknown };
   onPress: () => void;
   testID: string;
@@ -49,7 +49,6 @@ export function PromoCard({ item, onPress, testID }: PromoCardProps) {
     </TouchableOpacity>
   );
 }
-export default PromoCard;
 
 const Styles = StyleSheet.create({
   card: {

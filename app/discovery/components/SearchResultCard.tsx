@@ -13,7 +13,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const SHOWN_PRODUCTS = 2;
 
-export interface SearchResultCardProps {
+interface SearchResultCardProps {
   item: Branch;
   navigation: NavigationHandle;
 }
@@ -120,7 +120,6 @@ export const SearchResultCard = memo(function SearchResultCard({ item, navigatio
     </View>
   );
 });
-export default SearchResultCard;
 
 const Styles = StyleSheet.create({
   card: {
@@ -136,7 +135,7 @@ const Styles = StyleSheet.create({
     width: 70,
     height: 50,
     borderRadius: Radii.m,
-    backgroundColor: Colors.lineFaint,
+    backgroundColor: Colors.surfaceStrong,
     overflow: 'hidden',
   },
   logo: { width: 70, height: 50 },

@@ -4,7 +4,7 @@ import { openRoute, type NavigationHandle } from '../../core/navigation/openRout
 import type { CategoryParams } from '../records';
 import { isRecord, wholeIdOf } from '../../core/readers';
 
-export type CampaignTarget =
+type CampaignTarget =
   | { route: CampaignType['route']; params: { item: { Id: number } } | CategoryParams }
   | { route: 'Home'; params: undefined };
 

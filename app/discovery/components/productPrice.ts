@@ -25,7 +25,7 @@ export function currencySign(code: unknown): string {
 }
 
 /** An amount with two decimals, a blank and the currency sign. */
-export function money(value: unknown, code: unknown): string {
+function money(value: unknown, code: unknown): string {
   return `${amountOf(value).toFixed(2)} ${currencySign(code)}`;
 }
 

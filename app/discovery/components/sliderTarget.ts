@@ -1,7 +1,7 @@
 import type { SliderCampaign } from '../../core/api/records';
 import { isRecord, numberOf, wholeIdOf } from '../../core/readers';
 
-export type SliderTarget =
+type SliderTarget =
   | { route: 'Product'; params: { item: SliderCampaign & { ProductId: number }; isFromSlider: true } }
   | { route: 'Restaurant'; params: { item: { Id: number }; isFromSlider: true } }
   | { route: 'Content'; params: { itemId: number; isFromSlider: true } };

@@ -4,7 +4,7 @@ import { campaignButtonLabel, hasCampaignDetail, openCampaignTarget } from '../c
 import { ReadingDetails, ReadingPage } from './reading/ReadingPage';
 import type { ScreenNavigation } from './screenNavigation';
 
-export interface CampaignDetailScreenProps {
+interface CampaignDetailScreenProps {
   navigation: ScreenNavigation;
   route: { params?: { item?: Campaign } };
 }

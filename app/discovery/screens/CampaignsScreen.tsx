@@ -18,7 +18,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const ANNOUNCEMENT_ICON = require('../../assets/icons/announcement.png');
 
-export interface CampaignsScreenProps {
+interface CampaignsScreenProps {
   navigation: ScreenNavigation;
 }
 
@@ -150,7 +150,6 @@ export function CampaignsScreen({ navigation }: CampaignsScreenProps) {
     </View>
   );
 }
-export default CampaignsScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -41,7 +41,6 @@ export function CategoryScreen({ navigation, route }: CategoryScreenProps) {
   const key = `${String(item?.BranchId)}/${String(item?.Id)}/${String(item?.SubCategoryId)}`;
   return <CategoryMenuPage key={key} navigation={navigation} route={route} />;
 }
-export default CategoryScreen;
 
 function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
   const { getText } = useTranslatedText();
@@ -141,7 +140,7 @@ function CategoryMenuPage({ navigation, route }: CategoryScreenProps) {
         ListEmptyComponent={
           menu.loading ? (
             <ActivityIndicator
-              color={Colors.textDark}
+              color={Colors.textStrong}
               size="large"
               style={Styles.spinner}
               testID="category.loading"
@@ -160,5 +159,5 @@ const Styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   listContent: { padding: Spacing.page, paddingTop: Spacing.l, paddingBottom: Spacing.huge },
   spinner: { marginTop: Spacing.huge },
-  empty: { borderColor: Colors.lineFaint },
+  empty: { borderColor: Colors.separator },
 });

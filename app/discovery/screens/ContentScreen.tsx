@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { API } from '../../core/api';
 import type { Announcement } from '../../core/api/records';
 import { openRoute } from '../../core/navigation/openRoute';
-import { openUrl } from '../../core/platform/openUrl';
+import { openUrl, webAddress } from '../../core/platform/openUrl';
 import { useTranslatedText } from '../../core/state';
 import { useDidMount } from '../../core/useDidMount';
 import { EmptyContent } from '../../widgets/EmptyContent';
-import { webAddress } from '../components/webAddress';
 import { ReadingDetails, ReadingPage } from './reading/ReadingPage';
 import type { ScreenNavigation } from './screenNavigation';
 import { isAccepted, listOf, recordOf, shownTextOf, wholeIdOf } from '../../core/readers';
@@ -16,12 +15,12 @@ import { Colors } from '../../core/theme';
 
 const DESERTED = require('../../assets/icons/deserted.png');
 
-export interface ContentScreenProps {
+interface ContentScreenProps {
   navigation: ScreenNavigation;
   route: { params?: { itemId?: unknown } };
 }
 
-export type AnnouncementAction =
+type AnnouncementAction =
   | { kind: 'branch'; label: 'GoToRelevantBranch'; branchId: number }
   | { kind: 'url'; label: 'GoToUrl'; url: string };
 
@@ -106,7 +105,6 @@ export function ContentScreen({ navigation, route }: ContentScreenProps) {
     />
   );
 }
-export default ContentScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center' },

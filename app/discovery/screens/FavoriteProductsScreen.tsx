@@ -9,12 +9,12 @@ import { useFavoriteList } from './favorites/useFavoriteList';
 import type { ScreenNavigation } from './screenNavigation';
 import { Colors, Spacing } from '../../core/theme';
 
-export interface FavoriteProductsScreenProps {
+interface FavoriteProductsScreenProps {
   navigation: ScreenNavigation;
 }
 
 /** The products with a picture, then the others, each in the service's order. */
-export function splitByPicture(products: readonly ProductSummary[]) {
+function splitByPicture(products: readonly ProductSummary[]) {
   const withPicture: ProductSummary[] = [];
   const withoutPicture: ProductSummary[] = [];
   for (const product of products) (hasPicture(product) ? withPicture : withoutPicture).push(product);
@@ -46,7 +46,6 @@ export function FavoriteProductsScreen({ navigation }: FavoriteProductsScreenPro
     />
   );
 }
-export default FavoriteProductsScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -12,7 +12,7 @@ import { Colors, Spacing } from '../../core/theme';
 
 const venueKey = (branch: Branch, i: number) => `${String(branch?.Id)}-${i}`;
 
-export interface FavoriteRestaurantsScreenProps {
+interface FavoriteRestaurantsScreenProps {
   navigation: ScreenNavigation;
 }
 
@@ -43,7 +43,6 @@ export function FavoriteRestaurantsScreen({ navigation }: FavoriteRestaurantsScr
     />
   );
 }
-export default FavoriteRestaurantsScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -303,7 +303,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         ListFooterComponent={
           <>
             {nextPage ? (
-              <ActivityIndicator color={Colors.textDark} style={Styles.spinner} testID="home.nextPage" />
+              <ActivityIndicator color={Colors.textStrong} style={Styles.spinner} testID="home.nextPage" />
             ) : null}
             <View style={Styles.spacer} />
           </>

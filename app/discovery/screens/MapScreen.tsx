@@ -15,7 +15,7 @@ const LATITUDE_DELTA = 0.001;
 const LONGITUDE_DELTA = LATITUDE_DELTA * (Layout.window.WIDTH / Layout.window.HEIGHT);
 
 /** The toast's text: latitude, blank, slash, blank, longitude. */
-export function coordinateText({ latitude, longitude }: Coordinate): string {
+function coordinateText({ latitude, longitude }: Coordinate): string {
   return `${latitude} / ${longitude}`;
 }
 
@@ -85,7 +85,6 @@ export function MapScreen() {
     </View>
   );
 }
-export default MapScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

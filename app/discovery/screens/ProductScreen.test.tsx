@@ -16,6 +16,7 @@ import { CART, IS_AUTHENTICATED, USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { renderWithProviders, watchNativeAlerts } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
+import { ACCOUNT_IDS, favouritesOf } from '../../../sandbox/seed/catalog';
 import { repriceLine, type CartLine } from '../../core/cartLine';
 import { ProductScreen, type ProductNavigation } from './ProductScreen';
 
@@ -361,5 +362,24 @@ describe('ProductScreen favourite', () => {
     fireEvent.press(screen.getByTestId('loginPrompt.secondary'));
     await settle();
     expect(navigatedTo(navigation)).toEqual(['Register']);
+  });
+
+  test.each([
+    ['after the service flipped it', true],
+    ['before the service flipped it', false],
+  ])('a connection dropped %s: the heart shows what the service holds', async (_when, afterEffect) => {
+    await LocalStorage.setItem(USER_TOKEN, 'seed-token-ayse');
+    await LocalStorage.setItem(IS_AUTHENTICATED, 'true');
+    // Ayşe's favourites hold the product.
+    await openProduct(101);
+    expect(screen.getByTestId('product.favorite.on')).toBeTruthy();
+    sandbox.fault({ path: '/api/v1/favoriproduct/101', kind: 'drop', afterEffect, times: 1 });
+    fireEvent.press(screen.getByTestId('product.favorite'));
+
+    await waitFor(() => expect(sandbox.requests({ path: '/api/v1/favoriproduct' })).toHaveLength(1));
+    const held = favouritesOf(sandbox.state.catalog, ACCOUNT_IDS.ayse).products.includes(101);
+    expect(held).toBe(!afterEffect);
+    await waitFor(() => expect(screen.getByTestId(`product.favorite.${held ? 'on' : 'off'}`)).toBeTruthy());
+    expect(toggles(101)).toHaveLength(1);
   });
 });

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProductDetail } from '../../core/api/records';
 import { buildCartLine } from '../../core/cartLine';
 import { openRoute } from '../../core/navigation/openRoute';
+import { productIdOf } from '../../core/navigation/productRoute';
 import { showNativeAlert } from '../../core/platform/nativeAlert';
 import { useBranchTypes, useCart, useGlobalAlert, useOpenOrder, useTranslatedText } from '../../core/state';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { LoginPrompt } from '../../widgets/LoginPrompt';
 import { Preloader } from '../../widgets/Preloader';
 import { currencySign } from '../components/productPrice';
-import { productIdOf, type ProductParams } from '../records';
+import type { ProductParams } from '../records';
 import { addVerdict } from './product/addChecks';
 import { ProductChoices } from './product/ProductChoices';
 import { ProductInfo } from './product/ProductInfo';
@@ -18,30 +19,22 @@ import { ORDER_BAR_HEIGHT, ProductOrderBar } from './product/ProductOrderBar';
 import { logProductClick } from './product/productClick';
 import { useProduct } from './product/useProduct';
 import type { ScreenNavigation } from './screenNavigation';
-import { wholeIdOf } from '../../core/readers';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
 export interface ProductNavigation extends ScreenNavigation {
   goBack(): void;
 }
 
-export interface ProductScreenProps {
+interface ProductScreenProps {
   navigation: ProductNavigation;
   route: { params?: Partial<ProductParams> & { ProductId?: unknown } };
 }
 
-/** The product the route names: `item.ProductId` when set and not 0, else `item.Id` (a bare `ProductId` without an item). */
-export function productIdFromRoute(params: ProductScreenProps['route']['params']): number | null {
-  if (params?.item) return wholeIdOf(productIdOf(params as ProductParams));
-  return wholeIdOf(params?.ProductId);
-}
-
 /** The page of one product. A page handed another product while it is open shows that product afresh. */
 export function ProductScreen({ navigation, route }: ProductScreenProps) {
-  const productId = productIdFromRoute(route.params);
+  const productId = productIdOf(route.params);
   return <ProductPage key={String(productId)} productId={productId} navigation={navigation} />;
 }
-export default ProductScreen;
 
 function ProductPage({ productId, navigation }: { productId: number | null; navigation: ProductNavigation }) {
   const { getText } = useTranslatedText();

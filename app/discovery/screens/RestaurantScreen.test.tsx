@@ -5,6 +5,7 @@ import { IS_AUTHENTICATED, USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { renderWithProviders } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
+import { ACCOUNT_IDS, favouritesOf } from '../../../sandbox/seed/catalog';
 import { timerSteps } from '../../../test/timerSteps';
 import { FAVORITE_SPINNER_MS } from './restaurant/useFavorite';
 import { RestaurantScreen } from './RestaurantScreen';
@@ -79,6 +80,26 @@ describe('RestaurantScreen favourite mark', () => {
     sandbox.addFault({ path: `/api/v1/favoribranch/${VENUE.Id}`, kind: 'malformed', status: 200 });
     fireEvent.press(screen.getByTestId('restaurant.favorite'));
     expect(await screen.findByTestId(`restaurant.favorite.${after}`, {}, { timeout: 3000 })).toBeTruthy();
+  });
+  test.each([
+    ['after the service flipped it', true],
+    ['before the service flipped it', false],
+  ])('a connection dropped %s: the heart shows what the service holds', async (_when, afterEffect) => {
+    await LocalStorage.setItem(USER_TOKEN, 'seed-token-ayse');
+    await LocalStorage.setItem(IS_AUTHENTICATED, 'true');
+    renderVenue();
+    // Ayşe's favourites hold the venue.
+    await screen.findByTestId('restaurant.favorite.on');
+    sandbox.addFault({ path: `/api/v1/favoribranch/${VENUE.Id}`, kind: 'drop', afterEffect, times: 1 });
+    fireEvent.press(screen.getByTestId('restaurant.favorite'));
+
+    await waitFor(() => expect(sandbox.requests({ path: '/api/v1/favoribranch' })).toHaveLength(1));
+    const held = favouritesOf(sandbox.state.catalog, ACCOUNT_IDS.ayse).branches.includes(VENUE.Id);
+    expect(held).toBe(!afterEffect);
+    expect(
+      await screen.findByTestId(`restaurant.favorite.${held ? 'on' : 'off'}`, {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    expect(toggles()).toHaveLength(1);
   });
 });
 

@@ -21,7 +21,7 @@ import type { ScreenNavigation } from './screenNavigation';
 import { isAccepted, isRecord, recordsOf, shownTextOf, wholeIdOf } from '../../core/readers';
 import { Colors, FontSizes, Spacing } from '../../core/theme';
 
-export interface RestaurantScreenProps {
+interface RestaurantScreenProps {
   navigation: ScreenNavigation;
   route: { params?: { item?: BranchViewItem } };
 }
@@ -38,7 +38,6 @@ export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
   // A page handed another venue's params starts afresh and shows that venue.
   return <VenuePage key={String(venueId)} venueId={venueId} item={item} navigation={navigation} />;
 }
-export default RestaurantScreen;
 
 interface VenuePageProps {
   venueId: number | null;

@@ -23,7 +23,7 @@ export interface SearchParams {
   index?: unknown;
 }
 
-export interface SearchScreenProps {
+interface SearchScreenProps {
   navigation: ScreenNavigation;
   route: { params?: SearchParams };
 }
@@ -145,7 +145,7 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
             />
           ) : null}
           {loading ? (
-            <ActivityIndicator color={Colors.textDark} style={Styles.spinner} testID="search.loading" />
+            <ActivityIndicator color={Colors.textStrong} style={Styles.spinner} testID="search.loading" />
           ) : null}
           {shown.length > 0 ? <View style={Styles.results} /> : null}
         </>
@@ -164,7 +164,6 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
     />
   );
 }
-export default SearchScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -5,7 +5,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { textOf } from '../../core/readers';
 
 /** Who an event is about: the stored sign-in text and provider id, or the device id while signed out. */
-export interface EventIdentity {
+interface EventIdentity {
   is_logged_in: string | false;
   provider_id: string | false;
 }

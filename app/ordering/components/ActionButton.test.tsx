@@ -1,23 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { dictionary } from '../../../sandbox/seed/catalog-dictionary';
 import { placeOrder, signInAyse, venueFor, type VenueNeeds } from '../../../test/ordering';
 import { renderWithApp } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { useCurrentBranch, useOpenOrder, useTranslatedText } from '../../core/state';
-import {
-  ActionButton,
-  GOLD_ONLY,
-  WAITER_ALREADY_CALLED,
-  WAITER_CALLED,
-  WAITER_LOCK_MS,
-} from './ActionButton';
+import { ActionButton } from './ActionButton';
 
 const sandbox = useSandbox();
 const TR = dictionary('tr', '');
+const GOLD_ONLY = 'Bu aksiyon sadece Altın Paket üye iş yerlerine özeldir.';
+const WAITER_ALREADY_CALLED = 'Garson çağrıldı.';
+const WAITER_CALLED = 'Garson çağırma işlemi başarıyla gerçekleşti.';
+const WAITER_LOCK_MS = 60000;
 
 /** Loads the dictionary and the open order as the shell would, and shows what the state holds. */
 function Shell() {
@@ -215,3 +213,84 @@ test('a refused call shows the service message and leaves the mark clear', async
   expect(toast()).toHaveTextContent(WAITER_CALLED);
   expect(waiterCalls()).toHaveLength(2);
 });
+
+describe.each(['ios', 'android'] as const)('on %s', (os) => {
+  const AT_REST = { transform: [{ translateY: 0 }, { scale: 1 }] };
+  const RAISED = { transform: [{ translateY: -30 }, { scale: 1.4 }] };
+  const mainButton = () => screen.getByTestId('action-button.lift');
+  const fanOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('action-button.waiter.wrap').props.style).opacity;
+  const closers = [
+    ['the main button', () => fireEvent.press(screen.getByTestId('action-button'))],
+    ['a satellite', () => fireEvent.press(screen.getByTestId('action-button.bill'))],
+    ...(os === 'android'
+      ? ([['the backdrop', () => fireEvent.press(screen.getByTestId('action-button.backdrop'))]] as const)
+      : []),
+  ] as const;
+
+  let restore: (() => void)[] = [];
+  beforeEach(() => {
+    // Jest's native animation module animates nothing: run the animations in JS on the fake clock,
+    // where the drawn transform can be read as it moves.
+    const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
+    const spy = jest.spyOn(helper, 'shouldUseNativeDriver').mockReturnValue(false);
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    restore = [() => spy.mockRestore(), () => platform.restore()];
+  });
+
+  afterEach(() => restore.forEach((undo) => undo()));
+
+  test.each(closers)(
+    'the main button is back at its size and place each time %s closes the fan',
+    async (_, close) => {
+      await open();
+      for (let round = 0; round < 2; round++) {
+        expect(mainButton()).toHaveStyle(AT_REST);
+        fireEvent.press(screen.getByTestId('action-button'));
+        act(() => jest.advanceTimersByTime(150));
+        // Every opening grows the fan from nothing.
+        expect(fanOpacity()).toBeGreaterThan(0);
+        expect(fanOpacity()).toBeLessThan(1);
+        act(() => jest.advanceTimersByTime(150));
+        expect(mainButton()).toHaveStyle(RAISED);
+        close();
+        act(() => jest.advanceTimersByTime(150));
+        expect(mainButton()).not.toHaveStyle(RAISED);
+        act(() => jest.advanceTimersByTime(150));
+        expect(mainButton()).toHaveStyle(AT_REST);
+      }
+    },
+  );
+
+  test('closed while it is still opening, the main button goes back to rest', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('action-button'));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('action-button'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(mainButton()).toHaveStyle(AT_REST);
+  });
+});
+
+test.each([
+  ['a dropped connection', { kind: 'drop' as const }],
+  ['an empty 200', { kind: 'body' as const }],
+  ['a 200 with a list', { kind: 'body' as const, body: [] }],
+])(
+  'a call the service took, answered by %s: the failure toast, and the next press is the same call under the same key',
+  async (_what, lost) => {
+    await open({ gold: true, waiter: true });
+    sandbox.fault({ method: 'POST', path: '/api/v1/waiter/call', ...lost, afterEffect: true, times: 1 });
+    press('waiter');
+    await settle();
+    expect(toast()).toHaveTextContent('Garson çağırma işlemi sırasında bir hata oluştu.');
+
+    press('waiter');
+    await settle();
+    expect(toast()).toHaveTextContent('Garson çağırma işlemi başarıyla gerçekleşti.');
+    const [first, repeat] = waiterCalls();
+    expect(repeat.idempotencyKey).toBe(first.idempotencyKey);
+    expect(repeat.rawBody).toBe(first.rawBody);
+    expect(sandbox.state.ordering.waiterCalls).toHaveLength(1);
+  },
+);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
+import { RequestIntent } from '../../core/api/intent';
 import { decorative } from '../../core/a11y';
 import { ControlNames } from '../../core/controlNames';
 import type { CallWaiterRequest, Order } from '../../core/api/records';
@@ -26,19 +27,17 @@ const ICONS = {
   bill: require('../../assets/icons/bill.png'),
 };
 
-export const GOLD_ONLY = 'Bu aksiyon sadece Altın Paket üye iş yerlerine özeldir.';
-export const WAITER_ALREADY_CALLED = 'Garson çağrıldı.';
-export const WAITER_CALLED = 'Garson çağırma işlemi başarıyla gerçekleşti.';
-export const WAITER_CALL_FAILED = 'Garson çağırma işlemi sırasında bir hata oluştu.';
+const GOLD_ONLY = 'Bu aksiyon sadece Altın Paket üye iş yerlerine özeldir.';
+const WAITER_ALREADY_CALLED = 'Garson çağrıldı.';
+const WAITER_CALLED = 'Garson çağırma işlemi başarıyla gerçekleşti.';
+const WAITER_CALL_FAILED = 'Garson çağırma işlemi sırasında bir hata oluştu.';
 /** How long "Waiter" keeps answering "already called" after a successful call. */
-export const WAITER_LOCK_MS = 60000;
+const WAITER_LOCK_MS = 60000;
 const GOLD_PACKAGE = 10;
 const FAN_MS = 300;
 const NATIVE_DRIVER = Platform.OS !== 'web';
-// Phones other than iOS, and the browser, draw the fan in a modal over the screen.
-const INLINE_FAN = Platform.OS === 'ios';
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   /** The centre tab's navigation handle. */
   navigation: NavigationHandle;
   /** Whether the centre tab is focused (the shell passes it; the button draws the same either way). */
@@ -70,6 +69,8 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
   const isOpen = useRef(false);
   const [callingWaiter, setCallingWaiter] = useState(false);
   const calling = useRef(false);
+  // The call's key, kept for a repeat of a call whose outcome is unknown.
+  const [waiterCall] = useState(() => new RequestIntent<CallWaiterRequest>());
   // When the last successful call was answered; the clock, not a timer, ends the lock, so it ends
   // 60 s after the call whether or not "Waiter" is pressed meanwhile.
   const waiterCalledAt = useRef<number | null>(null);
@@ -81,6 +82,8 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
     };
   }, []);
 
+  // Phones other than iOS, and the browser, draw the fan in a modal over the screen.
+  const inlineFan = Platform.OS === 'ios';
   const [lift] = useState(() => new Animated.Value(0));
   const [mainScale] = useState(() => new Animated.Value(1));
   const [fanScale] = useState(() => new Animated.Value(0));
@@ -91,11 +94,11 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
     setOpen(opening);
     const to = (value: Animated.Value, target: number) =>
       Animated.timing(value, { toValue: target, duration: FAN_MS, useNativeDriver: NATIVE_DRIVER });
-    Animated.parallel([
-      to(lift, opening ? -30 : 0),
-      to(mainScale, opening ? 1.4 : 1),
-      to(fanScale, opening ? 1 : 0),
-    ]).start();
+    // The fan in the overlay unmounts as it closes, which stops its animation where it is; run apart,
+    // that stop cannot halt the main button's, and the fan grows from nothing at its next opening.
+    if (opening && !inlineFan) fanScale.setValue(0);
+    Animated.parallel([to(lift, opening ? -30 : 0), to(mainScale, opening ? 1.4 : 1)]).start();
+    to(fanScale, opening ? 1 : 0).start();
   };
 
   const isGold = currentBranch?.MemberTypeId === GOLD_PACKAGE;
@@ -122,7 +125,8 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
         branchid: order.BranchId,
         tableid,
       };
-      const reply = await API._callWaiter(body);
+      // A repeat names the same venue and table; a fresh fix of the position does not make it another.
+      const reply = await waiterCall.send(body, API._callWaiter, { branchid: body.branchid, tableid });
       const data: unknown = reply?.data;
       if (isAccepted(data)) {
         waiterCalledAt.current = Date.now();
@@ -173,7 +177,7 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
     else warn(GOLD_ONLY);
   };
 
-  const offsets = INLINE_FAN
+  const offsets = inlineFan
     ? { menu: { top: -85, left: -65 }, waiter: { top: -130 }, bill: { top: -85, right: -65 } }
     : { menu: { top: -120, left: 75 }, waiter: { top: -160 }, bill: { top: -120, right: 75 } };
   const satellites = (
@@ -212,7 +216,7 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
 
   return (
     <View style={Styles.anchor}>
-      {INLINE_FAN ? (
+      {inlineFan ? (
         <View style={Styles.inlineFan} pointerEvents={open ? 'box-none' : 'none'} testID="action-button.fan">
           {satellites}
         </View>
@@ -230,7 +234,10 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
           </View>
         </Overlay>
       )}
-      <Animated.View style={{ transform: [{ translateY: lift }, { scale: mainScale }] }}>
+      <Animated.View
+        style={{ transform: [{ translateY: lift }, { scale: mainScale }] }}
+        testID="action-button.lift"
+      >
         <Pressable
           onPress={toggleActionMenu}
           style={[Styles.main, open ? Styles.mainOpen : null]}
@@ -246,7 +253,6 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
     </View>
   );
 }
-export default ActionButton;
 
 const Styles = StyleSheet.create({
   anchor: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
@@ -269,6 +275,6 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainOpen: { boxShadow: Shadows.lifted },
+  mainOpen: { boxShadow: Shadows.float },
   mainIcon: { width: 30, height: 30 },
 });

@@ -15,7 +15,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const SIZE = 60;
 
-export interface ActionButtonBtnProps {
+interface ActionButtonBtnProps {
   /** The fan's scale, 0 to 1: the satellite's scale and its opacity. */
   scaleValue: Animated.Value;
   /** Placed by the offsets below. */
@@ -75,7 +75,6 @@ export function ActionButtonBtn({
     </Animated.View>
   );
 }
-export default ActionButtonBtn;
 
 const Styles = StyleSheet.create({
   absolute: { position: 'absolute' },

@@ -7,7 +7,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import { Icon } from '../../widgets/form/elements';
 import { Picker } from '../../widgets/Picker';
 
-export interface AddressTypePickerProps {
+interface AddressTypePickerProps {
   types: AddressType[];
   chosen: AddressType | null;
   onChoose(type: AddressType): void;
@@ -61,7 +61,7 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   value: { color: Colors.dark, fontSize: FontSizes.text },
-  placeholder: { color: Colors.fieldPlaceholder, fontSize: FontSizes.text },
+  placeholder: { color: Colors.textFaint, fontSize: FontSizes.text },
   item: { paddingVertical: 14, paddingHorizontal: Spacing.page },
   itemText: { color: Colors.dark, fontSize: FontSizes.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },

@@ -99,7 +99,7 @@ export function OrderedLines({ lines }: { lines: OrderProduct[] | null | undefin
 }
 
 /** The batch's order note, when it has one. */
-export function BatchNote({ comment }: { comment: unknown }) {
+function BatchNote({ comment }: { comment: unknown }) {
   if (typeof comment !== 'string' || comment === '') return null;
   return (
     <View style={Styles.noteBlock}>
@@ -111,7 +111,7 @@ export function BatchNote({ comment }: { comment: unknown }) {
   );
 }
 
-export interface BatchViewProps {
+interface BatchViewProps {
   batch: OrderBatch;
   /** Rows between the head and the lines (a past order's payment row). */
   afterHead?: ReactNode;
@@ -132,8 +132,6 @@ export function BatchView({ batch, afterHead, children }: BatchViewProps) {
   );
 }
 
-export default BatchView;
-
 const Styles = StyleSheet.create({
   batch: { paddingVertical: Spacing.l },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.m },
@@ -145,13 +143,13 @@ const Styles = StyleSheet.create({
     minWidth: 26,
     height: 26,
     borderRadius: Radii.s,
-    backgroundColor: Colors.surfaceCool,
+    backgroundColor: Colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Spacing.m,
     paddingHorizontal: Spacing.xxs,
   },
-  countText: { color: Colors.textMid, fontSize: FontSizes.caption, fontWeight: '600' },
+  countText: { color: Colors.textLabel, fontSize: FontSizes.caption, fontWeight: '600' },
   lineTitle: { flex: 1, color: Colors.dark, fontSize: FontSizes.text, fontWeight: '500' },
   linePrice: { color: Colors.accent, fontSize: FontSizes.text, fontWeight: '600', marginLeft: Spacing.m },
   indent: { paddingLeft: 36 },
@@ -169,7 +167,7 @@ const Styles = StyleSheet.create({
   noteBox: {
     borderWidth: 1,
     borderColor: Colors.line,
-    backgroundColor: Colors.surfaceFaint,
+    backgroundColor: Colors.surface,
     borderRadius: Radii.m,
     padding: Spacing.m,
   },

@@ -5,7 +5,7 @@ import { Input } from '../../widgets/Input';
 import { cardIssuer, cvcLength, type CardField, type CardFormValues } from './cardRules';
 import { Spacing } from '../../core/theme';
 
-export interface CardEntryFormProps {
+interface CardEntryFormProps {
   values: CardFormValues;
   onChange: (field: CardField, text: string) => void;
   /** Draw the card alias field below the others. */
@@ -90,7 +90,6 @@ export function CardEntryForm({
     </View>
   );
 }
-export default CardEntryForm;
 
 /** The card alias field alone, for a page that draws something between it and the other fields. */
 export function CardAliasField({
@@ -117,6 +116,7 @@ export function CardAliasField({
 const Styles = StyleSheet.create({
   field: { marginBottom: Spacing.page },
   row: { flexDirection: 'row' },
-  cell: { flex: 1 },
+  // A label that wraps on a narrow screen pushes its field down: the other field follows it.
+  cell: { flex: 1, justifyContent: 'flex-end' },
   gap: { marginLeft: Spacing.page },
 });

@@ -10,7 +10,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
 const garbage = require('../../assets/icons/garbage-white.png');
 
-export interface CartItemProps {
+interface CartItemProps {
   item: CartLine;
   /** The last unit of the cart's only line was taken away: the cart page asks whether to empty the cart. */
   onLastItemDeleted: () => void;
@@ -108,8 +108,6 @@ export function CartItem({ item, onLastItemDeleted }: CartItemProps) {
   );
 }
 
-export default CartItem;
-
 const Styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -117,7 +115,7 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.l,
     padding: Spacing.page,
     marginBottom: Spacing.m,
-    boxShadow: Shadows.row,
+    boxShadow: Shadows.card,
   },
   body: { flex: 1, justifyContent: 'center', paddingRight: Spacing.m },
   title: { color: Colors.dark, fontSize: FontSizes.large, fontWeight: '600' },

@@ -20,7 +20,7 @@ const closeWhite = require('../../assets/icons/close-white.png');
 const ANIMATION_MS = 50;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-export interface ChooseTableModalProps {
+interface ChooseTableModalProps {
   active: boolean;
   /** true: the waiter's table list; false: the QR camera. */
   showTableList: boolean;
@@ -156,8 +156,6 @@ export function ChooseTableModal({
     </Modal>
   );
 }
-
-export default ChooseTableModal;
 
 const Styles = StyleSheet.create({
   modal: { margin: 0 },

@@ -6,7 +6,7 @@ import { Colors } from '../../core/theme';
 
 /**
  * A tab bar of its own: plain tab icons, with the order action button in place of the centre tab.
- * The app's tab navigator draws its standard bar; this one is kept for a navigator that wants it.
+ * No screen uses it yet: the app's tab navigator draws its standard bar.
  */
 export function LayoutTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
@@ -34,14 +34,13 @@ export function LayoutTabBar({ state, descriptors, navigation, insets }: BottomT
             accessibilityState={{ selected: focused }}
             testID={`layoutTabBar.${route.name}`}
           >
-            {icon ? icon({ focused, color: focused ? Colors.accent : Colors.textInactive, size: 24 }) : null}
+            {icon ? icon({ focused, color: focused ? Colors.accent : Colors.textFaint, size: 24 }) : null}
           </Pressable>
         );
       })}
     </View>
   );
 }
-export default LayoutTabBar;
 
 const Styles = StyleSheet.create({
   bar: {
@@ -49,7 +48,7 @@ const Styles = StyleSheet.create({
     height: 65,
     backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lineRule,
+    borderTopColor: Colors.separator,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
 });

@@ -13,7 +13,7 @@ function hasRate(rate: unknown): boolean {
   return score !== null && score !== 0;
 }
 
-export interface OrderCardProps {
+interface OrderCardProps {
   order: Order | undefined;
   /** Draws one batch; the card puts a rule above each. */
   renderBatch(batch: OrderBatch, index: number): ReactNode;
@@ -66,5 +66,5 @@ const Styles = StyleSheet.create({
   date: { fontSize: FontSizes.caption, color: Colors.darkMedium, marginTop: 3 },
   rate: { width: 35, height: 30, borderRadius: Radii.s, alignItems: 'center', justifyContent: 'center' },
   rateText: { color: Colors.white, fontWeight: '600', fontSize: FontSizes.body },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lineRule },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.separator },
 });

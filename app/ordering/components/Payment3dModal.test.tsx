@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { AppProviders } from '../../../test/render';
 import { Payment3dModal } from './Payment3dModal';
@@ -90,7 +90,8 @@ test('opening the modal again shows the new page, not the panel of the earlier f
   expect(onDone).toHaveBeenCalledTimes(2);
 });
 
-test('on phones the provider page keeps every navigation inside the view and opens nothing outside', () => {
+test('on phones the provider page loads https, the service and about:blank only, and opens nothing outside', () => {
+  const opened = jest.spyOn(Linking, 'openURL');
   render(show(true));
   const props = webview().props;
   // Every origin passes the library's list, which would otherwise hand an address to the system's opener.
@@ -101,18 +102,26 @@ test('on phones the provider page keeps every navigation inside the view and ope
   expect(
     [
       'https://bank.example/3ds',
-      'http://127.0.0.1:8080/3ds/isdone/c-1',
+      'HTTPS://ACS.bank.example:8443/challenge?x=1',
+      `${SERVICE}/3ds/isdone/c-1`,
       'about:blank',
-      'data:text/html,x',
     ].map(loads),
   ).toEqual([true, true, true, true]);
   expect(
     [
+      'http://bank.example/3ds',
+      'http://127.0.0.1:8080/3ds/isdone/c-1',
+      'https://user@bank.example/3ds',
+      'https://',
+      'data:text/html,x',
+      'about:srcdoc',
       'intent://pay#Intent;end',
       'tel:+905321234567',
       'market://details?id=x',
       'bankapp://pay',
       'javascript:1',
+      'file:///etc/hosts',
     ].map(loads),
-  ).toEqual([false, false, false, false, false]);
+  ).toEqual(Array(12).fill(false));
+  expect(opened).not.toHaveBeenCalled();
 });

@@ -6,14 +6,14 @@ import { TranslatedText } from '../../core/components/TranslatedText';
 import { Layout } from '../../core/constants';
 import { AnimationView } from '../../core/platform/animation';
 import { AppWebView } from '../../core/platform/AppWebView';
-import { isThreeDsCallback, isThreeDsEnd } from './threeDsAddress';
+import { isThreeDsCallback, isThreeDsEnd, threeDsViewLoads } from './threeDsAddress';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
 const WAITING_ANIMATION = require('../../assets/animations/payment-waiting.json');
 
 // Runs in each loaded page: restyles the issuer's button and container and reports the container's
 // height; it stops at the first element that is missing.
-export const SIZE_SCRIPT = `(function () {
+const SIZE_SCRIPT = `(function () {
   var button = document.getElementById('submitBtn');
   if (!button) return;
   button.setAttribute('style', 'margin-left: 0px');
@@ -24,7 +24,7 @@ export const SIZE_SCRIPT = `(function () {
 })();
 true;`;
 
-export interface Payment3dModalProps {
+interface Payment3dModalProps {
   active: boolean;
   /** The provider's page, a whole HTML document. */
   htmlContent: string;
@@ -69,7 +69,6 @@ export function Payment3dModal({
     </Modal>
   );
 }
-export default Payment3dModal;
 
 interface StepProps {
   htmlContent: string;
@@ -116,6 +115,7 @@ function ThreeDsStep({ htmlContent, onDone, testID }: StepProps) {
           injectedJavaScript={SIZE_SCRIPT}
           onMessage={message}
           onNavigationStateChange={moved}
+          onShouldStartLoadWithRequest={({ url }) => threeDsViewLoads(url)}
           scalesPageToFit
           style={Styles.web}
           testID={`${testID}.webview`}
@@ -159,7 +159,7 @@ const Styles = StyleSheet.create({
   panelText: {
     marginTop: 16,
     fontWeight: 'bold',
-    color: Colors.textSlate,
+    color: Colors.textSubtle,
     textAlign: 'center',
     fontSize: FontSizes.text,
   },

@@ -1,20 +1,17 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative, pictureOf } from '../../core/a11y';
+import { decorative } from '../../core/a11y';
 import { useTranslatedText } from '../../core/state';
-import { ownEntry } from '../../core/utils/ownEntry';
 import type { CreditCard } from '../../core/api/records';
 import { TICK } from '../../widgets/CheckBox';
 import { capitalizeWords } from '../../widgets/capitalizeWords';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
-import { cardBrandNames, cardLogoOf } from './cardBrandLogos';
+import { CardBrandBadge } from './CardBrandBadge';
 import { shownTextOf } from '../../core/readers';
-
-export { cardBrandLogos } from './cardBrandLogos';
 
 const GARBAGE = require('../../assets/icons/garbage-orange.png');
 
-export interface PaymentCardItemProps {
+interface PaymentCardItemProps {
   item: CreditCard;
   /** Draws the check box. */
   selectable?: boolean;
@@ -25,7 +22,7 @@ export interface PaymentCardItemProps {
 }
 
 /**
- * One saved card: scheme logo, alias and the masked number as the service lists it (the leading
+ * One saved card: scheme badge, alias and the masked number as the service lists it (the leading
  * digits and asterisks; the app never holds more of a saved card). The row takes no press itself.
  */
 export function PaymentCardItem({
@@ -46,12 +43,7 @@ export function PaymentCardItem({
           ) : null}
         </View>
       ) : null}
-      <Image
-        source={cardLogoOf(item?.CardAssociation)}
-        style={Styles.logo}
-        resizeMode="contain"
-        {...pictureOf(ownEntry(cardBrandNames, item?.CardAssociation))}
-      />
+      <CardBrandBadge association={item?.CardAssociation} testID={`${testID}.brand`} />
       <View style={Styles.texts}>
         <Text style={Styles.alias} numberOfLines={1} testID={`${testID}.alias`}>
           {capitalizeWords(shownTextOf(item?.CardAlies))}
@@ -77,7 +69,6 @@ export function PaymentCardItem({
     </View>
   );
 }
-export default PaymentCardItem;
 
 const Styles = StyleSheet.create({
   row: {
@@ -100,12 +91,11 @@ const Styles = StyleSheet.create({
     marginRight: Spacing.l,
   },
   boxOn: { backgroundColor: Colors.accent },
-  boxOff: { borderWidth: 2, borderColor: Colors.lineDim },
+  boxOff: { borderWidth: 2, borderColor: Colors.lineStrong },
   tick: { width: 12, height: 12 },
-  logo: { width: 50, height: 30 },
   texts: { flex: 1, marginLeft: Spacing.l },
   alias: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },
-  number: { fontSize: FontSizes.caption, color: Colors.textSlate, marginTop: 3, letterSpacing: 0.5 },
+  number: { fontSize: FontSizes.caption, color: Colors.textSubtle, marginTop: 3, letterSpacing: 0.5 },
   delete: { padding: 6, marginLeft: Spacing.s },
   deleteIcon: { width: 22, height: 22 },
 });

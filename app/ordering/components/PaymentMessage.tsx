@@ -5,7 +5,7 @@ import { Colors, FontSizes, Spacing } from '../../core/theme';
 /** Nothing, one text, or a list of texts (a failure's `Errors` may be either). */
 export type PaymentMessageValue = string | string[] | null;
 
-export interface PaymentMessageProps {
+interface PaymentMessageProps {
   message: PaymentMessageValue;
   testID?: string;
 }
@@ -24,7 +24,6 @@ export function PaymentMessage({ message, testID = 'payment.message' }: PaymentM
     </View>
   );
 }
-export default PaymentMessage;
 
 const Styles = StyleSheet.create({
   area: { marginTop: Spacing.l },

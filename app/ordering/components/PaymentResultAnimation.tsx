@@ -27,7 +27,6 @@ export function PaymentResultAnimation({ kind, testID }: { kind: PaymentResultKi
     </View>
   );
 }
-export default PaymentResultAnimation;
 
 const Styles = StyleSheet.create({
   box: { width: 200, height: 200, alignSelf: 'center' },

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 
-export interface ScanOverlayProps {
+interface ScanOverlayProps {
   /** A read code is being looked up. */
   busy?: boolean;
   /** Shown in the instruction box under its text (a failure and its way out). */
@@ -27,8 +27,6 @@ export function ScanOverlay({ busy = false, children, testID = 'scanOverlay' }: 
   );
 }
 
-export default ScanOverlay;
-
 const Styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: {
@@ -50,7 +48,7 @@ const Styles = StyleSheet.create({
     borderRadius: Radii.xxl,
     paddingVertical: Spacing.page,
     paddingHorizontal: Spacing.xl,
-    boxShadow: Shadows.raisedMid,
+    boxShadow: Shadows.raised,
   },
   text: { fontWeight: 'bold', fontSize: FontSizes.display, textAlign: 'center', color: Colors.dark },
 });

@@ -6,7 +6,7 @@ import { CHOOSE_TABLE_TEXT, SAVE_TEXT } from './texts';
 import { recordsOf, textOf, wholeIdOf } from '../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 
-export interface TableListProps {
+interface TableListProps {
   groups: TableGroup[];
   selected: number | null;
   showError: boolean;
@@ -76,8 +76,6 @@ export function TableList({ groups, selected, showError, onChip, onSave }: Table
   );
 }
 
-export default TableList;
-
 const Styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch' },
   content: {
@@ -91,7 +89,7 @@ const Styles = StyleSheet.create({
   groupTitle: {
     textAlign: 'center',
     color: Colors.accent,
-    fontSize: 21,
+    fontSize: FontSizes.headline,
     fontWeight: '600',
     marginBottom: Spacing.l,
   },

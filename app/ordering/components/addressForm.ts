@@ -1,16 +1,19 @@
 import { ADDRESS_PHONE_MASK, buildPhoneNumberText, isPhoneValid, maskOf } from '../../core/phoneNumber';
 import type { Country } from '../../core/country';
 import { isEmailValid } from '../../core/utils/email';
+import { API } from '../../core/api/API';
 import {
   toDecimalText,
   type AddressType,
   type Coordinate,
+  type PackageAddress,
   type PackageAddressRequest,
 } from '../../core/api/records';
 import { isRequestFailure } from '../../core/api/Http';
 import { isAccepted, messageOf } from '../../core/readers';
+import { toAddressList } from './addressRecords';
 
-export interface AddressFormValues {
+interface AddressFormValues {
   fullName: string;
   email: string;
   addressType: AddressType | null;
@@ -69,6 +72,37 @@ export function saveOutcomeOfReply(data: unknown): SaveOutcome {
 /** A failed save: the failure body's `ResponseMessage` when the service answered with one. */
 export function saveOutcomeOfFailure(error: unknown): SaveOutcome {
   return { saved: false, message: isRequestFailure(error) ? messageOf(error.body) || null : null };
+}
+
+/** Whether saved addresses hold the one a save sent, its type named by `typeTitle`. */
+export function holdsAddress(
+  list: PackageAddress[],
+  sent: PackageAddressRequest,
+  typeTitle: string,
+): boolean {
+  const same = (saved: string, given: string) => saved.trim() === given.trim();
+  return list.some(
+    (a) =>
+      same(a.AddressType, typeTitle) &&
+      same(a.FullName, sent.FullName) &&
+      same(a.PhoneNumber, sent.PhoneNumber) &&
+      same(a.City, sent.City) &&
+      same(a.District, sent.District) &&
+      same(a.Address, sent.Address),
+  );
+}
+
+/**
+ * Whether a save whose outcome is unknown stored its address, read from the saved addresses; null
+ * when they cannot be read either.
+ */
+export async function addressSaved(sent: PackageAddressRequest, typeTitle: string): Promise<boolean | null> {
+  try {
+    const list = toAddressList((await API._getAddresses()).data);
+    return list ? holdsAddress(list, sent, typeTitle) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A route parameter's position, when it is one. */

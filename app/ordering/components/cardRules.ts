@@ -6,7 +6,7 @@ import { formatWithMask, type Mask } from 'react-native-mask-input';
 import { checkLuhn } from '../../core/utils/checkLuhn';
 import { maskFor } from '../../widgets/masks';
 
-export type CardIssuer = 'amex' | 'visa-or-mastercard';
+type CardIssuer = 'amex' | 'visa-or-mastercard';
 
 export interface CardFormValues {
   holderName: string;
@@ -34,7 +34,7 @@ export function cardIssuer(cardNumber: string): CardIssuer {
 }
 
 /** The masked input's mask of the number for an issuer: 4-6-5 digits for amex, 4-4-4-4 otherwise. */
-export function cardNumberMask(issuer: CardIssuer): Mask {
+function cardNumberMask(issuer: CardIssuer): Mask {
   return maskFor('credit-card', { issuer }) as Mask;
 }
 
@@ -83,7 +83,7 @@ export function changeCardField(values: CardFormValues, field: CardField, text: 
 }
 
 /** An expiry the card can have: a month 01 to 12, "/", and a two-digit year. */
-export function isCompleteExpiry(expiry: string): boolean {
+function isCompleteExpiry(expiry: string): boolean {
   const parts = /^(\d{2})\/(\d{2})$/.exec(expiry);
   if (!parts) return false;
   const month = Number(parts[1]);
@@ -91,7 +91,7 @@ export function isCompleteExpiry(expiry: string): boolean {
 }
 
 /** A security code of digits only, as many as the issuer's cards carry. */
-export function isCompleteCvc(cvc: string, cardNumber: string): boolean {
+function isCompleteCvc(cvc: string, cardNumber: string): boolean {
   return /^\d+$/.test(cvc) && cvc.length === cvcLength(cardIssuer(cardNumber));
 }
 
@@ -112,7 +112,7 @@ export function checkCardForm(
   return null;
 }
 
-export interface CardRequestFields {
+interface CardRequestFields {
   CardHolderName: string;
   CardNumber: string;
   ExpireMonth: string;

@@ -2,7 +2,7 @@ import type { Coordinate, GeocodedAddress, GeocodeResponse } from '../../core/ap
 import { addressComponents } from '../../core/utils/geocode';
 import { textOf } from '../../core/readers';
 
-export interface CentreAddress {
+interface CentreAddress {
   /** The short line over the map: street (component 1) + ", " + district (component 3). */
   line: string;
   address: GeocodedAddress;

@@ -1,3 +1,5 @@
+import { Settings } from '../../core/settings';
+
 // Where the 3-D Secure step stands, read from the address its page moved to. The service's pages
 // are only known to hold "callback3ds" and "isdone" in their addresses: where in the path, under
 // which prefix and on which host (the provider calls the service back at a host of the service's
@@ -9,7 +11,7 @@
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
-export interface ParsedAddress {
+interface ParsedAddress {
   /** scheme://host[:port], lower case, without a default port. */
   origin: string;
   /** The path, "/" when empty. */
@@ -27,6 +29,19 @@ export function parseAddress(url: string): ParsedAddress | null {
   const host = port !== undefined ? authority.slice(0, -(port.length + 1)) : authority;
   const origin = `${scheme}://${host}${port !== undefined && port !== DEFAULT_PORTS[scheme] ? `:${port}` : ''}`;
   return { origin, path: m[3] || '/' };
+}
+
+/**
+ * What the 3-D Secure view loads on phones: web pages over https (the provider's, the issuer's, the
+ * service's), the service's own origin (plain http only on a loopback host, as the local sandbox
+ * serves it) and about:blank, which is also what the provider page handed in as HTML is loaded as.
+ * Nothing else: no plain http elsewhere, no data:, javascript:, tel:, intent: or an app's scheme.
+ */
+export function threeDsViewLoads(url: string): boolean {
+  const text = String(url ?? '').trim();
+  if (text.toLowerCase() === 'about:blank') return true;
+  const parsed = parseAddress(text);
+  return parsed !== null && (parsed.origin.startsWith('https://') || parsed.origin === Settings.apiOrigin);
 }
 
 function decoded(segment: string): string {

@@ -5,7 +5,7 @@ import { API } from '../../core/api';
 import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { toAddressList, type PackageAddress } from './addressRecords';
 
-export interface AddressListState {
+interface AddressListState {
   addresses: PackageAddress[];
   /** False until the first load has ended, whatever its outcome. */
   loaded: boolean;

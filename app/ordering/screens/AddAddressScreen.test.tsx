@@ -150,6 +150,64 @@ describe('AddAddressScreen', () => {
     await waitFor(() => expect(saves()).toHaveLength(2));
   });
 
+  describe('a save whose outcome is unknown', () => {
+    const stored = () =>
+      sandbox.state.ordering.addresses.filter((a) => a.Address === PARAMS.address.longAddress);
+    const saveFault = (lost: Pick<Fault, 'kind' | 'body'>, afterEffect: boolean) =>
+      sandbox.fault({ method: 'POST', path: '/api/v1/packageaddress', ...lost, afterEffect, times: 1 });
+    async function openForm() {
+      const utils = renderApp('AddAddress', PARAMS, { below: ['Profile', 'Addresses', 'MapView'] });
+      await fillForm();
+      return utils;
+    }
+
+    test.each<[string, Pick<Fault, 'kind' | 'body'>]>([
+      ['a dropped connection', { kind: 'drop' }],
+      ['an empty 200', { kind: 'body' }],
+      ['a null 200', { kind: 'body', body: null }],
+      ['a 200 with a list', { kind: 'body', body: [] }],
+    ])(
+      'stored, answered by %s: the saved addresses hold it, so the form goes on as saved',
+      async (_w, lost) => {
+        const { nav } = await openForm();
+        saveFault(lost, true);
+        await pressSave();
+        await waitFor(() => expect(nav.current().name).toBe('Addresses'));
+        expect(saves()).toHaveLength(1);
+        expect(stored()).toHaveLength(1);
+      },
+    );
+
+    test('not stored: the error shows, and Save sends it again under the same key; it is stored once', async () => {
+      const { nav } = await openForm();
+      saveFault({ kind: 'body', body: null }, false);
+      await pressSave();
+      await waitFor(() => expect(screen.getByTestId('addAddress.error')).toHaveTextContent('AnErrorAccured'));
+      expect(stored()).toHaveLength(0);
+
+      await pressSave();
+      await waitFor(() => expect(nav.current().name).toBe('Addresses'));
+      expect(saves().map((r) => r.idempotencyKey)).toEqual([
+        saves()[0].idempotencyKey,
+        saves()[0].idempotencyKey,
+      ]);
+      expect(stored()).toHaveLength(1);
+    });
+
+    test('the saved addresses cannot be read either: the next Save looks first and sends nothing more', async () => {
+      const { nav } = await openForm();
+      saveFault({ kind: 'drop' }, true);
+      sandbox.fault({ method: 'GET', path: '/api/v1/packageaddress', kind: 'drop', times: 1 });
+      await pressSave();
+      await waitFor(() => expect(screen.getByTestId('addAddress.error')).toHaveTextContent('AnErrorAccured'));
+
+      await pressSave();
+      await waitFor(() => expect(nav.current().name).toBe('Addresses'));
+      expect(saves()).toHaveLength(1);
+      expect(stored()).toHaveLength(1);
+    });
+  });
+
   test('both lists failing close the form once: back to the map picker, not past it', async () => {
     sandbox.fault({ method: 'GET', path: '/api/v1/country', kind: 'drop' });
     sandbox.fault({ method: 'GET', path: '/api/v1/addresstype', kind: 'body', body: [] });

@@ -8,7 +8,14 @@ import { PhoneRow } from '../../widgets/PhoneRow';
 import { usePhoneRow } from '../../core/usePhoneRow';
 import { ADDRESS_PHONE_MASK } from '../../core/phoneNumber';
 import { API } from '../../core/api';
-import type { AddressType, GeocodedAddress, UserProfile } from '../../core/api/records';
+import { outcomeUnknown } from '../../core/api/Http';
+import { RequestIntent } from '../../core/api/intent';
+import type {
+  AddressType,
+  GeocodedAddress,
+  PackageAddressRequest,
+  UserProfile,
+} from '../../core/api/records';
 import { tabFor } from '../../core/navigation/routes';
 import { useTranslatedText } from '../../core/state';
 import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
@@ -18,6 +25,7 @@ import { Input } from '../../widgets/Input';
 import { toAddressTypeList } from '../components/addressRecords';
 import {
   addressFormError,
+  addressSaved,
   buildAddressRequest,
   coordinateOf,
   saveOutcomeOfFailure,
@@ -48,6 +56,10 @@ export function AddAddressScreen() {
   const [address, setAddress] = useState(() => textOf(params.address?.longAddress));
   const [directions, setDirections] = useState('');
   const [error, setError] = useState<string | null>(null);
+  // The save's key, kept for a repeat of a save whose outcome is unknown.
+  const [intent] = useState(() => new RequestIntent<PackageAddressRequest>());
+  // A save whose outcome is unknown and could not be read back: the next press looks first.
+  const unsure = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: String(getText('AddAddressButton')) });
@@ -125,11 +137,25 @@ export function AddAddressScreen() {
       { ...values, addressType: values.addressType, country: values.country },
       coordinate,
     );
+    const typeTitle = values.addressType.Title;
+    // The service may have stored the address without the app learning of it: then it is saved.
+    const foundSaved = async () => {
+      const saved = await addressSaved(body, typeTitle);
+      unsure.current = saved === null;
+      if (saved) intent.done();
+      return saved === true;
+    };
+    if (unsure.current && (await foundSaved())) {
+      show({ saved: true });
+      return;
+    }
     let outcome: SaveOutcome;
     try {
-      outcome = saveOutcomeOfReply((await API._addAddress(body)).data);
+      outcome = saveOutcomeOfReply((await intent.send(body, API._addAddress)).data);
+      unsure.current = false;
     } catch (failure) {
-      outcome = saveOutcomeOfFailure(failure);
+      outcome =
+        outcomeUnknown(failure) && (await foundSaved()) ? { saved: true } : saveOutcomeOfFailure(failure);
     }
     show(outcome);
   };
@@ -241,7 +267,6 @@ export function AddAddressScreen() {
     </View>
   );
 }
-export default AddAddressScreen;
 
 /** One part of the form, with a label of its own where its input has none. */
 function Field({ label, children }: { label?: string; children: ReactNode }) {

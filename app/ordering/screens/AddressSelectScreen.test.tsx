@@ -5,6 +5,7 @@ import { USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { useCart, useCurrentLocation } from '../../core/state';
 import type { CartLine } from '../../core/cartLine';
+import type { Fault } from '../../../sandbox/sandbox';
 import { useSandbox } from '../../../test/sandbox';
 import { renderScreen } from '../../../test/render';
 import { AddressSelectScreen } from './AddressSelectScreen';
@@ -127,25 +128,57 @@ describe('AddressSelectScreen', () => {
     expect(screen.getByTestId(`addressSelect.row.${ids[0]}`)).toBeChecked();
   });
 
-  test.each([
-    ['a pending delivery order is found: the payment page opens', true],
-    ['none is found: the error shows and the page stays', false],
-  ])('an order without an answer: %s', async (_name, found) => {
-    sandbox.fault({ method: 'POST', path: '/api/v1/order/orderpackage', kind: 'drop', times: 1 });
+  const lostReplies: [string, Pick<Fault, 'kind' | 'body'>][] = [
+    ['no answer', { kind: 'drop' }],
+    ['an empty 200', { kind: 'body' }],
+    ['a null 200', { kind: 'body', body: null }],
+    ['a 200 with a list', { kind: 'body', body: [] }],
+  ];
+  const fee = (found: boolean) =>
     sandbox.fault({
       method: 'GET',
       path: '/api/v1/order/packagedistanceprice',
       kind: 'body',
       body: found ? { ResponseStatus: true, Price: 13, Currency: '&#8378;' } : { ResponseStatus: false },
     });
-    const { ids, nav } = await renderChoice();
+
+  describe.each(lostReplies)('an order answered by %s', (_name, lost) => {
+    test.each([
+      ['a pending delivery order is found: the payment page opens', true],
+      ['none is found: the error shows and the page stays', false],
+    ])('%s', async (_case, found) => {
+      sandbox.fault({ method: 'POST', path: '/api/v1/order/orderpackage', ...lost, times: 1 });
+      fee(found);
+      const { ids, nav } = await renderChoice();
+      fireEvent.press(screen.getByTestId(`addressSelect.row.${ids[0]}`));
+      await pressContinue();
+      await waitFor(() =>
+        expect(sandbox.requests({ method: 'GET', path: '/api/v1/order/packagedistanceprice' })).toHaveLength(
+          1,
+        ),
+      );
+      if (found) await waitFor(() => expect(nav.current().name).toBe('NewPayment'));
+      else expect(await screen.findByText('AnErrorAccured')).toBeTruthy();
+      expect(orders()).toHaveLength(1);
+    });
+  });
+
+  test('the next press after an unknown outcome sends the same order under the same key; a new choice gets a new one', async () => {
+    sandbox.fault({ method: 'POST', path: '/api/v1/order/orderpackage', kind: 'body', times: 1 });
+    fee(false);
+    const { ids } = await renderChoice();
     fireEvent.press(screen.getByTestId(`addressSelect.row.${ids[0]}`));
     await pressContinue();
-    await waitFor(() =>
-      expect(sandbox.requests({ method: 'GET', path: '/api/v1/order/packagedistanceprice' })).toHaveLength(1),
-    );
-    if (found) await waitFor(() => expect(nav.current().name).toBe('NewPayment'));
-    else expect(await screen.findByText('AnErrorAccured')).toBeTruthy();
-    expect(orders()).toHaveLength(1);
+    expect(await screen.findByText('AnErrorAccured')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('addressSelect.continue')).not.toBeDisabled());
+    await pressContinue();
+    await waitFor(() => expect(orders()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('addressSelect.continue')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId(`addressSelect.row.${ids[1]}`));
+    await pressContinue();
+    await waitFor(() => expect(orders()).toHaveLength(3));
+    const [first, repeat, other] = orders().map((r) => r.idempotencyKey);
+    expect(repeat).toBe(first);
+    expect(other).not.toBe(first);
   });
 });

@@ -6,6 +6,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useBusy } from '../../core/useBusy';
 import { API } from '../../core/api';
 import { outcomeUnknown } from '../../core/api/Http';
+import { RequestIntent } from '../../core/api/intent';
 import type { OrderPackageRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { positionOf, useCart, useCurrentLocation, useGlobalAlert, useTranslatedText } from '../../core/state';
@@ -53,6 +54,8 @@ export function AddressSelectScreen() {
   const { addresses, refreshing, refresh } = useAddressList();
   const { busy, start, finish } = useBusy();
   const [chosen, setChosen] = useState<number | null>(null);
+  // The order's key, kept for a repeat of an order whose outcome is unknown.
+  const [intent] = useState(() => new RequestIntent<OrderPackageRequest>());
   const comment = (route.params as Params | undefined)?.comment;
 
   useLayoutEffect(() => {
@@ -75,13 +78,15 @@ export function AddressSelectScreen() {
     });
     let data: unknown;
     try {
-      data = (await API._createOrderPackage(body)).data;
+      data = (await intent.send(body, API._createOrderPackage)).data;
     } catch (failure) {
-      // Without an answer the order may have been taken: a pending delivery order has its fee.
+      // Without a readable answer the order may have been taken: a pending delivery order has its fee.
       const taken = outcomeUnknown(failure) && (await pendingDeliveryOrder()) === true;
       finish();
-      if (taken) open('NewPayment');
-      else setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
+      if (taken) {
+        intent.done();
+        open('NewPayment');
+      } else setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
       return;
     }
     finish();
@@ -133,7 +138,6 @@ export function AddressSelectScreen() {
     </View>
   );
 }
-export default AddressSelectScreen;
 
 const Styles = StyleSheet.create({
   radio: { marginRight: Spacing.l },

@@ -81,6 +81,32 @@ describe('AddressesScreen', () => {
     expect(rowIds()).toHaveLength(2);
   });
 
+  // The reply to a deletion is not read: whatever a 2xx carries, the address is gone.
+  test.each([
+    ['204 without a body', { kind: 'body', status: 204 }],
+    ['200 with an empty body', { kind: 'body', status: 200 }],
+    ['200 whose body is not JSON', { kind: 'malformed', status: 200 }],
+    ['202 with a record that says nothing', { kind: 'body', status: 202, body: {} }],
+  ] as const)(
+    'a delete answered %s is done: no toast, and the reloaded list lacks the row',
+    async (_, reply) => {
+      const [first, second] = await renderAddresses();
+      sandbox.fault({
+        method: 'GET',
+        path: `/api/v1/packageaddress/${first}`,
+        ...reply,
+        afterEffect: true,
+        times: 1,
+      });
+      fireEvent.press(screen.getByTestId(`addresses.row.${first}.delete`));
+      fireEvent.press(await screen.findByTestId('addresses.deleteDialog.primary'));
+
+      await waitFor(() => expect(rowIds()).toEqual([second]));
+      expect(deletes()[0].status).toBe(reply.status);
+      expect(screen.queryByTestId('global-alert')).toBeNull();
+    },
+  );
+
   test.each([
     [
       'its message',

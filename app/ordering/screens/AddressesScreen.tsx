@@ -124,7 +124,6 @@ export function AddressesScreen() {
     </View>
   );
 }
-export default AddressesScreen;
 
 const Styles = StyleSheet.create({
   icon: { width: 26, height: 26, marginRight: Spacing.l },

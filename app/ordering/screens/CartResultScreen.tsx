@@ -11,7 +11,7 @@ import { Colors, FontSizes, Spacing } from '../../core/theme';
 const cooking = require('../../assets/icons/cooking.png');
 
 /** The route parameters of "CartResult": the venue the order went to. */
-export interface CartResultParams {
+interface CartResultParams {
   branchId?: number | null;
 }
 
@@ -42,8 +42,6 @@ export function CartResultScreen() {
     </View>
   );
 }
-
-export default CartResultScreen;
 
 const Styles = StyleSheet.create({
   page: {

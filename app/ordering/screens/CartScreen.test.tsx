@@ -6,6 +6,7 @@ import { renderScreen, watchNativeAlerts } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { qrText } from '../../../sandbox/routes/ordering-tables';
 import { setOrderingSwitches } from '../../../sandbox/routes/ordering';
+import type { Fault } from '../../../sandbox/sandbox';
 import { SEED_TOKENS } from '../../../sandbox/seed/catalog';
 import { Settings } from '../../core/settings';
 import {
@@ -214,7 +215,65 @@ describe('the outcomes of a submission', () => {
     expect(sent).toHaveLength(2);
     const dropped = asked.find(([i, status]) => i > sent[0] && status === 0)?.[0] ?? Infinity;
     expect(asked.some(([i, status]) => i > dropped && i < sent[1] && status === 200)).toBe(true);
-    expect(log[sent[0]].idempotencyKey).not.toBe(log[sent[1]].idempotencyKey);
+    // The same order again: it goes under the first key, so a service that took it applies it once.
+    expect(log[sent[1]].idempotencyKey).toBe(log[sent[0]].idempotencyKey);
+  });
+
+  const lostReplies: [string, Pick<Fault, 'kind' | 'body'>][] = [
+    ['a dropped connection', { kind: 'drop' }],
+    ['an empty 200', { kind: 'body' }],
+    ['a null 200', { kind: 'body', body: null }],
+    ['a 200 with a list', { kind: 'body', body: [{ ResponseStatus: true }] }],
+  ];
+  const batches = () =>
+    sandbox.state.ordering.orders
+      .filter((o) => o.kind === 'table' && o.status === 'open')
+      .reduce((n, o) => n + (o.record.OrderCommentList?.length ?? 0), 0);
+
+  describe.each(lostReplies)('the service took the order and %s came instead of its reply', (_, lost) => {
+    test('the open order holds it: it ends as a taken order, sent once', async () => {
+      const { nav } = await openCart();
+      sandbox.fault({ method: 'POST', path: '/api/v1/order', ...lost, afterEffect: true, times: 1 });
+      submit();
+      await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+      expect(nav.current().params).toEqual({ branchId: 3 });
+      expect(slices.cart.cart).toEqual([]);
+      expect(orders()).toHaveLength(1);
+      expect(batches()).toBe(1);
+    });
+
+    test('the open order cannot be asked either: the next press finds it there and sends nothing', async () => {
+      const { nav } = await openCart();
+      sandbox.fault({ method: 'POST', path: '/api/v1/order', ...lost, afterEffect: true, times: 1 });
+      sandbox.fault({ method: 'POST', path: '/api/v1/order/openorder', kind: 'drop', times: 1 });
+      submit();
+      await answered();
+      expect(screen.getByTestId('cart.message')).toHaveTextContent('AnErrorAccured');
+      expect(nav.current().name).toBe('Cart');
+
+      submit();
+      await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+      expect(slices.cart.cart).toEqual([]);
+      expect(orders()).toHaveLength(1);
+      expect(batches()).toBe(1);
+    });
+  });
+
+  test('an unreadable 200 to an order the service did not take: the next press sends it under the same key, once', async () => {
+    const { nav } = await openCart();
+    sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'body', body: null, times: 1 });
+    submit();
+    await answered();
+    expect(screen.getByTestId('cart.message')).toHaveTextContent('AnErrorAccured');
+    expect(batches()).toBe(0);
+
+    submit();
+    await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+    expect(orders().map((r) => r.idempotencyKey)).toEqual([
+      orders()[0].idempotencyKey,
+      orders()[0].idempotencyKey,
+    ]);
+    expect(batches()).toBe(1);
   });
 
   test('a delivery answer opens the address choice with the note and sends no table order', async () => {
@@ -366,6 +425,25 @@ describe('the table choice', () => {
     expect(tableLists()).toEqual([]);
     act(() => nav.ref.goBack());
 
+    await waitFor(() => expect(tableLists()).toHaveLength(1));
+    expect(screen.queryByTestId('cart.table')).toBeNull();
+    submit();
+    fireEvent.press(await screen.findByTestId('chooseTable.chip.303'));
+    expect(slices.branch.currentTable).toBe(303);
+  });
+
+  test('a waiter who signs in while the cart page of the same venue is on the stack gets the table list there', async () => {
+    const { nav } = await openCart();
+    const tableLists = () => sandbox.requests({ method: 'GET', path: '/api/v1/branch/tables/3' });
+    expect(screen.getByTestId('cart.table')).toBeTruthy();
+
+    act(() => nav.ref.navigate('Login' as never));
+    await screen.findByTestId('stub.Login');
+    await LocalStorage.setItem(USER_TOKEN, SEED_TOKENS.garson);
+    await LocalStorage.setItem(IS_WAITER, 'true');
+    act(() => nav.ref.goBack());
+
+    // The lines and their venue are the same as before: only showing the page again decides.
     await waitFor(() => expect(tableLists()).toHaveLength(1));
     expect(screen.queryByTestId('cart.table')).toBeNull();
     submit();

@@ -89,7 +89,7 @@ export function CartScreen() {
                 setNote(text);
               }}
               placeholder={getText('OrderNotePlaceHolder')}
-              placeholderTextColor={Colors.textPale}
+              placeholderTextColor={Colors.textLight}
               multiline
               numberOfLines={4}
               textAlignVertical="top"
@@ -178,8 +178,6 @@ export function CartScreen() {
     </View>
   );
 }
-
-export default CartScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

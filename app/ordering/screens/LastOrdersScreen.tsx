@@ -15,13 +15,13 @@ import { RateBadge } from '../../widgets/RateBadge';
 import { numberOf, recordOf, recordsOf, textOf } from '../../core/readers';
 
 /** The history list of a reply, whatever its status; null when the reply holds none. */
-export function toOrderList(data: unknown): Order[] | null {
+function toOrderList(data: unknown): Order[] | null {
   const list = recordOf(data)?.OrderHistoryList;
   return Array.isArray(list) ? recordsOf<Order>(list) : null;
 }
 
 /** Only a high score earns the badge: present, not zero and above 7. */
-export function showsRateBadge(rate: unknown): boolean {
+function showsRateBadge(rate: unknown): boolean {
   const score = numberOf(rate);
   return score !== null && score > 7;
 }
@@ -102,7 +102,6 @@ export function LastOrdersScreen() {
     </View>
   );
 }
-export default LastOrdersScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -112,7 +112,6 @@ export function MapViewScreen() {
     </View>
   );
 }
-export default MapViewScreen;
 
 const PIN = 75;
 
@@ -129,7 +128,7 @@ const Styles = StyleSheet.create({
     paddingHorizontal: Spacing.page,
     borderRadius: Radii.xl,
     backgroundColor: Colors.white,
-    boxShadow: Shadows.overMap,
+    boxShadow: Shadows.raisedStrong,
   },
   addressIcon: { width: 22, height: 22, marginRight: Spacing.m },
   addressText: { flex: 1, color: Colors.dark, fontSize: FontSizes.text, fontWeight: '500' },

@@ -334,7 +334,7 @@ const Styles = StyleSheet.create({
   sectionTitle: {
     fontSize: FontSizes.body,
     fontWeight: '600',
-    color: Colors.textSubtleCool,
+    color: Colors.textSubtle,
     marginBottom: Spacing.s,
     marginLeft: Spacing.hair,
   },
@@ -353,7 +353,7 @@ const Styles = StyleSheet.create({
     marginVertical: 18,
     fontSize: FontSizes.caption,
     lineHeight: 19,
-    color: Colors.textSubtleCool,
+    color: Colors.textSubtle,
   },
   link: { color: Colors.accent, fontWeight: '600' },
 });

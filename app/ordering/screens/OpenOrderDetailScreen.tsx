@@ -68,7 +68,6 @@ export function OpenOrderDetailScreen() {
     </ScrollView>
   );
 }
-export default OpenOrderDetailScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

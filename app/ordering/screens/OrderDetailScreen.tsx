@@ -105,7 +105,6 @@ export function OrderDetailScreen() {
     </ScrollView>
   );
 }
-export default OrderDetailScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
@@ -123,12 +122,12 @@ const Styles = StyleSheet.create({
   summaryAmount: { color: Colors.dark, fontSize: FontSizes.body, fontWeight: '500' },
   orderAmounts: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lineRule,
+    borderTopColor: Colors.separator,
     paddingTop: Spacing.xxs,
   },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lineRule,
+    borderTopColor: Colors.separator,
     paddingTop: Spacing.s,
     marginTop: Spacing.m,
   },

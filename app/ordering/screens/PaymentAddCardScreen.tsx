@@ -27,7 +27,7 @@ import { isAccepted, isRecord, textOf } from '../../core/readers';
 const REQUIRED: CardField[] = ['alias', 'holderName', 'cardNumber', 'expiry', 'cvc'];
 
 /** The body of the card-add request, fields in the service's order. */
-export function buildCardAddRequest(values: CardFormValues): CardAddRequest {
+function buildCardAddRequest(values: CardFormValues): CardAddRequest {
   const fields = cardRequestFields(values);
   return {
     CardAlias: fields.CardAlias,
@@ -40,7 +40,7 @@ export function buildCardAddRequest(values: CardFormValues): CardAddRequest {
 }
 
 /** Saved, or the refusal's text: `ErrorMessage`, else `ResponseMessage` (empty when neither says anything). */
-export function readCardAddReply(data: unknown): { saved: true } | { refusal: string } {
+function readCardAddReply(data: unknown): { saved: true } | { refusal: string } {
   if (isAccepted(data)) return { saved: true };
   const reply = isRecord(data) ? data : {};
   return { refusal: textOf(reply.ErrorMessage) || textOf(reply.ResponseMessage) };
@@ -116,7 +116,6 @@ export function PaymentAddCardScreen() {
     </View>
   );
 }
-export default PaymentAddCardScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

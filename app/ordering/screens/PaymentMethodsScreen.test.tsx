@@ -32,6 +32,8 @@ test('the cards show their scheme and masked number; one is deleted after its co
   expect(screen.getByTestId('paymentMethods.card.1.alias')).toHaveTextContent('İş Kartım');
   expect(screen.getByTestId('paymentMethods.card.1.number')).toHaveTextContent('411111**********');
   expect(screen.getByTestId('paymentMethods.card.2.number')).toHaveTextContent('552879**********');
+  expect(screen.getByTestId('paymentMethods.card.1.brand')).toHaveAccessibleName('Visa');
+  expect(screen.getByTestId('paymentMethods.card.2.brand')).toHaveAccessibleName('Mastercard');
 
   fireEvent.press(screen.getByTestId('paymentMethods.card.1.delete'));
   expect(screen.getByTestId('paymentMethods.dialog.panel')).toBeTruthy();
@@ -42,6 +44,29 @@ test('the cards show their scheme and masked number; one is deleted after its co
   expect(screen.queryByTestId('paymentMethods.card.1')).toBeNull();
   expect(screen.getByTestId('paymentMethods.card.2')).toBeTruthy();
 });
+
+// Only a readable refusal is one: any other 2xx means the card is gone.
+test.each([
+  ['204 without a body', { kind: 'body', status: 204 }],
+  ['200 with an empty body', { kind: 'body', status: 200 }],
+  ['200 whose body is not JSON', { kind: 'malformed', status: 200 }],
+  ['202 with a record that says nothing', { kind: 'body', status: 202, body: {} }],
+] as const)(
+  'a deletion answered %s is done: no toast, and the reloaded list lacks the card',
+  async (_, reply) => {
+    renderApp('PaymentMethods');
+    await settle();
+    sandbox.fault({ path: '/api/v1/order/cardremove/2', ...reply, afterEffect: true, times: 1 });
+    fireEvent.press(screen.getByTestId('paymentMethods.card.2.delete'));
+    fireEvent.press(screen.getByTestId('paymentMethods.dialog.primary'));
+    await settle();
+    expect(sandbox.requests({ path: '/api/v1/order/cardremove/2' })[0].status).toBe(reply.status);
+    expect(sandbox.requests({ path: LIST })).toHaveLength(2);
+    expect(screen.queryByTestId('paymentMethods.card.2')).toBeNull();
+    expect(screen.getByTestId('paymentMethods.card.1')).toBeTruthy();
+    expect(screen.queryByTestId('global-alert')).toBeNull();
+  },
+);
 
 test('a refused deletion shows the service message and asks for the list again', async () => {
   renderApp('PaymentMethods');

@@ -144,7 +144,6 @@ export function PaymentMethodsScreen() {
     </View>
   );
 }
-export default PaymentMethodsScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

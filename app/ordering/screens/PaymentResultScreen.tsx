@@ -153,7 +153,6 @@ export function PaymentResultScreen() {
     </View>
   );
 }
-export default PaymentResultScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background, padding: 25, justifyContent: 'center' },

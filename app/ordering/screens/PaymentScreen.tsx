@@ -1,8 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative, pictureOf } from '../../core/a11y';
 import { API } from '../../core/api/API';
 import { outcomeUnknown } from '../../core/api/Http';
 import type { CreditCard } from '../../core/api/records';
@@ -15,7 +14,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../core/theme';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Preloader } from '../../widgets/Preloader';
-import { cardBrandNames, defaultCardLogo } from '../components/cardBrandLogos';
+import { CardBrandBadge } from '../components/CardBrandBadge';
 import { CardAliasField, CardEntryForm } from '../components/CardEntryForm';
 import {
   EMPTY_CARD_FORM,
@@ -38,9 +37,6 @@ import {
 import type { PaymentParams, PaymentResultParams } from './payment/params';
 import { isAccepted, listOf, recordOf, recordsOf, textOf } from '../../core/readers';
 import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
-
-const VISA = require('../../assets/images/logos/visa-logo.png');
-const MASTERCARD = require('../../assets/images/logos/mastercard-logo.png');
 
 const NEW_CARD_FIELDS: CardField[] = ['holderName', 'cardNumber', 'expiry', 'cvc'];
 
@@ -279,12 +275,7 @@ export function PaymentScreen() {
                     accessibilityRole="button"
                     testID="payment.savedCard"
                   >
-                    <Image
-                      source={defaultCardLogo}
-                      style={Styles.savedLogo}
-                      resizeMode="contain"
-                      {...decorative}
-                    />
+                    <CardBrandBadge />
                     <TranslatedText text="PayWithSavedCard" style={Styles.savedText} />
                   </Pressable>
                 ) : null}
@@ -304,18 +295,12 @@ export function PaymentScreen() {
               </View>
             )}
             <View style={Styles.brands}>
-              <Image
-                source={VISA}
-                style={Styles.brand}
-                resizeMode="contain"
-                {...pictureOf(cardBrandNames.VISA)}
-              />
-              <Image
-                source={MASTERCARD}
-                style={Styles.brand}
-                resizeMode="contain"
-                {...pictureOf(cardBrandNames.MASTER_CARD)}
-              />
+              <View style={Styles.brand}>
+                <CardBrandBadge association="VISA" testID="payment.brand.visa" />
+              </View>
+              <View style={Styles.brand}>
+                <CardBrandBadge association="MASTER_CARD" testID="payment.brand.mastercard" />
+              </View>
             </View>
             <CustomButton
               title={`${getText('MakePayment')} (${amount})`}
@@ -376,8 +361,7 @@ const Styles = StyleSheet.create({
     padding: Spacing.m,
     marginBottom: Spacing.page,
   },
-  savedLogo: { width: 50, height: 30 },
   savedText: { marginLeft: Spacing.l, fontSize: FontSizes.text, fontWeight: '600', color: Colors.accent },
   brands: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacing.page },
-  brand: { width: 50, height: 30, marginHorizontal: 6 },
+  brand: { marginHorizontal: 6 },
 });

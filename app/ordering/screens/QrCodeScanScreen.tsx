@@ -88,8 +88,6 @@ export function QrCodeScanScreen() {
   );
 }
 
-export default QrCodeScanScreen;
-
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   failure: { marginTop: Spacing.l },

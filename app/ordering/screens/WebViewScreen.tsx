@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppWebView } from '../../core/platform/AppWebView';
+import { AppWebView, type WebViewRequest } from '../../core/platform/AppWebView';
+import { openUrl, webAddress } from '../../core/platform/openUrl';
 import { buyerAgreementUrl, isLoopbackHost } from '../../core/settings';
 import { Colors } from '../../core/theme';
 import { parseAddress } from '../components/threeDsAddress';
@@ -18,6 +19,18 @@ export function agreementAddress(url: string = buyerAgreementUrl): { url: string
 }
 
 /**
+ * What the agreement's view does with a load: only the agreement's own origin (scheme, host and port
+ * exactly, no user info) loads inside. Anything else stays out; a page the diner moves to (not a
+ * frame inside the page) opens in the system's browser when it is a plain web page.
+ */
+export function agreementLoads(origin: string, { url, isTopFrame }: WebViewRequest): boolean {
+  if (parseAddress(url)?.origin === origin) return true;
+  const outside = isTopFrame ? webAddress(url) : null;
+  if (outside) void openUrl(outside);
+  return false;
+}
+
+/**
  * The payment provider's buyer agreement. It shows only the configured page: no route parameter or
  * text of the dictionary chooses what loads here, and on phones a link to another site leaves the
  * app's view for the system's browser.
@@ -29,7 +42,7 @@ export function WebViewScreen() {
       {address ? (
         <AppWebView
           source={{ uri: address.url }}
-          originWhitelist={[address.origin]}
+          onShouldStartLoadWithRequest={(request) => agreementLoads(address.origin, request)}
           style={Styles.web}
           testID="webView.page"
         />
@@ -37,7 +50,6 @@ export function WebViewScreen() {
     </View>
   );
 }
-export default WebViewScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

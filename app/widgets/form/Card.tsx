@@ -5,7 +5,6 @@ import { Colors, Radii, Shadows } from '../../core/theme';
 export function Card({ style, ...props }: ViewProps) {
   return <View {...props} style={[Styles.card, style]} />;
 }
-export default Card;
 
 const Styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: Radii.l, boxShadow: Shadows.raisedStrong },

@@ -5,6 +5,5 @@ import { Colors } from '../../core/theme';
 export function Container({ style, ...props }: ViewProps) {
   return <View {...props} style={[Styles.container, style]} />;
 }
-export default Container;
 
 const Styles = StyleSheet.create({ container: { flex: 1, backgroundColor: Colors.background } });

@@ -73,11 +73,10 @@ function PasswordInput({ testID, ...props }: TextInputProps) {
 }
 
 export const Form = Object.assign(FormRoot, { Group, Input, Label, PasswordInput });
-export default Form;
 
 const Styles = StyleSheet.create({
   group: { marginBottom: Spacing.xl },
-  label: { marginBottom: Spacing.m, color: Colors.textGrey },
+  label: { marginBottom: Spacing.m, color: Colors.textLabel },
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -42,4 +42,3 @@ export function Icon({ family, ...props }: IconProps) {
   const Glyph = known ? FAMILIES[family as IconFamily] : FAMILIES['font-awesome'];
   return <Glyph aria-hidden {...props} />;
 }
-export default Icon;

@@ -4,4 +4,3 @@ import { Text as NativeText, type TextProps } from 'react-native';
 export function Text(props: TextProps) {
   return <NativeText {...props} />;
 }
-export default Text;

@@ -3,6 +3,8 @@ import type { LottieViewProps } from 'lottie-react-native';
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { Image } from 'react-native';
 
+import { playerPool, type PooledPlayer } from './playerPool';
+
 // The player's WASM comes from the app's own copy (public/wasm): its default CDN addresses are not
 // reachable. The player runs in a worker made from a blob, where a path resolves against nothing, so
 // the address is a whole one.
@@ -14,6 +16,13 @@ export type WebAnimationProps = Pick<
   'source' | 'autoPlay' | 'loop' | 'speed' | 'direction' | 'webStyle' | 'style' | 'testID'
 >;
 
+type Animation = Pick<Config, 'data' | 'src' | 'autoplay' | 'loop' | 'speed' | 'mode'>;
+
+interface Showing {
+  host: HTMLElement;
+  animation: Animation;
+}
+
 function sourceOf(source: LottieViewProps['source']): Pick<Config, 'data' | 'src'> {
   if (typeof source === 'string') return { src: source };
   if (typeof source === 'number') return { src: Image.resolveAssetSource(source).uri };
@@ -21,24 +30,57 @@ function sourceOf(source: LottieViewProps['source']): Pick<Config, 'data' | 'src
   return { data: JSON.stringify(source) };
 }
 
-let warm = false;
+const FILL: Partial<CSSStyleDeclaration> = { width: '100%', height: '100%', display: 'block' };
+
+/**
+ * A player on a canvas of its own (a canvas handed to the worker cannot be handed again), made with
+ * its first showing in place so that it starts at the showing's size.
+ */
+function canvasPlayer(first?: Showing): PooledPlayer<Showing> {
+  const canvas = document.createElement('canvas');
+  Object.assign(canvas.style, FILL);
+  first?.host.appendChild(canvas);
+  const player = new DotLottieWorker({ canvas, ...first?.animation });
+  const ready = new Promise<void>((resolve) => {
+    player.addEventListener('ready', () => resolve());
+    player.addEventListener('loadError', () => resolve());
+  });
+  let hidden = !first;
+  // An animation still loading when its showing ended would start playing off the page.
+  player.addEventListener('load', () => {
+    if (hidden) void player.stop();
+  });
+  return {
+    ready,
+    show({ host, animation }) {
+      hidden = false;
+      host.appendChild(canvas);
+      void player.load(animation);
+      void player.resize();
+    },
+    hide() {
+      hidden = true;
+      canvas.remove();
+      void ready.then(() => {
+        if (hidden) void player.stop();
+      });
+    },
+  };
+}
+
+const players = playerPool(canvasPlayer);
 
 /**
  * Starts the player's worker, which fetches and compiles the WASM, ahead of the first animation: an
  * animation that shows with a page then costs the page nothing but its own drawing.
  */
 export function warmUp(): void {
-  if (warm) return;
-  warm = true;
-  void new DotLottieWorker({ canvas: document.createElement('canvas') }).destroy();
+  players.warmUp();
 }
 
-const FILL: Partial<CSSStyleDeclaration> = { width: '100%', height: '100%', display: 'block' };
-
 /**
- * The animation player of the browser build. It decodes and draws in a worker (on a canvas of its
- * own for each showing: a canvas handed to a worker cannot be handed again), so an animation that
- * starts with a page does not hold up the page's drawing.
+ * The animation player of the browser build. It decodes and draws in a worker, so an animation that
+ * starts with a page does not hold up the page's drawing; its players are shared by all showings.
  */
 export default function WebAnimation({
   source,
@@ -54,26 +96,22 @@ export default function WebAnimation({
   useEffect(() => {
     const host = box.current;
     if (!host) return undefined;
-    const canvas = document.createElement('canvas');
-    Object.assign(canvas.style, FILL);
-    host.appendChild(canvas);
-    let player: DotLottieWorker | null = null;
+    const animation: Animation = {
+      data,
+      src,
+      autoplay: autoPlay,
+      loop,
+      speed,
+      mode: direction === -1 ? 'reverse' : 'forward',
+    };
+    let release: (() => void) | null = null;
     // After this draw's other effects: the page's own requests go out first.
     const start = setTimeout(() => {
-      player = new DotLottieWorker({
-        canvas,
-        data,
-        src,
-        autoplay: autoPlay,
-        loop,
-        speed,
-        mode: direction === -1 ? 'reverse' : 'forward',
-      });
+      release = players.take({ host, animation }).release;
     }, 0);
     return () => {
       clearTimeout(start);
-      void player?.destroy();
-      canvas.remove();
+      release?.();
     };
   }, [data, src, autoPlay, loop, speed, direction]);
 

@@ -12,7 +12,9 @@ import { onDemand } from '../onDemand';
 export const HtmlView = onDemand<RenderHTMLProps>(
   () => import('react-native-render-html').then((renderer) => renderer.default),
   {
-    loading: () => <ActivityIndicator color={Colors.textDark} style={Styles.spinner} testID="html.loading" />,
+    loading: () => (
+      <ActivityIndicator color={Colors.textStrong} style={Styles.spinner} testID="html.loading" />
+    ),
     failed: ({ retry }) => <CodeLoadFailure retry={retry} testID="html.failed" />,
   },
 );

@@ -4,7 +4,7 @@ import type { MenuCategory, SubCategory } from '../../../core/api/records';
 import { shownTextOf } from '../../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
-export interface CategoryBarsProps {
+interface CategoryBarsProps {
   categories: MenuCategory[];
   subCategories: SubCategory[];
   onCategory: (index: number) => void;
@@ -65,7 +65,6 @@ export function CategoryBars({ categories, subCategories, onCategory, onSubCateg
     </View>
   );
 }
-export default CategoryBars;
 
 const LIGHT_ACCENT = Colors.accentLight;
 

@@ -16,7 +16,6 @@ export function AddressLine({ address }: { address: string }) {
     </View>
   );
 }
-export default AddressLine;
 
 const Styles = StyleSheet.create({
   line: {
@@ -28,7 +27,7 @@ const Styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     borderRadius: Radii.xxl,
     backgroundColor: Colors.white,
-    boxShadow: Shadows.cardInk,
+    boxShadow: Shadows.card,
   },
   marker: { width: 30, height: 30 },
   text: { flex: 1, marginLeft: Spacing.s, fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },

@@ -21,7 +21,6 @@ export function FilterButton({ onPress, expanded = false }: { onPress: () => voi
     </TouchableOpacity>
   );
 }
-export default FilterButton;
 
 const Styles = StyleSheet.create({
   button: { paddingHorizontal: Spacing.page, paddingVertical: Spacing.xs },

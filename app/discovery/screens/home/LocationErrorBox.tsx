@@ -17,7 +17,6 @@ export function LocationErrorBox({ onRetry }: { onRetry: () => void }) {
     </View>
   );
 }
-export default LocationErrorBox;
 
 const Styles = StyleSheet.create({
   box: {

@@ -21,7 +21,6 @@ export function QrButton({ onPress }: { onPress: () => void }) {
     </TouchableOpacity>
   );
 }
-export default QrButton;
 
 const Styles = StyleSheet.create({
   button: {

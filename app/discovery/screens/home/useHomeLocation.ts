@@ -6,7 +6,7 @@ import { useCurrentLocation } from '../../../core/state';
 import { getUserLocation } from '../../../core/utils';
 import { homeAddressLine, reverseGeocode } from '../../../core/utils/geocode';
 
-export interface HomeLocation {
+interface HomeLocation {
   locationError: boolean;
   address: string | null;
   /**

@@ -10,7 +10,7 @@ import {
 import { positionOf, type CurrentLocation } from '../../../core/state';
 import { isAccepted, recordsOf } from '../../../core/readers';
 
-export interface PageQuery {
+interface PageQuery {
   page: number;
   sortId: number;
   kitchens: number[];
@@ -18,7 +18,7 @@ export interface PageQuery {
   at?: Coordinate;
 }
 
-export interface VenuePages {
+interface VenuePages {
   branches: Branch[];
   slider: SliderCampaign[] | null;
   /** The last page that arrived; a failed page leaves it, so the same page is asked for again. */

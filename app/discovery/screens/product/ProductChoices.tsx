@@ -9,7 +9,7 @@ import { currencySign } from '../../components/productPrice';
 import { amountOf, shownTextOf } from '../../../core/readers';
 import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
-export interface ProductChoicesProps {
+interface ProductChoicesProps {
   product: ProductDetail;
   removals: RemovalOption[];
   onOption: (group: number, value: number) => void;
@@ -110,7 +110,6 @@ export function ProductChoices({ product, removals, onOption, onExtra, onRemoval
     </View>
   );
 }
-export default ProductChoices;
 
 const Styles = StyleSheet.create({
   section: {

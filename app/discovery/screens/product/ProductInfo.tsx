@@ -10,7 +10,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 const HEART_ON = require('../../../assets/icons/heart-orange-active.png');
 const HEART_OFF = require('../../../assets/icons/heart-orange.png');
 
-export interface ProductInfoProps {
+interface ProductInfoProps {
   product: ProductDetail;
   branchTypes: BranchType[];
   favorite: boolean;
@@ -19,7 +19,7 @@ export interface ProductInfoProps {
 }
 
 /** The cover picture, shown only for a venue with a membership picture and a product with pictures. */
-export function coverOf(product: ProductDetail): string | null {
+function coverOf(product: ProductDetail): string | null {
   const images = listOf(product.ImageList);
   if (!shownTextOf(product.MemberTypePhoto) || images.length === 0) return null;
   return `${shownTextOf(product.ImagePath)}${shownTextOf(images[0])}`;
@@ -112,7 +112,6 @@ export function ProductInfo({ product, branchTypes, favorite, favoriteBusy, onFa
     </View>
   );
 }
-export default ProductInfo;
 
 const Styles = StyleSheet.create({
   cover: { width: '100%', height: 280 },

@@ -7,7 +7,7 @@ import { formatPrice } from '../../../core/utils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 
-export interface ProductOrderBarProps {
+interface ProductOrderBarProps {
   quantity: number;
   total: number;
   sign: string;
@@ -60,7 +60,7 @@ export function ProductOrderBar({
           <Text style={Styles.stepSign}>+</Text>
         </TouchableOpacity>
       </View>
-      <View style={[Styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="product.bar">
+      <View style={[Styles.bar, { paddingBottom: Spacing.l + insets.bottom }]} testID="product.bar">
         <View style={Styles.button}>
           {isOpen ? (
             <CustomButton title={getText('AddToCart')} onPress={onAdd} testID="product.add" />
@@ -82,7 +82,6 @@ export function ProductOrderBar({
     </>
   );
 }
-export default ProductOrderBar;
 
 const GREEN = Colors.green;
 

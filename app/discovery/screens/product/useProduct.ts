@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { API } from '../../../core/api';
-import { failureStatus } from '../../../core/api/Http';
+import { failureStatus, outcomeUnknown } from '../../../core/api/Http';
 import type { OptionGroup, ProductDetail, RemovalOption } from '../../../core/api/records';
 import { IS_AUTHENTICATED } from '../../../core/storage/keys';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { calculateLineTotal, prepareExtras } from '../../../core/cartLine';
+import { favoriteHeld } from '../favorites/favoriteHeld';
 import { isAccepted, recordsOf, wholeIdOf } from '../../../core/readers';
 
-export type LoadState = 'loading' | 'loaded' | 'failed';
+type LoadState = 'loading' | 'loaded' | 'failed';
 
-export interface ProductPage {
+interface ProductPage {
   state: LoadState;
   /** The record with its extras prepared and the user's marks; null until it has loaded. */
   product: ProductDetail | null;
@@ -157,18 +158,24 @@ export function useProduct(
       favoriteRunning.current = false;
       if (alive.current) setFavoriteBusy(false);
     };
+    const mark = (flag: boolean) => {
+      if (!alive.current) return;
+      setFavorite(flag);
+      setProduct((current) => (current ? { ...current, IsFavorited: flag } : current));
+    };
     API._productAddToFavorite(productId).then(
       () => {
-        if (alive.current) {
-          setFavorite(!noted);
-          setProduct((current) => (current ? { ...current, IsFavorited: !noted } : current));
-        }
+        mark(!noted);
         end();
       },
       async (error: unknown) => {
         if (failureStatus(error) === 401) {
           await LocalStorage.removeItem(IS_AUTHENTICATED).catch(() => undefined);
           if (alive.current) setLoginPrompt(true);
+        } else if (outcomeUnknown(error)) {
+          // The service may have flipped the mark: the heart shows what it holds.
+          const held = await favoriteHeld('product', productId);
+          if (held !== null) mark(held);
         }
         end();
       },

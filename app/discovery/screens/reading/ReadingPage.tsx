@@ -7,7 +7,7 @@ import { HtmlContent } from '../../components/HtmlContent';
 import { shownTextOf } from '../../../core/readers';
 import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme';
 
-export interface ReadingPageProps {
+interface ReadingPageProps {
   item: { Image?: unknown; Title?: unknown; ShortDescription?: unknown };
   /** The campaign crops its picture to fill; the announcement stretches it. */
   imageMode: 'cover' | 'stretch';
@@ -82,7 +82,6 @@ export function ReadingPage({ item, imageMode, details, button, testID }: Readin
     </View>
   );
 }
-export default ReadingPage;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
@@ -109,7 +108,7 @@ const Styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.page,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lineFaint,
+    borderTopColor: Colors.separator,
     backgroundColor: Colors.white,
   },
   button: {

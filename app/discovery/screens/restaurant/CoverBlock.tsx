@@ -17,11 +17,11 @@ const CAMPAIGN_LABELS: Record<number, string> = {
 };
 
 /** The badge's label key for a campaign kind; other kinds have none. */
-export function campaignLabel(campaignType: unknown): string | null {
+function campaignLabel(campaignType: unknown): string | null {
   return typeof campaignType === 'number' ? (CAMPAIGN_LABELS[campaignType] ?? null) : null;
 }
 
-export interface CoverBlockProps {
+interface CoverBlockProps {
   venue: BranchDetails;
   favorited: boolean | undefined;
   spinner: boolean;
@@ -64,10 +64,9 @@ export function CoverBlock({ venue, favorited, spinner, onFavorite }: CoverBlock
     </View>
   );
 }
-export default CoverBlock;
 
 const Styles = StyleSheet.create({
-  cover: { height: 280, backgroundColor: Colors.surfaceCover },
+  cover: { height: 280, backgroundColor: Colors.surfaceMuted },
   photo: { width: '100%', height: 280 },
   discount: {
     position: 'absolute',
@@ -89,7 +88,7 @@ const Styles = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: Shadows.raisedDeep,
+    boxShadow: Shadows.raisedStrong,
   },
   heartIcon: { width: 22, height: 22 },
 });

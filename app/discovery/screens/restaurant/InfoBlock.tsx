@@ -16,13 +16,13 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme'
 const WIDER = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The score with one decimal, when there is a score other than 0. */
-export function scoreText(rate: unknown): string | null {
+function scoreText(rate: unknown): string | null {
   const n = numberOf(rate);
   if (n === null || n === 0) return null;
   return roundHalfAwayFromZero(n, 1).toFixed(1);
 }
 
-export interface InfoBlockProps {
+interface InfoBlockProps {
   venue: BranchDetails;
   /** Laid over the cover's lower edge when there is a cover. */
   overCover: boolean;
@@ -107,7 +107,6 @@ export function InfoBlock({ venue, overCover, onDirections, onInformation }: Inf
     </View>
   );
 }
-export default InfoBlock;
 
 function Feature({ icon, title, description }: { icon: string; title: string; description: string }) {
   return (
@@ -140,7 +139,7 @@ const Styles = StyleSheet.create({
     boxShadow: Shadows.overCover,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 21, fontWeight: '700', color: Colors.dark },
+  name: { flex: 1, fontSize: FontSizes.headline, fontWeight: '700', color: Colors.dark },
   hours: { fontSize: FontSizes.small, fontWeight: '400', color: Colors.darkMedium },
   score: {
     marginLeft: Spacing.m,

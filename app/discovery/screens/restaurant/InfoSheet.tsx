@@ -9,7 +9,7 @@ import { recordsOf, shownTextOf } from '../../../core/readers';
 import { branchTypeIcon } from '../../records';
 import { Colors, FontSizes, Spacing } from '../../../core/theme';
 
-export interface InfoSheetProps {
+interface InfoSheetProps {
   visible: boolean;
   tags: TypeTag[] | undefined;
   onClose: () => void;
@@ -61,7 +61,6 @@ export function InfoSheet({ visible, tags, onClose }: InfoSheetProps) {
     </Modal>
   );
 }
-export default InfoSheet;
 
 const Styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

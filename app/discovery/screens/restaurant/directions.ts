@@ -5,13 +5,13 @@ import { canOpenUrl, openUrl } from '../../../core/platform/openUrl';
 import { Settings } from '../../../core/settings';
 import { numberOf, textOf } from '../../../core/readers';
 
-export interface DirectionsTarget {
+interface DirectionsTarget {
   Title?: unknown;
   Latitude?: unknown;
   Longitude?: unknown;
 }
 
-export interface DirectionsLinks {
+interface DirectionsLinks {
   /** The map application's link (iOS). */
   app: string;
   /** The web map search link (Android, and the fallback everywhere). */

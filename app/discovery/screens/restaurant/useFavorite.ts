@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API } from '../../../core/api';
-import { failureStatus } from '../../../core/api/Http';
+import { failureStatus, outcomeUnknown } from '../../../core/api/Http';
 import { IS_AUTHENTICATED } from '../../../core/storage/keys';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { favoriteHeld } from '../favorites/favoriteHeld';
 
 /** The spinner stays this long after the reply, so the heart shows its new state then. */
 export const FAVORITE_SPINNER_MS = 600;
 
-export interface Favorite {
+interface Favorite {
   /** Unset until the venue has loaded. */
   favorited: boolean | undefined;
   setFavorited: (flag: boolean | undefined) => void;
@@ -20,8 +21,8 @@ export interface Favorite {
 
 /**
  * The venue's favourite mark. A press flips it when the service answers; a 401 signs the user out in
- * storage and asks them to sign in. Presses while a toggle is under way (its spinner shows) are
- * ignored, so one press is one flip.
+ * storage and asks them to sign in; without an answer the mark shows what the service holds. Presses
+ * while a toggle is under way (its spinner shows) are ignored, so one press is one flip.
  */
 export function useFavorite(venueId: number | null): Favorite {
   const [favorited, setFlag] = useState<boolean | undefined>(undefined);
@@ -68,6 +69,9 @@ export function useFavorite(venueId: number | null): Favorite {
             setLoginPrompt(true);
             setSpinner(false);
           }
+        } else if (outcomeUnknown(error)) {
+          const held = await favoriteHeld('venue', venueId);
+          if (held !== null && alive.current) setFavorited(held);
         }
         ended();
       },

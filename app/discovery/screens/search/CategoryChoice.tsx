@@ -8,7 +8,7 @@ import { Spacing } from '../../../core/theme';
 const TILE = 150;
 const GAP = 10;
 
-export interface CategoryStripProps {
+interface CategoryStripProps {
   categories: MenuCategory[];
   checkedId: unknown;
   onPress: (category: MenuCategory) => void;
@@ -51,7 +51,7 @@ export const CategoryStrip = forwardRef<FlatList<MenuCategory>, CategoryStripPro
   );
 });
 
-export interface CategoryGridProps {
+interface CategoryGridProps {
   categories: MenuCategory[];
   onPress: (category: MenuCategory, index: number) => void;
 }

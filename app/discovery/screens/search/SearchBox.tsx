@@ -8,7 +8,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../../../core/theme';
 const SEARCH_ICON = require('../../../assets/icons/search-active.png');
 const WIDER = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export interface SearchBoxProps {
+interface SearchBoxProps {
   value: string;
   placeholder: string;
   onChangeText: (text: string) => void;
@@ -43,7 +43,6 @@ export function SearchBox({ value, placeholder, onChangeText }: SearchBoxProps) 
     </View>
   );
 }
-export default SearchBox;
 
 const Styles = StyleSheet.create({
   box: {

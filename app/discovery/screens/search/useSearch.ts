@@ -6,7 +6,7 @@ import type { CurrentLocation } from '../../../core/state';
 
 export const SEARCH_DELAY_MS = 250;
 
-export interface SearchQuery {
+interface SearchQuery {
   text: string;
   /** The chosen category's id, or null when none is chosen. */
   categoryId: number | null;

@@ -26,7 +26,7 @@ function linesKey(lines: { id: number | null; count: number | null }[]): string 
  * Whether an open order reply holds a batch that was not there before (`known`) with exactly the
  * products and counts that were sent: then the order reached the service although its answer was lost.
  */
-export function orderArrived(reply: unknown, known: Set<string>, sent: CreateOrderRequest): boolean {
+function orderArrived(reply: unknown, known: Set<string>, sent: CreateOrderRequest): boolean {
   if (!isAccepted(reply)) return false;
   const order = listOf(reply.OrderHistoryList)[0];
   const wanted = linesKey(sent.productlist.map((l) => ({ id: l.productid, count: l.count })));

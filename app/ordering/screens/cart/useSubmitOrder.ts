@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { API } from '../../../core/api/API';
 import { failureStatus, outcomeUnknown } from '../../../core/api/Http';
+import { RequestIntent } from '../../../core/api/intent';
+import type { CreateOrderRequest } from '../../../core/api/records';
 import { useOpenRoute } from '../../../core/navigation/openRoute';
 import { showNativeAlert } from '../../../core/platform/nativeAlert';
 import {
@@ -70,6 +72,8 @@ export function useSubmitOrder(note: RefObject<string>) {
   const messageId = useRef(0);
   // An order whose outcome could not be learnt: the next press finds out before anything is sent.
   const unsure = useRef<UnsureOrder | null>(null);
+  // The order's key, kept for a repeat of an order whose outcome is unknown.
+  const [intent] = useState(() => new RequestIntent<CreateOrderRequest>());
   // Replies are handled with the state as it is when they come.
   const latest = useRef({ cart, totalPrice, currentBranchId, currentTable, currentLocation, openOrder });
   useEffect(() => {
@@ -135,9 +139,10 @@ export function useSubmitOrder(note: RefObject<string>) {
     }
     unsure.current = null;
     if (!arrived) return true;
+    intent.done();
     await ordered(order.body.branchid);
     return false;
-  }, [getText, ordered, showMessage]);
+  }, [getText, intent, ordered, showMessage]);
 
   const submitTableOrder = useCallback(
     async (tableId: number) => {
@@ -159,13 +164,14 @@ export function useSubmitOrder(note: RefObject<string>) {
         tableId,
       });
       const known = batchIdsOf(latest.current.openOrder);
-      const sent = API._createOrder(body);
+      const sent = intent.send(body, API._createOrder);
       LocalStorage.removeItem(COMMENT).catch(() => undefined);
 
       try {
-        let reply: Record<string, unknown> | null;
+        let reply: Record<string, unknown>;
         try {
-          reply = recordOf((await sent).data);
+          // An envelope: any other 2xx failed as an unknown outcome.
+          reply = recordOf((await sent).data) ?? {};
         } catch (failure) {
           if (failureStatus(failure) === 401) {
             await signedOut();
@@ -176,6 +182,7 @@ export function useSubmitOrder(note: RefObject<string>) {
             const order = { body, known };
             const arrived = await findOutOrder(order);
             if (arrived) {
+              intent.done();
               await ordered(branchId ?? body.branchid);
               return;
             }
@@ -184,11 +191,11 @@ export function useSubmitOrder(note: RefObject<string>) {
           showMessage(getText('AnErrorAccured'));
           return;
         }
-        if (reply?.ResponseStatus === true) {
+        if (reply.ResponseStatus === true) {
           await ordered(branchId ?? body.branchid);
           return;
         }
-        if (reply && Number(reply.ErrorCode) === 21) {
+        if (Number(reply.ErrorCode) === 21) {
           setTimeout(
             () =>
               showNativeAlert(
@@ -204,15 +211,11 @@ export function useSubmitOrder(note: RefObject<string>) {
           );
           return;
         }
-        if (reply) {
-          // A refused order unbinds the table: the next submission chooses it again.
-          changeCurrentTable(null);
-          changeCurrentTableTitle(null);
-          const text = textOf(reply.ResponseMessage);
-          if (text) showMessage(text);
-          return;
-        }
-        showMessage(getText('AnErrorAccured'));
+        // A refused order unbinds the table: the next submission chooses it again.
+        changeCurrentTable(null);
+        changeCurrentTableTitle(null);
+        const text = textOf(reply.ResponseMessage);
+        if (text) showMessage(text);
       } finally {
         ordering.current = false;
         submitting.current = false;
@@ -223,6 +226,7 @@ export function useSubmitOrder(note: RefObject<string>) {
       changeCurrentTable,
       changeCurrentTableTitle,
       getText,
+      intent,
       note,
       open,
       ordered,

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-export type TextPart = { text: string } | { url: string };
+type TextPart = { text: string } | { url: string };
 
 const ADDRESS = /https?:\/\/[^\s<>"]+/gi;
 // Punctuation that ends a sentence after an address is not part of it.
@@ -22,7 +22,7 @@ export function splitLinks(text: string): TextPart[] {
   return parts;
 }
 
-export interface LinkedTextProps {
+interface LinkedTextProps {
   text: string;
   style?: StyleProp<TextStyle>;
   linkStyle?: StyleProp<TextStyle>;
@@ -55,4 +55,3 @@ export function LinkedText({ text, style, linkStyle, linkText, onLinkPress, test
     </Text>
   );
 }
-export default LinkedText;

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative, pictureOf } from '../../../core/a11y';
-import { ownEntry } from '../../../core/utils/ownEntry';
+import { decorative } from '../../../core/a11y';
 import type { CreditCard } from '../../../core/api/records';
 import { useTranslatedText } from '../../../core/state';
 import { capitalizeWords } from '../../../widgets/capitalizeWords';
@@ -10,7 +9,7 @@ import { Colors, FontSizes, Radii, Shadows, Spacing } from '../../../core/theme'
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/form/elements';
 import { RadioBox } from '../../../widgets/RadioBox';
-import { cardBrandNames, cardLogoOf } from '../../components/cardBrandLogos';
+import { CardBrandBadge } from '../../components/CardBrandBadge';
 import type { DoorPayType, PaymentSection } from './deliveryReplies';
 import { shownTextOf } from '../../../core/readers';
 
@@ -22,7 +21,7 @@ const DOOR_TYPES: { type: DoorPayType; icon: ImageSourcePropType; text: string }
   { type: 2, icon: DOOR_CARD, text: 'CreditCard' },
 ];
 
-export interface PaymentMethodCardProps {
+interface PaymentMethodCardProps {
   openSection: PaymentSection;
   onToggle: (section: 1 | 2) => void;
   payType: DoorPayType | null;
@@ -90,11 +89,9 @@ export function PaymentMethodCard({
                   onPress={() => onCard(card.Id)}
                   testID={`newPayment.card.${card.Id}`}
                 >
-                  <Image
-                    source={cardLogoOf(card.CardAssociation)}
-                    style={Styles.logo}
-                    resizeMode="contain"
-                    {...pictureOf(ownEntry(cardBrandNames, card.CardAssociation))}
+                  <CardBrandBadge
+                    association={card.CardAssociation}
+                    testID={`newPayment.card.${card.Id}.brand`}
                   />
                   <View style={Styles.cardTexts}>
                     <Text style={Styles.choiceText} numberOfLines={1}>
@@ -126,7 +123,6 @@ export function PaymentMethodCard({
     </View>
   );
 }
-export default PaymentMethodCard;
 
 function SectionRow({
   label,
@@ -201,9 +197,8 @@ const Styles = StyleSheet.create({
   },
   choiceBody: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.hair },
   icon: { width: 28, height: 28, marginRight: Spacing.l },
-  logo: { width: 50, height: 30, marginRight: Spacing.l },
   choiceText: { fontSize: FontSizes.text, color: Colors.dark },
-  cardTexts: { flex: 1 },
-  cardNumber: { fontSize: FontSizes.caption, color: Colors.textSlate, marginTop: 3, letterSpacing: 0.5 },
+  cardTexts: { flex: 1, marginLeft: Spacing.l },
+  cardNumber: { fontSize: FontSizes.caption, color: Colors.textSubtle, marginTop: 3, letterSpacing: 0.5 },
   addCard: { marginTop: Spacing.s, marginBottom: Spacing.page },
 });

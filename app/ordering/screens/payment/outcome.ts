@@ -11,7 +11,7 @@ export function failureMessage(error: unknown, fallback: string): PaymentMessage
 }
 
 /** An accepted payment: the provider's page to show and the key to ask for the outcome under. */
-export interface AcceptedPayment {
+interface AcceptedPayment {
   html: string;
   conversationId: string;
 }
