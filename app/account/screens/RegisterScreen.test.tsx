@@ -199,6 +199,28 @@ describe('a registration that does not go through shows why and stores nothing',
   });
 });
 
+test.each([
+  ['a dropped reply', { kind: 'drop' }],
+  ['an empty 200', { kind: 'body' }],
+  ['a null 200', { kind: 'body', body: null }],
+] as const)('after %s the next press repeats the key, and the account is made once', async (_, lost) => {
+  sandbox.addFault({ method: 'POST', path: REGISTER, ...lost, afterEffect: true, times: 1 });
+  const { opened } = await open();
+  fill(VALID);
+  await submit();
+  expect(errorLines()).toEqual(['FillFieldsError']);
+  expect(await LocalStorage.getItem('USER_TOKEN')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('register.submit'));
+  await waitFor(() => expect(events).toContain('open ConfirmationCode'));
+  const [first, second] = registrations();
+  expect(registrations()).toHaveLength(2);
+  expect(first.idempotencyKey).toMatch(/\S/);
+  expect(second.idempotencyKey).toBe(first.idempotencyKey);
+  expect(sandbox.state.catalog.accounts.filter((a) => a.Email === VALID.email)).toHaveLength(1);
+  expect(opened()).toEqual([{ name: 'ConfirmationCode', params: { SMSToken: expect.stringMatching(/\S/) } }]);
+});
+
 test('the error stays while the next attempt runs, and one press sends one request', async () => {
   let answer!: () => void;
   const register = API._register;

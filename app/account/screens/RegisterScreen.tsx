@@ -6,6 +6,8 @@ import { pictureOf } from '../../core/a11y';
 import { API } from '../../core/api';
 import { appName } from '../../core/appName';
 import { failureErrors } from '../../core/api/Http';
+import { RequestIntent } from '../../core/api/intent';
+import type { RegisterRequest } from '../../core/api/records';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { AuthParamList } from '../../core/navigation/types';
 import { useTranslatedText } from '../../core/state';
@@ -46,6 +48,8 @@ export function RegisterScreen({ navigation }: Props) {
   const [agreed, setAgreed] = useState(false);
   const [error, setError] = useState<RegisterError | null>(null);
   const send = useAccountRequest<ErrorText[]>(busy, setError);
+  // The registration's key, kept for a repeat of one whose outcome is unknown: the account is made once.
+  const [intent] = useState(() => new RequestIntent<RegisterRequest>());
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -78,7 +82,7 @@ export function RegisterScreen({ navigation }: Props) {
       ConfirmPassword: password,
       PhoneNumber: buildPhoneNumberText(phone.country, phone.numberText),
     };
-    const reply = await send(() => API._register(request), {
+    const reply = await send(() => intent.send(request, API._register), {
       token: true,
       failed: (failure) => {
         const errors = failureErrors(failure);

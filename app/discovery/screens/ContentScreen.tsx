@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api';
@@ -12,6 +12,7 @@ import { ReadingDetails, ReadingPage } from './reading/ReadingPage';
 import type { ScreenNavigation } from './screenNavigation';
 import { isAccepted, listOf, recordOf, shownTextOf, wholeIdOf } from '../../core/readers';
 import { Colors } from '../../core/theme';
+import { useMounted } from '../../core/useMounted';
 
 const DESERTED = require('../../assets/icons/deserted.png');
 
@@ -42,14 +43,13 @@ export function announcementAction(
 export function ContentScreen({ navigation, route }: ContentScreenProps) {
   const { getText } = useTranslatedText();
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: String(getText('AnnouncementDetail')) });
   }, [navigation, getText]);
 
   useDidMount(() => {
-    alive.current = true;
     const itemId = wholeIdOf(route.params?.itemId);
     // An id that is no whole number never reaches the request path; the page stays empty.
     if (itemId !== null) {
@@ -57,16 +57,13 @@ export function ContentScreen({ navigation, route }: ContentScreenProps) {
         (reply) => {
           const body = reply?.data;
           const first = recordOf(listOf(body?.AnnouncementList)[0]);
-          if (alive.current && isAccepted(body) && first) {
+          if (mounted() && isAccepted(body) && first) {
             setAnnouncement(first as unknown as Announcement);
           }
         },
         () => undefined,
       );
     }
-    return () => {
-      alive.current = false;
-    };
   });
 
   if (!announcement) {

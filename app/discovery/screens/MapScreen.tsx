@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Coordinate } from '../../core/api/records';
@@ -8,6 +8,7 @@ import MapView, { Marker, mapAvailable, type Region } from '../../core/platform/
 import { getUserLocation } from '../../core/utils';
 import { Preloader } from '../../widgets/Preloader';
 import { Colors } from '../../core/theme';
+import { useMounted } from '../../core/useMounted';
 
 const MARKER = require('../../assets/icons/marker.png');
 const START: Coordinate = { latitude: 41.0082, longitude: 28.9784 };
@@ -31,27 +32,23 @@ export function MapScreen() {
     latitudeDelta: LATITUDE_DELTA,
     longitudeDelta: LONGITUDE_DELTA,
   });
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     if (!canDraw) return;
     getUserLocation().then(
       ({ latitude, longitude }) => {
-        if (!alive.current) return;
+        if (!mounted()) return;
         setSelected({ latitude, longitude });
         setRegion((held) => ({ ...held, latitude, longitude }));
         setLoaded(true);
         setLoading(false);
       },
       () => {
-        if (alive.current) setLoading(false);
+        if (mounted()) setLoading(false);
       },
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [canDraw]);
+  }, [canDraw, mounted]);
 
   const onDrop = (coordinate: Coordinate) => {
     const { latitude, longitude } = coordinate;

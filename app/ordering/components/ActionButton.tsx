@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
@@ -19,6 +19,7 @@ import { Overlay } from '../../widgets/Overlay';
 import { ActionButtonBtn } from './ActionButtonBtn';
 import { requestPosition } from './requestPosition';
 import { isAccepted, listOf, messageOf, recordOf, wholeIdOf } from '../../core/readers';
+import { useMounted } from '../../core/useMounted';
 
 const ICONS = {
   main: require('../../assets/icons/action-button.png'),
@@ -74,13 +75,7 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
   // When the last successful call was answered; the clock, not a timer, ends the lock, so it ends
   // 60 s after the call whether or not "Waiter" is pressed meanwhile.
   const waiterCalledAt = useRef<number | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Phones other than iOS, and the browser, draw the fan in a modal over the screen.
   const inlineFan = Platform.OS === 'ios';
@@ -138,7 +133,7 @@ export function ActionButton({ navigation, focused = false, asTab = false }: Act
       danger(WAITER_CALL_FAILED);
     } finally {
       calling.current = false;
-      if (alive.current) setCallingWaiter(false);
+      if (mounted()) setCallingWaiter(false);
     }
   };
 

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../core/a11y';
@@ -14,6 +14,7 @@ import { Preloader } from '../../widgets/Preloader';
 import { PaymentCardItem } from '../components/PaymentCardItem';
 import { isAccepted, isRecord, messageOf, recordsOf, textOf } from '../../core/readers';
 import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
+import { useMounted } from '../../core/useMounted';
 
 const ADD_ICON = require('../../assets/icons/credit-card-add.png');
 
@@ -29,7 +30,7 @@ export function PaymentMethodsScreen() {
   const [toDelete, setToDelete] = useState<Partial<CreditCard>>({});
   const [deleting, setDeleting] = useState(false);
   const removing = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const title = String(getText('PaymentMethods'));
   useLayoutEffect(() => {
@@ -51,7 +52,7 @@ export function PaymentMethodsScreen() {
     () =>
       API._getCardList().then(
         (reply) => {
-          if (!alive.current) return;
+          if (!mounted()) return;
           const data: unknown = reply?.data;
           if (isAccepted(data)) {
             setCards(recordsOf<CreditCard>(data.CreditCardList));
@@ -61,20 +62,14 @@ export function PaymentMethodsScreen() {
           settle();
         },
         () => {
-          if (!alive.current) return;
+          if (!mounted()) return;
           settle();
           danger(anError());
         },
       ),
-    [anError, danger, settle],
+    [anError, danger, mounted, settle],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   // Coming back (from the add-card screen among others) shows the preloader and the list anew.
   const reload = useCallback(() => {
     setLoading(true);

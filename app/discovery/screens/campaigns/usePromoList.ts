@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { toLocationRequest, type LocationRequest } from '../../../core/api/records';
 import { recordOf } from '../../../core/readers';
 import { _getUserLocation } from '../../../core/utils';
+import { useMounted } from '../../../core/useMounted';
 
 interface ListReply {
   data?: unknown;
@@ -17,13 +18,7 @@ interface ListReply {
 export function usePromoList<T>(request: (body: LocationRequest) => Promise<ListReply>, field: string) {
   const [list, setList] = useState<T[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(async (): Promise<void> => {
     let entries: unknown;
@@ -35,10 +30,10 @@ export function usePromoList<T>(request: (body: LocationRequest) => Promise<List
     } catch {
       // No position or no answer: the list stays as it was.
     }
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (Array.isArray(entries)) setList(entries as T[]);
     setFailed(!Array.isArray(entries));
-  }, [request, field]);
+  }, [mounted, request, field]);
 
   // A failure under a list held from before changes nothing that is shown.
   return { list, failed: failed && list === null, load };

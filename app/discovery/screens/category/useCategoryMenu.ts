@@ -5,6 +5,7 @@ import type { MenuCategory, ProductSummary, SubCategory } from '../../../core/ap
 import { useCart } from '../../../core/state';
 import type { CartLine } from '../../../core/cartLine';
 import { isAccepted, isRecord, recordsOf, wholeIdOf } from '../../../core/readers';
+import { useMounted } from '../../../core/useMounted';
 
 export interface MenuState {
   categories: MenuCategory[];
@@ -74,14 +75,8 @@ export function useCategoryMenu({
   });
 
   const newest = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const isNewest = useCallback((request: number) => alive.current && request === newest.current, []);
+  const mounted = useMounted();
+  const isNewest = useCallback((request: number) => mounted() && request === newest.current, [mounted]);
 
   const chooseSubCategory = useCallback(
     (index: number, opening: boolean) => {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDidMount } from '../../../core/useDidMount';
+import { useMounted } from '../../../core/useMounted';
 
 /**
  * A favourites list: asked after the first draw and at every pull to refresh. A reply whose body is
@@ -10,27 +11,21 @@ import { useDidMount } from '../../../core/useDidMount';
 export function useFavoriteList<T>(request: () => Promise<{ data?: unknown }>) {
   const [list, setList] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(() => {
     setRefreshing(true);
     request().then(
       (reply) => {
-        if (!alive.current) return;
+        if (!mounted()) return;
         if (Array.isArray(reply?.data)) setList(reply.data as T[]);
         setRefreshing(false);
       },
       () => {
-        if (alive.current) setRefreshing(false);
+        if (mounted()) setRefreshing(false);
       },
     );
-  }, [request]);
+  }, [mounted, request]);
 
   useDidMount(load);
 

@@ -8,6 +8,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { calculateLineTotal, prepareExtras } from '../../../core/cartLine';
 import { favoriteHeld } from '../favorites/favoriteHeld';
 import { isAccepted, recordsOf, wholeIdOf } from '../../../core/readers';
+import { useMounted } from '../../../core/useMounted';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -60,7 +61,7 @@ export function useProduct(
   const [favorite, setFavorite] = useState(false);
   const [favoriteBusy, setFavoriteBusy] = useState(false);
   const [loginPrompt, setLoginPrompt] = useState(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const loaded = useRef(onLoaded);
   const held = useRef(product);
   useLayoutEffect(() => {
@@ -71,17 +72,10 @@ export function useProduct(
   const favoriteRunning = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (productId === null) return;
     API._getProduct(productId).then(
       (reply) => {
-        if (!alive.current) return;
+        if (!mounted()) return;
         const data: unknown = reply?.data;
         // An accepted reply that holds no product (no id of one) is no product to show or order.
         if (!isAccepted(data) || wholeIdOf(data.Id) === null) {
@@ -98,10 +92,10 @@ export function useProduct(
         loaded.current(record);
       },
       () => {
-        if (alive.current) setState('failed');
+        if (mounted()) setState('failed');
       },
     );
-  }, [productId]);
+  }, [mounted, productId]);
 
   const total = useMemo(
     () => (product ? calculateLineTotal(product, quantity, removals) : 0),
@@ -156,10 +150,10 @@ export function useProduct(
     setFavoriteBusy(true);
     const end = () => {
       favoriteRunning.current = false;
-      if (alive.current) setFavoriteBusy(false);
+      if (mounted()) setFavoriteBusy(false);
     };
     const mark = (flag: boolean) => {
-      if (!alive.current) return;
+      if (!mounted()) return;
       setFavorite(flag);
       setProduct((current) => (current ? { ...current, IsFavorited: flag } : current));
     };
@@ -171,7 +165,7 @@ export function useProduct(
       async (error: unknown) => {
         if (failureStatus(error) === 401) {
           await LocalStorage.removeItem(IS_AUTHENTICATED).catch(() => undefined);
-          if (alive.current) setLoginPrompt(true);
+          if (mounted()) setLoginPrompt(true);
         } else if (outcomeUnknown(error)) {
           // The service may have flipped the mark: the heart shows what it holds.
           const held = await favoriteHeld('product', productId);
@@ -180,7 +174,7 @@ export function useProduct(
         end();
       },
     );
-  }, [productId]);
+  }, [mounted, productId]);
 
   const closeLoginPrompt = useCallback(() => setLoginPrompt(false), []);
 

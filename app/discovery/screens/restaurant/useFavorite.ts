@@ -4,6 +4,7 @@ import { API } from '../../../core/api';
 import { failureStatus, outcomeUnknown } from '../../../core/api/Http';
 import { IS_AUTHENTICATED } from '../../../core/storage/keys';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { useMounted } from '../../../core/useMounted';
 import { favoriteHeld } from '../favorites/favoriteHeld';
 
 /** The spinner stays this long after the reply, so the heart shows its new state then. */
@@ -36,12 +37,10 @@ export function useFavorite(venueId: number | null): Favorite {
   }, []);
   const running = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
@@ -54,29 +53,29 @@ export function useFavorite(venueId: number | null): Favorite {
     const ended = () => {
       timer.current = setTimeout(() => {
         running.current = false;
-        if (alive.current) setSpinner(false);
+        if (mounted()) setSpinner(false);
       }, FAVORITE_SPINNER_MS);
     };
     API._restaurantAddToFavorite(venueId).then(
       () => {
-        if (alive.current) setFavorited(!pressed);
+        if (mounted()) setFavorited(!pressed);
         ended();
       },
       async (error: unknown) => {
         if (failureStatus(error) === 401) {
           await LocalStorage.removeItem(IS_AUTHENTICATED).catch(() => undefined);
-          if (alive.current) {
+          if (mounted()) {
             setLoginPrompt(true);
             setSpinner(false);
           }
         } else if (outcomeUnknown(error)) {
           const held = await favoriteHeld('venue', venueId);
-          if (held !== null && alive.current) setFavorited(held);
+          if (held !== null && mounted()) setFavorited(held);
         }
         ended();
       },
     );
-  }, [venueId, setFavorited]);
+  }, [venueId, mounted, setFavorited]);
 
   const closeLoginPrompt = useCallback(() => setLoginPrompt(false), []);
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../core/api';
 import { toLocationRequest, type Branch } from '../../../core/api/records';
 import type { CurrentLocation } from '../../../core/state';
+import { useMounted } from '../../../core/useMounted';
 
 export const SEARCH_DELAY_MS = 250;
 
@@ -24,7 +25,7 @@ export function useSearch({ text, categoryId, choiceKey }: SearchQuery, location
   const [results, setResults] = useState<Branch[]>([]);
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);
-  const alive = useRef(true);
+  const mounted = useMounted();
   // Read when the timer fires: a new position alone starts no search.
   const position = useRef(location);
   useEffect(() => {
@@ -32,16 +33,9 @@ export function useSearch({ text, categoryId, choiceKey }: SearchQuery, location
   }, [location]);
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     const timer = setTimeout(() => {
       const request = ++latest.current;
-      const current = () => alive.current && request === latest.current;
+      const current = () => mounted() && request === latest.current;
       setLoading(true);
       API._search({ search: text, ...toLocationRequest(position.current), categoryids: categoryId }).then(
         (reply) => {
@@ -57,7 +51,7 @@ export function useSearch({ text, categoryId, choiceKey }: SearchQuery, location
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
     // choiceKey tells "never chosen" from "taken back", which both send no id.
-  }, [text, categoryId, choiceKey]);
+  }, [text, categoryId, choiceKey, mounted]);
 
   return { results, loading };
 }
