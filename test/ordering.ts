@@ -5,6 +5,7 @@ import { productsOf, venues, type OrderingVenue } from '../sandbox/routes/orderi
 import type { Sandbox } from '../sandbox/sandbox';
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { tableId } from '../sandbox/seed/ordering-tables';
+import { isAccepted } from '../app/core/readers';
 import { LocalStorage } from '../app/core/storage/LocalStorage';
 
 export interface VenueNeeds {
@@ -63,8 +64,8 @@ export async function placeOrder(sb: Sandbox, needs: VenueNeeds, token: string =
     rawBody: JSON.stringify(body),
     origin: SANDBOX_ORIGIN,
   });
-  const data = 'body' in reply ? (reply.body as { ResponseStatus?: boolean }) : undefined;
-  if (data?.ResponseStatus !== true) throw new Error(`the order was refused: ${JSON.stringify(data)}`);
+  const data = 'body' in reply ? reply.body : undefined;
+  if (!isAccepted(data)) throw new Error(`the order was refused: ${JSON.stringify(data)}`);
   return { venue, product, table };
 }
 

@@ -1,6 +1,7 @@
 import {
   amountOf,
   isAccepted,
+  isRefused,
   leadingNumberOf,
   isRecord,
   listOf,
@@ -9,6 +10,7 @@ import {
   positiveNumberOf,
   recordOf,
   recordsOf,
+  sameId,
   shownTextOf,
   textOf,
   wholeIdOf,
@@ -139,19 +141,48 @@ describe('wholeIdOf', () => {
   });
 });
 
-describe('messageOf and isAccepted', () => {
+describe('messageOf, isAccepted and isRefused', () => {
   it.each([
-    [{ ResponseStatus: true, ResponseMessage: 'Kaydedildi' }, 'Kaydedildi', true],
-    [{ ResponseStatus: false, ResponseMessage: 'Masa dolu' }, 'Masa dolu', false],
-    [{ ResponseStatus: 'true', ResponseMessage: '   ' }, '', false],
-    [{ ResponseStatus: 1, ResponseMessage: 5 }, '', false],
-    [{ ResponseMessage: null }, '', false],
-    [[{ ResponseStatus: true, ResponseMessage: 'x' }], '', false],
-    ['Kaydedildi', '', false],
-    [null, '', false],
-    [undefined, '', false],
-  ])('%p says %p, accepted %p', (reply, message, accepted) => {
+    [{ ResponseStatus: true, ResponseMessage: 'Kaydedildi' }, 'Kaydedildi', true, false],
+    [{ ResponseStatus: false, ResponseMessage: 'Masa dolu' }, 'Masa dolu', false, true],
+    [{ ResponseStatus: false }, '', false, true],
+    [{ ResponseStatus: 'true', ResponseMessage: '   ' }, '', false, false],
+    [{ ResponseStatus: 'false', ResponseMessage: 'Masa dolu' }, 'Masa dolu', false, false],
+    [{ ResponseStatus: 1, ResponseMessage: 5 }, '', false, false],
+    [{ ResponseStatus: 0 }, '', false, false],
+    [{ ResponseStatus: null }, '', false, false],
+    [{ ResponseMessage: null }, '', false, false],
+    [[{ ResponseStatus: true, ResponseMessage: 'x' }], '', false, false],
+    [[{ ResponseStatus: false }], '', false, false],
+    ['Kaydedildi', '', false, false],
+    [false, '', false, false],
+    [null, '', false, false],
+    [undefined, '', false, false],
+  ])('%p says %p, accepted %p, refused %p', (reply, message, accepted, refused) => {
     expect(messageOf(reply)).toBe(message);
     expect(isAccepted(reply)).toBe(accepted);
+    expect(isRefused(reply)).toBe(refused);
+  });
+});
+
+describe('sameId', () => {
+  it.each([
+    [7, 7, true],
+    [7, '7', true],
+    ['7', 7, true],
+    [' 7 ', '7.0', true],
+    [7, 8, false],
+    ['7', '8', false],
+    [7, '7a', false],
+    [7, undefined, false],
+    [7, null, false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [null, 0, false],
+    [odd.nan, odd.nan, false],
+    ['abc', 'abc', false],
+    [odd.record, odd.record, false],
+  ])('%p and %p are one id: %p', (a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected);
   });
 });

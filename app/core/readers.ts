@@ -82,7 +82,23 @@ export function messageOf(reply: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : '';
 }
 
-/** Whether a reply is a record that says `ResponseStatus` true; any other value is a refusal. */
-export function isAccepted(reply: unknown): reply is Record<string, unknown> {
+/** Whether a reply is a record that says `ResponseStatus` true; nothing else is a yes. */
+export function isAccepted(reply: unknown): reply is Record<string, unknown> & { ResponseStatus: true } {
   return isRecord(reply) && reply.ResponseStatus === true;
+}
+
+/**
+ * Whether a reply is a record that says `ResponseStatus` false: a refusal that was read. A reply that
+ * says neither (no record, no such field, "false" as a text) is neither a yes nor a refusal.
+ */
+export function isRefused(reply: unknown): reply is Record<string, unknown> & { ResponseStatus: false } {
+  return isRecord(reply) && reply.ResponseStatus === false;
+}
+
+/**
+ * Whether two ids name the same thing: the first is given (not null or undefined) and both are the
+ * same number as `Number` reads them, so 7 and "7" are one id; NaN matches nothing.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && Number(a) === Number(b);
 }

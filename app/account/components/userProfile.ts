@@ -1,5 +1,5 @@
 import type { UserProfile } from '../../core/api/records';
-import { isRecord } from '../../core/readers';
+import { isRecord, isRefused } from '../../core/readers';
 
 export type { UserProfile };
 
@@ -13,7 +13,7 @@ export interface UserParams {
  * profile: no record, a refusal (`ResponseStatus` false) or a record without the diner's name.
  */
 export function toUserProfile(data: unknown): UserProfile | null {
-  if (!isRecord(data) || data.ResponseStatus === false || typeof data.UserName !== 'string') return null;
+  if (!isRecord(data) || isRefused(data) || typeof data.UserName !== 'string') return null;
   const user: UserProfile = { UserName: data.UserName };
   if (typeof data.Email === 'string') user.Email = data.Email;
   if (typeof data.PhoneNumber === 'string') user.PhoneNumber = data.PhoneNumber;

@@ -8,6 +8,7 @@ import { appName } from '../../core/appName';
 import { Layout } from '../../core/constants';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { AuthParamList } from '../../core/navigation/types';
+import { isAccepted } from '../../core/readers';
 import { useTranslatedText } from '../../core/state';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SKIP_LOGIN } from '../../core/storage/keys';
@@ -83,7 +84,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthParamList
 
     const reply = await send(() => API._login(login), {
       // Only a sign-in that leads somewhere is stored: a home page or the membership code, and a token to use.
-      accepts: (r) => r.ResponseStatus === true && [0, 21].includes(r.ErrorCode ?? 0),
+      accepts: (r) => [0, 21].includes(r.ErrorCode ?? 0) && isAccepted(r),
       token: true,
       failed: CHECK_FIELDS,
       refused: CHECK_FIELDS,

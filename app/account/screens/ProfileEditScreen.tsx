@@ -8,6 +8,7 @@ import type { ProfileEditRequest } from '../../core/api/records';
 import { Layout } from '../../core/constants';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ProfileStackParamList } from '../../core/navigation/types';
+import { isAccepted } from '../../core/readers';
 import { useTranslatedText } from '../../core/state';
 import { useDidMount } from '../../core/useDidMount';
 import { Content } from '../../widgets/Content';
@@ -113,11 +114,11 @@ export function ProfileEditScreen({ navigation, route }: Props) {
     };
     const reply = await send(() => API._updateProfile(request), {
       // The new number needs its SMS code; the reply's token serves only that confirmation.
-      accepts: (r) => r.ResponseStatus === true || (r.ErrorCode === 22 && !!r.Token),
+      accepts: (r) => isAccepted(r) || (r.ErrorCode === 22 && !!r.Token),
     });
     if (!reply) return;
     busy.finish();
-    if (reply.ResponseStatus !== true && reply.Token) {
+    if (!isAccepted(reply) && reply.Token) {
       openRoute(navigation, 'ConfirmPhone', {
         token: reply.Token,
         phone: `(${country.PhoneNumberCode})${number}`,

@@ -244,6 +244,19 @@ test('returning to the hub reloads the profile', async () => {
   expect(screen.getByTestId('profile.name')).toHaveTextContent('Ayşe Kaya');
 });
 
+test('a hub drawn below another page loads as it mounts, and again when it first shows', async () => {
+  await signIn();
+  const { nav } = renderApp('ProfileTermsAndConditions', undefined, { below: ['Profile'] });
+  await settle();
+  expect(profileLoads()).toHaveLength(1);
+  sandbox.state.catalog.accounts[0].UserName = 'Ayşe Kaya';
+  await act(async () => nav.ref.goBack());
+  await settle();
+  expect(nav.current().name).toBe('Profile');
+  expect(profileLoads()).toHaveLength(2);
+  expect(screen.getByTestId('profile.name')).toHaveTextContent('Ayşe Kaya');
+});
+
 describe('the language choice', () => {
   test('redraws the hub in the chosen language', async () => {
     await signIn();

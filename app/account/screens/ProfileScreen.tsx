@@ -7,6 +7,7 @@ import { Environments } from '../../core/api/Environments';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { Layout } from '../../core/constants';
 import { openRoute } from '../../core/navigation/openRoute';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import type { ProfileStackParamList } from '../../core/navigation/types';
 import { useOpenOrder } from '../../core/state';
 import { LocalStorage } from '../../core/storage/LocalStorage';
@@ -108,21 +109,11 @@ export function ProfileScreen({ navigation }: Props) {
       }
     })();
     void language.loadLanguages();
-    // Reload each time the page gains the focus; the focus that comes with a first showing is the mount's.
-    let shown = navigation.isFocused();
-    const offBlur = navigation.addListener('blur', () => {
-      shown = false;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (shown) return;
-      shown = true;
-      void loadProfile();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
   });
+
+  // Reload each time the page gains the focus; a page in view as it mounts has had the mount's load.
+  const reload = useCallback(() => void loadProfile(), [loadProfile]);
+  useOnFocusChange(navigation, reload, { onShow: false, onBlur: false });
 
   const logOut = async () => {
     if (signingOut.current) return;

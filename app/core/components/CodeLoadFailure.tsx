@@ -1,11 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOnFocusChange, type FocusEvents } from '../navigation/useOnFocusChange';
 import { useGlobalAlert, useTranslatedText } from '../state';
 import { Colors, FontSizes, Radii, Spacing } from '../theme';
 import { useDidMount } from '../useDidMount';
 import { TranslatedText } from './TranslatedText';
+
+// Drawn outside any page, the box has no focus to follow.
+const OUTSIDE_PAGES: FocusEvents = { addListener: () => () => undefined };
 
 interface CodeLoadFailureProps {
   /** Loads the code again. */
@@ -30,7 +34,8 @@ export function CodeLoadFailure({ retry, testID = 'loadFailure' }: CodeLoadFailu
   useDidMount(() => {
     setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
   });
-  useEffect(() => navigation?.addListener('focus', () => again.current()), [navigation]);
+  const retryNow = useCallback(() => again.current(), []);
+  useOnFocusChange(navigation ?? OUTSIDE_PAGES, retryNow, { onShow: false, onBlur: false });
 
   return (
     <View style={Styles.box} testID={testID}>

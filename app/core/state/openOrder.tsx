@@ -10,7 +10,7 @@ import type { CurrentBranchSlice } from './currentBranch';
 import { positionOf, type CurrentLocationSlice } from './currentLocation';
 import type { GlobalAlertSlice } from './globalAlert';
 import { createSlice } from './slice';
-import { isAccepted, isRecord, listOf, messageOf, textOf, wholeIdOf } from '../readers';
+import { isAccepted, isRecord, isRefused, listOf, messageOf, textOf, wholeIdOf } from '../readers';
 import type { TranslatedTextSlice } from './translatedText';
 
 export interface OpenOrderSlice {
@@ -35,13 +35,8 @@ export type OpenOrderPeers = Pick<
 
 /** Whether an open order reply says the diner has none (a false reply, or a true one with no order). */
 function billGone(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
-  if (reply.ResponseStatus === false) return true;
-  return (
-    reply.ResponseStatus === true &&
-    Array.isArray(reply.OrderHistoryList) &&
-    reply.OrderHistoryList.length === 0
-  );
+  if (isRefused(reply)) return true;
+  return isAccepted(reply) && Array.isArray(reply.OrderHistoryList) && reply.OrderHistoryList.length === 0;
 }
 
 export function useOpenOrderState(
@@ -116,13 +111,13 @@ export function useOpenOrderState(
         return;
       }
       const reply = body as Partial<OrderHistoryResponse>;
-      if (reply.ResponseStatus === true) {
+      if (isAccepted(reply)) {
         const entry: unknown = listOf(reply.OrderHistoryList)[0];
         if (isRecord(entry)) await bind(request, entry as unknown as Order);
         else hold(null);
         return;
       }
-      if (reply.ResponseStatus === false) {
+      if (isRefused(reply)) {
         // "No open order": the venue and table go with an order held until now, and so does a table
         // restored from an earlier run (its bill may have been closed meanwhile). Only a table bound
         // in this run by a scan or the table choice, before any order was sent, survives the header's

@@ -9,6 +9,7 @@ import { HomeScreen } from './HomeScreen';
 import type { ScreenNavigation } from './screenNavigation';
 
 const sandbox = useSandbox();
+const TYPES = '/api/v1/types';
 
 function fakeNavigation(): ScreenNavigation {
   return { dispatch: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
@@ -89,4 +90,31 @@ describe('HomeScreen venue list', () => {
     expect(shownRows().slice(0, two.length)).toEqual(two);
     expect(shownRows().length).toBeGreaterThan(two.length);
   });
+});
+
+test('coming back to the page loads the branch types and the cuisines again; its first showing does not', async () => {
+  const listeners: Record<string, (() => void)[]> = {};
+  const navigation: ScreenNavigation = {
+    ...fakeNavigation(),
+    addListener: (type, callback) => {
+      (listeners[type] ??= []).push(callback);
+      return () => undefined;
+    },
+  };
+  const emit = (type: 'focus' | 'blur') => act(() => listeners[type]?.forEach((listener) => listener()));
+  const loads = () => ({
+    types: sandbox.requests({ method: 'GET', path: TYPES }).length,
+    cuisines: sandbox.requests({ method: 'GET', path: '/api/v1/main' }).length,
+  });
+  renderWithProviders(<HomeScreen navigation={navigation} />);
+  await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+  await waitFor(() => expect(loads()).toEqual({ types: 1, cuisines: 1 }));
+
+  // The focus that comes with the first showing loads nothing, nor does leaving.
+  emit('focus');
+  emit('blur');
+  emit('focus');
+  await waitFor(() => expect(loads()).toEqual({ types: 2, cuisines: 2 }));
+  for (let i = 0; i < 10; i++) await act(async () => undefined);
+  expect(loads()).toEqual({ types: 2, cuisines: 2 });
 });

@@ -18,6 +18,7 @@ import type { Coordinate, Kitchen, MenuCategory } from '../../core/api/records';
 import { HeaderCartButton } from '../../core/components/HeaderCartButton';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { openRoute } from '../../core/navigation/openRoute';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { SHOW_FILTER } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { useBranchTypes, useCategories, useCurrentLocation, useTranslatedText } from '../../core/state';
@@ -154,29 +155,25 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     });
   }, [navigation, toggleFilter, filterShown]);
 
-  // Mount: focus reloads, the first fix, branch types, and a filter panel left open by an earlier run closes.
+  // Mount: the first fix, branch types, and a filter panel left open by an earlier run closes.
   useEffect(() => {
     alive.current = true;
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!blurred) return;
-      void getBranchTypes();
-      void loadCategories();
-    });
     void retryLocation(false);
     void getBranchTypes();
     void LocalStorage.setItem(SHOW_FILTER, 'false').catch(() => undefined);
     return () => {
       alive.current = false;
-      offBlur();
-      offFocus();
     };
     // Once per page life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Coming back to the page loads the branch types and the cuisines again.
+  const reloadLists = useCallback(() => {
+    void getBranchTypes();
+    void loadCategories();
+  }, [getBranchTypes, loadCategories]);
+  useOnFocusChange(navigation, reloadLists, { onShow: false, onBlur: false });
 
   const positionKnown = Object.keys(currentLocation ?? {}).length > 0;
   useEffect(() => {

@@ -46,7 +46,9 @@ function renderSearch(params?: SearchParams) {
   const result = renderWithProviders(view(params));
   return {
     navigation,
+    // The diner leaves the page and comes back to it with these parameters.
     focusWith: (next: SearchParams) => {
+      act(() => listeners.blur?.forEach((listener) => listener()));
       result.rerender(view(next));
       act(() => listeners.focus?.forEach((listener) => listener()));
     },

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import type { Branch, MenuCategory } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { useCategories, useCurrentLocation, useTranslatedText } from '../../core/state';
 import { LIST_WINDOW } from '../../widgets/listWindow';
 import { SearchResultCard } from '../components/SearchResultCard';
@@ -94,16 +95,14 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
     navigation.setOptions({ headerLeft: () => <HeaderSpace /> });
   }, [navigation]);
 
-  useEffect(() => {
-    applyRouteChoice();
-    const offFocus = navigation.addListener('focus', applyRouteChoice);
-    const offBlur = navigation.addListener('blur', applyRouteChoice);
-    return () => {
-      offFocus();
-      offBlur();
+  useOnFocusChange(navigation, applyRouteChoice);
+  // A strip scroll still waiting goes with the page.
+  useEffect(
+    () => () => {
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    };
-  }, [navigation, applyRouteChoice]);
+    },
+    [],
+  );
 
   const shown = loading ? NO_RESULTS : results;
   const renderResult = useCallback<ListRenderItem<Branch>>(

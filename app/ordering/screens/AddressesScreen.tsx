@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { decorative } from '../../core/a11y';
 import { API } from '../../core/api';
 import type { UserProfile } from '../../core/api/records';
-import { isRecord, messageOf, wholeIdOf } from '../../core/readers';
+import { isRefused, messageOf, wholeIdOf } from '../../core/readers';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useGlobalAlert, useTranslatedText } from '../../core/state';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
@@ -72,7 +72,7 @@ export function AddressesScreen() {
     finish();
     // A refusal says why, as the card deletion does; any other reply counts as done. The reload
     // shows what is left either way.
-    if (isRecord(reply) && reply.ResponseStatus === false) {
+    if (isRefused(reply)) {
       setGlobalAlert({ type: 'danger', text: messageOf(reply) || String(getText('AnErrorAccured')) });
     }
     void load();

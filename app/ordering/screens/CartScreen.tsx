@@ -48,6 +48,7 @@ export function CartScreen() {
 
   // Waiter mode is decided each time the page shows: a page kept on the stack while its cart was
   // empty, or while nobody or a diner was signed in, must not keep the camera for a waiter.
+  // useFocusEffect, not useOnFocusChange: a venue change made out of view waits for the next showing.
   useFocusEffect(
     useCallback(() => {
       const request = ++tableLoad.current;

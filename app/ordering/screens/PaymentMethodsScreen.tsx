@@ -12,7 +12,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../../core/theme';
 import { ConfirmAlert } from '../../widgets/ConfirmAlert';
 import { Preloader } from '../../widgets/Preloader';
 import { PaymentCardItem } from '../components/PaymentCardItem';
-import { isAccepted, isRecord, messageOf, recordsOf, textOf } from '../../core/readers';
+import { isAccepted, isRefused, messageOf, recordsOf, textOf } from '../../core/readers';
 import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { useMounted } from '../../core/useMounted';
 
@@ -84,7 +84,7 @@ export function PaymentMethodsScreen() {
     try {
       const data: unknown = (await API._removeCard(toDelete.Id))?.data;
       // Only a readable refusal is one: a 2xx without a readable body means the card is gone.
-      if (isRecord(data) && data.ResponseStatus === false) {
+      if (isRefused(data)) {
         danger(textOf(data.ResponseMessage) || anError());
       }
       await refreshCardList();

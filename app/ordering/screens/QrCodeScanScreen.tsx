@@ -1,9 +1,10 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { openRoute } from '../../core/navigation/openRoute';
+import { useOnFocusChange } from '../../core/navigation/useOnFocusChange';
 import { QrCamera, type QrCameraHandle } from '../../core/platform/camera';
 import { useCurrentBranch, useTranslatedText } from '../../core/state';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -32,7 +33,7 @@ export function QrCodeScanScreen() {
   }, []);
 
   // The camera runs only while the page is shown; coming back to it takes a new read.
-  useFocusEffect(scanAgain);
+  useOnFocusChange(navigation, scanAgain, { onBlur: false });
 
   const onCodeRead = useCallback(
     (text: string) => {

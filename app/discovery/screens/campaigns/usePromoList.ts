@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { toLocationRequest, type LocationRequest } from '../../../core/api/records';
-import { recordOf } from '../../../core/readers';
+import { isAccepted, recordOf } from '../../../core/readers';
 import { _getUserLocation } from '../../../core/utils';
 import { useMounted } from '../../../core/useMounted';
 
@@ -26,7 +26,7 @@ export function usePromoList<T>(request: (body: LocationRequest) => Promise<List
       const fix = await _getUserLocation();
       const reply = await request(toLocationRequest(fix));
       const body = recordOf(reply?.data);
-      if (body?.ResponseStatus === true) entries = body[field];
+      if (isAccepted(body)) entries = body[field];
     } catch {
       // No position or no answer: the list stays as it was.
     }

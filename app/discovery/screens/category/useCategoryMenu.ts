@@ -4,7 +4,7 @@ import { API } from '../../../core/api';
 import type { MenuCategory, ProductSummary, SubCategory } from '../../../core/api/records';
 import { useCart } from '../../../core/state';
 import type { CartLine } from '../../../core/cartLine';
-import { isAccepted, isRecord, recordsOf, wholeIdOf } from '../../../core/readers';
+import { isAccepted, isRecord, recordsOf, sameId, wholeIdOf } from '../../../core/readers';
 import { useMounted } from '../../../core/useMounted';
 
 export interface MenuState {
@@ -34,10 +34,6 @@ export interface MenuRequest {
 }
 
 const EMPTY_MENU: MenuState = { categories: [], subCategories: [], products: [], loading: false };
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && Number(a) === Number(b);
-}
 
 /** Each product with the quantity of the first cart line of the same product. */
 export function markProductsInCart(products: unknown, cart: readonly CartLine[]): ProductSummary[] {
@@ -165,7 +161,7 @@ export function useCategoryMenu({
       (reply) => {
         if (!isNewest(request)) return;
         const data: unknown = reply?.data;
-        if (!isRecord(data) || data.ResponseStatus !== true) {
+        if (!isAccepted(data)) {
           update(EMPTY_MENU);
           return;
         }

@@ -1,6 +1,6 @@
 import type { Order, ProductDetail } from '../../../core/api/records';
 import { selectedOptionIds, type CartLine } from '../../../core/cartLine';
-import { listOf, wholeIdOf } from '../../../core/readers';
+import { listOf, sameId, wholeIdOf } from '../../../core/readers';
 
 /** The outcome of the add checks, the first that fails: each stops the press. */
 export type AddVerdict = 'openOrderElsewhere' | 'optionsMissing' | 'cartElsewhere' | 'add';
@@ -10,10 +10,6 @@ export interface AddContext {
   /** The cart's venue as the cart slice holds it; null while it is not known. */
   currentBranchId: number | null;
   cart: readonly Pick<CartLine, 'BranchId'>[];
-}
-
-function differ(a: unknown, b: unknown): boolean {
-  return Number(a) !== Number(b);
 }
 
 /**
@@ -33,12 +29,12 @@ export function addVerdict(
   product: Pick<ProductDetail, 'BranchId' | 'IsOptionRequired' | 'OptionList'>,
   context: AddContext,
 ): AddVerdict {
-  if (context.openOrder && differ(context.openOrder.BranchId, product.BranchId)) return 'openOrderElsewhere';
+  if (context.openOrder && !sameId(context.openOrder.BranchId, product.BranchId)) return 'openOrderElsewhere';
   if (product.IsOptionRequired === true) {
     const groups = listOf(product.OptionList).length;
     if (selectedOptionIds(product.OptionList).length !== groups) return 'optionsMissing';
   }
   const venue = cartVenue(context);
-  if (venue !== null && differ(venue, product.BranchId)) return 'cartElsewhere';
+  if (venue !== null && !sameId(venue, product.BranchId)) return 'cartElsewhere';
   return 'add';
 }

@@ -27,7 +27,7 @@ import {
 } from '../../components/texts';
 import { buildCreateOrderRequest, cartBranchId, positionTexts } from '../../orderRequest';
 import { batchIdsOf, findOutOrder, type UnsureOrder } from './orderArrived';
-import { recordOf, textOf } from '../../../core/readers';
+import { isAccepted, recordOf, textOf } from '../../../core/readers';
 
 /** The alert and the sign-in prompt that follow an order reply wait this long. */
 export const REPLY_ALERT_DELAY_MS = 500;
@@ -191,7 +191,7 @@ export function useSubmitOrder(note: RefObject<string>) {
           showMessage(getText('AnErrorAccured'));
           return;
         }
-        if (reply.ResponseStatus === true) {
+        if (isAccepted(reply)) {
           await ordered(branchId ?? body.branchid);
           return;
         }
@@ -265,7 +265,7 @@ export function useSubmitOrder(note: RefObject<string>) {
       else showMessage(getText('AnErrorAccured'));
       return;
     }
-    if (reply?.ResponseStatus !== true) {
+    if (!isAccepted(reply)) {
       setBusy(false);
       submitting.current = false;
       setGlobalAlert({ type: 'danger', text: textOf(reply?.ResponseMessage) || getText('AnErrorAccured') });
