@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { Component, createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { logEvent } from '../platform/analytics';
 import { useTranslatedText, type GetText } from '../state';
-import { Colors, FontSizes, Radii, Spacing } from '../theme';
+import { Colors, FontSizes, Spacing } from '../theme';
+import { RetryButton } from './RetryButton';
 import { SplashBackdrop } from './SplashBackdrop';
 
 /** What the failure page says before the dictionary has come. */
@@ -73,14 +74,11 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
           <Text style={Styles.message} testID="appFailure.message">
             {this.text('AnErrorAccured', FAILURE_TEXTS.message)}
           </Text>
-          <Pressable
+          <RetryButton
+            label={this.text('TryAgain', FAILURE_TEXTS.restart)}
             onPress={this.restart}
-            accessibilityRole="button"
-            style={Styles.button}
             testID="appFailure.restart"
-          >
-            <Text style={Styles.buttonText}>{this.text('TryAgain', FAILURE_TEXTS.restart)}</Text>
-          </Pressable>
+          />
         </SplashBackdrop>
       );
     }
@@ -101,11 +99,4 @@ const Styles = StyleSheet.create({
     marginBottom: Spacing.xl,
     paddingHorizontal: Spacing.xl,
   },
-  button: {
-    backgroundColor: Colors.accent,
-    borderRadius: Radii.l,
-    paddingVertical: Spacing.l,
-    paddingHorizontal: 25,
-  },
-  buttonText: { color: Colors.white, fontSize: FontSizes.text, fontWeight: '600' },
 });

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOnFocusChange, type FocusEvents } from '../navigation/useOnFocusChange';
 import { useGlobalAlert, useTranslatedText } from '../state';
-import { Colors, FontSizes, Radii, Spacing } from '../theme';
+import { Colors, FontSizes, Spacing } from '../theme';
 import { useDidMount } from '../useDidMount';
+import { RetryButton } from './RetryButton';
 import { TranslatedText } from './TranslatedText';
 
 // Drawn outside any page, the box has no focus to follow.
@@ -40,9 +41,7 @@ export function CodeLoadFailure({ retry, testID = 'loadFailure' }: CodeLoadFailu
   return (
     <View style={Styles.box} testID={testID}>
       <TranslatedText text="AnErrorAccured" style={Styles.message} />
-      <Pressable onPress={retry} accessibilityRole="button" style={Styles.button} testID={`${testID}.retry`}>
-        <TranslatedText text="TryAgain" style={Styles.buttonText} />
-      </Pressable>
+      <RetryButton label={String(getText('TryAgain'))} onPress={retry} testID={`${testID}.retry`} />
     </View>
   );
 }
@@ -50,11 +49,4 @@ export function CodeLoadFailure({ retry, testID = 'loadFailure' }: CodeLoadFailu
 const Styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
   message: { color: Colors.dark, fontSize: FontSizes.large, textAlign: 'center', marginBottom: Spacing.page },
-  button: {
-    backgroundColor: Colors.accent,
-    borderRadius: Radii.l,
-    paddingVertical: Spacing.l,
-    paddingHorizontal: 25,
-  },
-  buttonText: { color: Colors.white, fontSize: FontSizes.text, fontWeight: '600' },
 });
