@@ -5,6 +5,7 @@ import { startPositionWatch } from '../../../core/platform/location';
 import { useCurrentLocation } from '../../../core/state';
 import { getUserLocation } from '../../../core/utils';
 import { homeAddressLine, reverseGeocode } from '../../../core/utils/geocode';
+import { useMounted } from '../../../core/useMounted';
 
 interface HomeLocation {
   locationError: boolean;
@@ -27,21 +28,23 @@ export function useHomeLocation(): HomeLocation {
   const [locationError, setLocationError] = useState(false);
   const [address, setAddress] = useState<string | null>(null);
   const stopWatch = useRef<(() => void) | null>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
+  // The watch ends with the page.
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       stopWatch.current?.();
       stopWatch.current = null;
     };
   }, []);
 
-  const geocode = useCallback(async (coordinate: Coordinate) => {
-    const line = homeAddressLine(await reverseGeocode(coordinate));
-    if (alive.current) setAddress(line);
-  }, []);
+  const geocode = useCallback(
+    async (coordinate: Coordinate) => {
+      const line = homeAddressLine(await reverseGeocode(coordinate));
+      if (mounted()) setAddress(line);
+    },
+    [mounted],
+  );
 
   const refreshLocation = useCallback<HomeLocation['refreshLocation']>(
     async ({ onStart, onFix, onFailure }) => {
@@ -51,26 +54,26 @@ export function useHomeLocation(): HomeLocation {
         const fix = await getUserLocation();
         coordinate = { latitude: fix.latitude, longitude: fix.longitude };
       } catch {
-        if (alive.current) {
+        if (mounted()) {
           setLocationError(true);
           onFailure();
         }
         return false;
       }
-      if (!alive.current) return false;
+      if (!mounted()) return false;
       setCurrentLocation(coordinate);
       onFix?.(coordinate);
       void geocode(coordinate);
       // One watch at a time: a new fix replaces the earlier watch.
       stopWatch.current?.();
       stopWatch.current = startPositionWatch({ distanceFilter: 0, enableHighAccuracy: false }, (fix) => {
-        if (!alive.current) return;
+        if (!mounted()) return;
         setCurrentLocation({ latitude: fix.latitude, longitude: fix.longitude });
         setLocationError(false);
       });
       return true;
     },
-    [geocode, setCurrentLocation],
+    [geocode, mounted, setCurrentLocation],
   );
 
   return { locationError, address, refreshLocation };

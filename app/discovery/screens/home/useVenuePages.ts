@@ -9,6 +9,7 @@ import {
 } from '../../../core/api/records';
 import { positionOf, type CurrentLocation } from '../../../core/state';
 import { isAccepted, recordsOf } from '../../../core/readers';
+import { useMounted } from '../../../core/useMounted';
 
 interface PageQuery {
   page: number;
@@ -18,7 +19,7 @@ interface PageQuery {
   at?: Coordinate;
 }
 
-interface VenuePages {
+export interface VenuePages {
   branches: Branch[];
   slider: SliderCampaign[] | null;
   /** The last page that arrived; a failed page leaves it, so the same page is asked for again. */
@@ -56,13 +57,7 @@ export function useVenuePages(currentLocation: CurrentLocation): VenuePages {
     busy.current = { nextPage, endOfList, refreshing, preloader };
     pageIndexRef.current = pageIndex;
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const stopIndicators = useCallback(() => {
     setPreloader(false);
@@ -91,7 +86,7 @@ export function useVenuePages(currentLocation: CurrentLocation): VenuePages {
       } catch {
         data = null;
       }
-      if (!alive.current || mine !== generation.current) return;
+      if (!mounted() || mine !== generation.current) return;
       if (isAccepted(data)) {
         const list = recordsOf<Branch>(data.BranchList);
         const banners = recordsOf(data.SliderCampaignList);
@@ -103,7 +98,7 @@ export function useVenuePages(currentLocation: CurrentLocation): VenuePages {
       }
       stopIndicators();
     },
-    [stopIndicators],
+    [mounted, stopIndicators],
   );
 
   const loadMore = useCallback(
