@@ -90,6 +90,33 @@ describe('HomeScreen venue list', () => {
     expect(shownRows().slice(0, two.length)).toEqual(two);
     expect(shownRows().length).toBeGreaterThan(two.length);
   });
+
+  test('a return to the page asks the branch types and the cuisines again; its first focus and a blur do not', async () => {
+    const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+    const navigation: ScreenNavigation = {
+      ...fakeNavigation(),
+      addListener: (type, callback) => {
+        listeners[type].add(callback);
+        return () => listeners[type].delete(callback);
+      },
+    };
+    const emit = (type: 'focus' | 'blur') => act(() => listeners[type].forEach((listener) => listener()));
+    const asked = () => [
+      sandbox.requests({ method: 'GET', path: '/api/v1/types' }).length,
+      sandbox.requests({ method: 'GET', path: '/api/v1/main' }).length,
+    ];
+    renderWithProviders(<HomeScreen navigation={navigation} />);
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(asked()).toEqual([1, 1]));
+
+    emit('focus');
+    emit('blur');
+    emit('focus');
+    await waitFor(() => expect(asked()).toEqual([2, 2]));
+    await act(async () => undefined);
+    expect(asked()).toEqual([2, 2]);
+    expect(venuePages()).toEqual([0]);
+  });
 });
 
 test('coming back to the page loads the branch types and the cuisines again; its first showing does not', async () => {

@@ -30,6 +30,7 @@ export function useHomeLocation(): HomeLocation {
   const stopWatch = useRef<(() => void) | null>(null);
   const mounted = useMounted();
 
+  // The watch ends with the page.
   useEffect(() => {
     return () => {
       stopWatch.current?.();

@@ -19,7 +19,7 @@ interface PageQuery {
   at?: Coordinate;
 }
 
-interface VenuePages {
+export interface VenuePages {
   branches: Branch[];
   slider: SliderCampaign[] | null;
   /** The last page that arrived; a failed page leaves it, so the same page is asked for again. */

@@ -26,7 +26,8 @@ import {
   VERIFY_TITLE,
 } from '../../components/texts';
 import { buildCreateOrderRequest, cartBranchId, positionTexts } from '../../orderRequest';
-import { batchIdsOf, findOutOrder, type UnsureOrder } from './orderArrived';
+import { batchIdsOf, findOutOrder } from './orderArrived';
+import { useSubmission } from './submission';
 import { isAccepted, recordOf, textOf } from '../../../core/readers';
 
 /** The alert and the sign-in prompt that follow an order reply wait this long. */
@@ -48,8 +49,8 @@ function storeNote(note: string): void {
 
 /**
  * The cart page's submission: the press checks, the order-type step and the table order with each of
- * its outcomes, and the page state they drive (busy mark, failure message, table choice, sign-in prompt).
- * `note` holds the note as it stands on the page; it is what the order carries.
+ * its outcomes, and the page state they drive (busy mark, failure message, table choice, sign-in prompt),
+ * all held in one `Submission`. `note` holds the note as it stands on the page; it is what the order carries.
  */
 export function useSubmitOrder(note: RefObject<string>) {
   const { cart, totalPrice, currentBranchId, changeCart } = useCart();
@@ -60,18 +61,7 @@ export function useSubmitOrder(note: RefObject<string>) {
   const { getText } = useTranslatedText();
   const open = useOpenRoute();
 
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const [tableChoice, setTableChoice] = useState(false);
-  const [loginPrompt, setLoginPrompt] = useState(false);
-
-  // From a submit press until its step ends: further presses send nothing.
-  const submitting = useRef(false);
-  // A table order request is under way: no second order.
-  const ordering = useRef(false);
-  const messageId = useRef(0);
-  // An order whose outcome could not be learnt: the next press finds out before anything is sent.
-  const unsure = useRef<UnsureOrder | null>(null);
+  const [state, send, now] = useSubmission();
   // The order's key, kept for a repeat of an order whose outcome is unknown.
   const [intent] = useState(() => new RequestIntent<CreateOrderRequest>());
   // Replies are handled with the state as it is when they come.
@@ -80,14 +70,17 @@ export function useSubmitOrder(note: RefObject<string>) {
     latest.current = { cart, totalPrice, currentBranchId, currentTable, currentLocation, openOrder };
   });
 
-  const showMessage = useCallback((text: string) => {
-    const id = ++messageId.current;
-    setMessage(text);
-    // Each message lives its own four seconds; a newer one is not cut short.
-    setTimeout(() => {
-      if (messageId.current === id) setMessage(null);
-    }, MESSAGE_MS);
-  }, []);
+  const showMessage = useCallback(
+    (text: string) => {
+      send({ type: 'message', text });
+      const id = now().messageId;
+      // Each message lives its own four seconds; a newer one is not cut short.
+      setTimeout(() => send({ type: 'messageEnd', id }), MESSAGE_MS);
+    },
+    [now, send],
+  );
+
+  const setLoginPrompt = useCallback((shown: boolean) => send({ type: 'loginPrompt', shown }), [send]);
 
   const signedOut = useCallback(async () => {
     setTimeout(() => setLoginPrompt(true), REPLY_ALERT_DELAY_MS);
@@ -97,23 +90,20 @@ export function useSubmitOrder(note: RefObject<string>) {
     } catch {
       // Not reported; the prompt leads to a new sign-in anyway.
     }
-  }, []);
+  }, [setLoginPrompt]);
 
   const openTableChoice = useCallback(
     (markBusy: boolean) => {
-      setTableChoice(true);
-      setBusy(markBusy);
+      send({ type: 'openChoice', busy: markBusy });
       storeNote(note.current);
     },
-    [note],
+    [note, send],
   );
 
   const closeTableChoice = useCallback(() => {
-    setTableChoice(false);
-    setBusy(false);
-    if (!ordering.current) submitting.current = false;
+    send({ type: 'closeChoice' });
     storeNote(note.current);
-  }, [note]);
+  }, [note, send]);
 
   const ordered = useCallback(
     async (branchId: number) => {
@@ -128,34 +118,32 @@ export function useSubmitOrder(note: RefObject<string>) {
 
   /** Settles an earlier unanswered order; true when the press may go on to send. */
   const settleUnsure = useCallback(async (): Promise<boolean> => {
-    const order = unsure.current;
+    const order = now().unsure;
     if (!order) return true;
-    setBusy(true);
+    send({ type: 'busy', busy: true });
     const arrived = await findOutOrder(order);
-    setBusy(false);
+    send({ type: 'busy', busy: false });
     if (arrived === null) {
       showMessage(getText('AnErrorAccured'));
       return false;
     }
-    unsure.current = null;
+    send({ type: 'unsure', order: null });
     if (!arrived) return true;
     intent.done();
     await ordered(order.body.branchid);
     return false;
-  }, [getText, intent, ordered, showMessage]);
+  }, [getText, intent, now, ordered, send, showMessage]);
 
   const submitTableOrder = useCallback(
     async (tableId: number) => {
-      if (ordering.current) return;
-      ordering.current = true;
-      setTableChoice(false);
+      if (now().step === 'ordering') return;
+      send({ type: 'order' });
       // The table choice sends at once ("ChangeTable" too): an unanswered order is settled first.
       if (!(await settleUnsure())) {
-        ordering.current = false;
-        submitting.current = false;
+        send({ type: 'orderEnd' });
         return;
       }
-      setBusy(true);
+      send({ type: 'busy', busy: true });
       const { cart: lines, currentBranchId: branchId, currentLocation: location } = latest.current;
       const body = buildCreateOrderRequest({
         cart: lines,
@@ -186,7 +174,7 @@ export function useSubmitOrder(note: RefObject<string>) {
               await ordered(branchId ?? body.branchid);
               return;
             }
-            if (arrived === null) unsure.current = order;
+            if (arrived === null) send({ type: 'unsure', order });
           }
           showMessage(getText('AnErrorAccured'));
           return;
@@ -217,9 +205,7 @@ export function useSubmitOrder(note: RefObject<string>) {
         const text = textOf(reply.ResponseMessage);
         if (text) showMessage(text);
       } finally {
-        ordering.current = false;
-        submitting.current = false;
-        setBusy(false);
+        send({ type: 'orderEnd' });
       }
     },
     [
@@ -228,8 +214,10 @@ export function useSubmitOrder(note: RefObject<string>) {
       getText,
       intent,
       note,
+      now,
       open,
       ordered,
+      send,
       settleUnsure,
       showMessage,
       signedOut,
@@ -239,17 +227,17 @@ export function useSubmitOrder(note: RefObject<string>) {
   const checkOrderType = useCallback(async () => {
     let position = positionOf(latest.current.currentLocation);
     if (!position) {
-      setBusy(true);
+      send({ type: 'busy', busy: true });
       position = await getUserLocation().then(positionOf, () => null);
       if (!position) {
-        setBusy(false);
-        submitting.current = false;
+        send({ type: 'busy', busy: false });
+        send({ type: 'pressEnd' });
         showMessage(getText('LocationError'));
         return;
       }
     }
     const { cart: lines, totalPrice: total } = latest.current;
-    setBusy(true);
+    send({ type: 'busy', busy: true });
     let reply: Record<string, unknown> | null;
     try {
       const answer = await API._getOperationType({
@@ -259,58 +247,58 @@ export function useSubmitOrder(note: RefObject<string>) {
       });
       reply = recordOf(answer.data);
     } catch (failure) {
-      setBusy(false);
-      submitting.current = false;
+      send({ type: 'busy', busy: false });
+      send({ type: 'pressEnd' });
       if (failureStatus(failure) === 401) await signedOut();
       else showMessage(getText('AnErrorAccured'));
       return;
     }
     if (!isAccepted(reply)) {
-      setBusy(false);
-      submitting.current = false;
+      send({ type: 'busy', busy: false });
+      send({ type: 'pressEnd' });
       setGlobalAlert({ type: 'danger', text: textOf(reply?.ResponseMessage) || getText('AnErrorAccured') });
       return;
     }
     if (reply.PackageStatus === true) {
-      setBusy(false);
-      submitting.current = false;
+      send({ type: 'busy', busy: false });
+      send({ type: 'pressEnd' });
       open('AddressSelect', { comment: note.current });
       return;
     }
     const table = latest.current.currentTable;
     if (table !== null) await submitTableOrder(table);
     else openTableChoice(true);
-  }, [getText, note, open, openTableChoice, setGlobalAlert, showMessage, signedOut, submitTableOrder]);
+  }, [getText, note, open, openTableChoice, send, setGlobalAlert, showMessage, signedOut, submitTableOrder]);
 
   const onSubmitOrderPress = useCallback(async () => {
-    if (submitting.current || ordering.current) return;
-    submitting.current = true;
+    if (now().step !== 'idle') return;
+    send({ type: 'press' });
     if (!(await settleUnsure())) {
-      submitting.current = false;
+      send({ type: 'pressEnd' });
       return;
     }
     const authenticated = await stored(IS_AUTHENTICATED);
     const waiter = await stored(IS_WAITER);
     if (latest.current.cart.length === 0) {
-      submitting.current = false;
+      send({ type: 'pressEnd' });
       showNativeAlert(ERROR_TITLE, getText('EmptyCart'));
       return;
     }
     if (!authenticated) {
-      submitting.current = false;
+      send({ type: 'pressEnd' });
       setLoginPrompt(true);
       return;
     }
     // Waiters always order for a table from the venue's list, never through the order type.
     if (waiter) openTableChoice(true);
     else await checkOrderType();
-  }, [checkOrderType, getText, openTableChoice, settleUnsure]);
+  }, [checkOrderType, getText, now, openTableChoice, send, setLoginPrompt, settleUnsure]);
 
   return {
-    busy,
-    message,
-    tableChoice,
-    loginPrompt,
+    busy: state.busy,
+    message: state.message,
+    tableChoice: state.tableChoice,
+    loginPrompt: state.loginPrompt,
     setLoginPrompt,
     onSubmitOrderPress,
     submitTableOrder,
