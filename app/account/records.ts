@@ -6,7 +6,7 @@ import { isRecord, messageOf, recordsOf, shownTextOf } from '../core/readers';
 export type { AccountResponse, LoginRequest };
 
 /** An entry of GET "/language". `Id` keeps its JSON type: it is compared with the dictionary's "LanguageId". */
-export interface Language extends Omit<ServiceLanguage, 'Id'> {
+interface Language extends Omit<ServiceLanguage, 'Id'> {
   Id: string | number;
 }
 

@@ -20,7 +20,7 @@ export function buildPhoneNumberText(country: Pick<Country, 'PhoneNumberCode'>, 
 }
 
 /** How many digits a mask holds: one per "9". */
-export function maskDigitCount(mask: string): number {
+function maskDigitCount(mask: string): number {
   return Array.from(mask).filter((c) => c === '9').length;
 }
 

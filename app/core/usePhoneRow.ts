@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { API } from './api';
 import { toCountryList, type Country } from './country';
 
-export interface PhoneRowState {
+interface PhoneRowState {
   countries: Country[];
   country: Country | null;
   numberText: string;

@@ -10,7 +10,7 @@ import type { Country } from '../core/country';
 import { FieldStyles } from './TextField';
 import { Colors, FontSizes, Radii, Spacing } from '../core/theme';
 
-export interface PhoneRowProps {
+interface PhoneRowProps {
   countries: Country[];
   country: Country | null;
   onChooseCountry(country: Country): void;

@@ -5,11 +5,11 @@ import { isAccepted } from '../../core/readers';
 import { readAccountResponse } from '../records';
 import type { ErrorText } from './FormError';
 
-export type AccountReply = Partial<AccountResponse>;
+type AccountReply = Partial<AccountResponse>;
 
 const FAILED: ErrorText = { key: 'AnErrorAccured' };
 
-export interface AccountRequestOptions<Shown> {
+interface AccountRequestOptions<Shown> {
   /** Whether the reply is the yes the page goes on with; by default one that says `ResponseStatus` true. */
   accepts?: (reply: AccountReply) => boolean;
   /** The yes must also carry a token, which the page goes on with. */
@@ -22,7 +22,7 @@ export interface AccountRequestOptions<Shown> {
 
 type Call = () => Promise<{ data: unknown }>;
 
-export interface SendAccountRequest<Shown> {
+interface SendAccountRequest<Shown> {
   (
     call: Call,
     options: AccountRequestOptions<Shown> & { token: true },

@@ -34,7 +34,7 @@ type RegisterError = ErrorText | ErrorText[];
 const FAILED: ErrorText = { key: 'FillFieldsError' };
 
 /** The full name never holds digits, typed or pasted. */
-export function withoutDigits(text: string): string {
+function withoutDigits(text: string): string {
   return text.replace(/[0-9]/g, '');
 }
 

@@ -22,7 +22,7 @@ const Splash = routeView('Splash', SplashScreen);
 
 const Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.background } };
 
-export interface RouterProps {
+interface RouterProps {
   /** Where the tree starts; the app always starts at "Splash" (tests start elsewhere). */
   initialState?: InitialState;
 }

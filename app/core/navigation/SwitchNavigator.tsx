@@ -25,7 +25,7 @@ import { usePreparedRootRoute } from './preparedRoute';
 
 let seq = 0;
 
-export function SwitchRouter(
+function SwitchRouter(
   options: TabRouterOptions,
 ): Router<TabNavigationState<ParamListBase>, NavigationAction> {
   const tab = TabRouter({ ...options, backBehavior: 'none' });
@@ -105,7 +105,7 @@ function SwitchNavigator({
   );
 }
 
-export type SwitchTypeBag<ParamList extends ParamListBase> = {
+type SwitchTypeBag<ParamList extends ParamListBase> = {
   ParamList: ParamList;
   NavigatorID: string | undefined;
   State: TabNavigationState<ParamList>;

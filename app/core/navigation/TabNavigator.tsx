@@ -117,8 +117,6 @@ export function TabNavigator() {
   );
 }
 
-export default TabNavigator;
-
 const Styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white, height: 65 },
   icon: { width: 24, height: 24 },

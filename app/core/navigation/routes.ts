@@ -1,7 +1,7 @@
 // The navigation tree's route tables: every route name, the navigator that holds it and the screen
 // component it shows. Route names are global; `tabFor` and `isAuthRoute` decide where a name opens.
 
-export const ROOT_ROUTES = ['Splash', 'Intro', 'Auth', 'Main'] as const;
+const ROOT_ROUTES = ['Splash', 'Intro', 'Auth', 'Main'] as const;
 
 /** The sign-in stack, first route "Login". */
 export const AUTH_ROUTES = [
@@ -63,21 +63,20 @@ export const CAMPAIGNS_ROUTES = [
 /** The tabs from left to right; "HomeTab" shows when "Main" opens. */
 export const TAB_ORDER = ['HomeTab', 'SearchTab', 'ActionButton', 'ProfileTab', 'CampaignsTab'] as const;
 
-export type RootRouteName = (typeof ROOT_ROUTES)[number];
-export type AuthRouteName = (typeof AUTH_ROUTES)[number];
-export type HomeRouteName = (typeof HOME_ROUTES)[number];
-export type SearchRouteName = (typeof SEARCH_ROUTES)[number];
-export type ProfileRouteName = (typeof PROFILE_ROUTES)[number];
-export type CampaignsRouteName = (typeof CAMPAIGNS_ROUTES)[number];
+type RootRouteName = (typeof ROOT_ROUTES)[number];
+type AuthRouteName = (typeof AUTH_ROUTES)[number];
+type HomeRouteName = (typeof HOME_ROUTES)[number];
+type SearchRouteName = (typeof SEARCH_ROUTES)[number];
+type ProfileRouteName = (typeof PROFILE_ROUTES)[number];
+type CampaignsRouteName = (typeof CAMPAIGNS_ROUTES)[number];
 export type TabName = (typeof TAB_ORDER)[number];
-export type StackTabName = Exclude<TabName, 'ActionButton'>;
-export type StackRouteName = HomeRouteName | SearchRouteName | ProfileRouteName | CampaignsRouteName;
+type StackTabName = Exclude<TabName, 'ActionButton'>;
+type StackRouteName = HomeRouteName | SearchRouteName | ProfileRouteName | CampaignsRouteName;
 /** Every route that shows a screen of its own. */
 export type ScreenRouteName = Exclude<RootRouteName, 'Auth' | 'Main'> | AuthRouteName | StackRouteName;
-export type RouteName = RootRouteName | AuthRouteName | StackRouteName | TabName;
 
 /** Each stack tab's routes; the first is the stack's first route. The centre tab holds no stack. */
-export const TAB_STACKS: Record<TabName, readonly StackRouteName[]> = {
+const TAB_STACKS: Record<TabName, readonly StackRouteName[]> = {
   HomeTab: HOME_ROUTES,
   SearchTab: SEARCH_ROUTES,
   ActionButton: [],

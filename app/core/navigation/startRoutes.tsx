@@ -15,7 +15,7 @@ const views: OnDemandViews<object> = {
 };
 
 /** The root switch's routes past the splash. */
-export interface StartRoutes {
+interface StartRoutes {
   IntroRoute: OnDemandView<object>;
   AuthRoute: OnDemandView<object>;
   MainRoute: OnDemandView<object>;

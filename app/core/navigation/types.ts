@@ -16,13 +16,13 @@ export type AuthParamList = {
 };
 
 /** "Restaurant": the venue record (at least its `Id`). */
-export type RestaurantRouteParams = { item: { Id: number } };
+type RestaurantRouteParams = { item: { Id: number } };
 /** "Product": the product record (at least its `Id`), or a bare `ProductId`. */
-export type ProductRouteParams = { item?: { Id: number }; ProductId?: number };
+type ProductRouteParams = { item?: { Id: number }; ProductId?: number };
 /** "OpenOrderDetail" and "OrderDetail": the order record. */
-export type OrderRouteParams = { item: object };
+type OrderRouteParams = { item: object };
 
-export type HomeStackParamList = {
+type HomeStackParamList = {
   Home: Loose;
   Restaurant: RestaurantRouteParams;
   Product: ProductRouteParams;
@@ -39,7 +39,7 @@ export type HomeStackParamList = {
   WebView: Loose;
 };
 
-export type SearchStackParamList = {
+type SearchStackParamList = {
   Search: Loose;
   Product: ProductRouteParams;
   Restaurant: RestaurantRouteParams;
@@ -69,7 +69,7 @@ export type ProfileStackParamList = {
   ProfileRegistrationTerms: undefined;
 };
 
-export type CampaignsStackParamList = {
+type CampaignsStackParamList = {
   Campaigns: Loose;
   Content: Loose;
   CampaignDetail: Loose;

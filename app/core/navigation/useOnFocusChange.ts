@@ -7,7 +7,7 @@ export interface FocusEvents {
   isFocused?(): boolean;
 }
 
-export interface FocusChangeOptions {
+interface FocusChangeOptions {
   /**
    * Whether `run` also runs when the listeners are set (the first showing, or a new `run` or
    * handle); true by default. Without it, a page set up out of view runs at its first showing.

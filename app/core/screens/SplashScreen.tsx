@@ -35,7 +35,7 @@ import { storePageUrl } from './storeLink';
 /** The wait between the dictionary's arrival and the first route. */
 const SPLASH_DELAY_MS = 800;
 
-export const UPDATE_ALERT = {
+const UPDATE_ALERT = {
   title: 'Güncelleme mevcut!',
   message: 'Kullandığınız sürüm güncel değil. Lütfen uygulamayı güncelleyin.',
   quit: 'Çık',

@@ -37,7 +37,7 @@ function nearBottom({ layoutMeasurement, contentOffset, contentSize }: NativeScr
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_BOTTOM;
 }
 
-export interface HomeScreenProps {
+interface HomeScreenProps {
   navigation: ScreenNavigation;
 }
 
@@ -156,7 +156,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     </View>
   );
 }
-export default HomeScreen;
 
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

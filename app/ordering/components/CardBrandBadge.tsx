@@ -6,7 +6,7 @@ import { ownEntry } from '../../core/utils/ownEntry';
 import { Colors, FontSizes, Radii, SchemeColors } from '../../core/theme';
 
 /** The schemes the service names in `CardAssociation`, as screen readers announce them. */
-export const cardBrandNames: Readonly<Record<string, string>> = {
+const cardBrandNames: Readonly<Record<string, string>> = {
   VISA: 'Visa',
   MASTER_CARD: 'Mastercard',
   AMERICAN_EXPRESS: 'American Express',
@@ -69,7 +69,7 @@ function drawingOf(scheme: string | null): ReactNode {
   }
 }
 
-export interface CardBrandBadgeProps {
+interface CardBrandBadgeProps {
   /** The card's `CardAssociation`; an unknown value, or none, draws the plain card. */
   association?: unknown;
   testID?: string;
@@ -87,7 +87,6 @@ export function CardBrandBadge({ association, testID }: CardBrandBadgeProps) {
     </View>
   );
 }
-export default CardBrandBadge;
 
 const Styles = StyleSheet.create({
   frame: { width: WIDTH, height: HEIGHT },

@@ -75,11 +75,7 @@ export function saveOutcomeOfFailure(error: unknown): SaveOutcome {
 }
 
 /** Whether saved addresses hold the one a save sent, its type named by `typeTitle`. */
-export function holdsAddress(
-  list: PackageAddress[],
-  sent: PackageAddressRequest,
-  typeTitle: string,
-): boolean {
+function holdsAddress(list: PackageAddress[], sent: PackageAddressRequest, typeTitle: string): boolean {
   const same = (saved: string, given: string) => saved.trim() === given.trim();
   return list.some(
     (a) =>

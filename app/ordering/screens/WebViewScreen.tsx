@@ -23,7 +23,7 @@ export function agreementAddress(url: string = buyerAgreementUrl): { url: string
  * exactly, no user info) loads inside. Anything else stays out; a page the diner moves to (not a
  * frame inside the page) opens in the system's browser when it is a plain web page.
  */
-export function agreementLoads(origin: string, { url, isTopFrame }: WebViewRequest): boolean {
+function agreementLoads(origin: string, { url, isTopFrame }: WebViewRequest): boolean {
   if (parseAddress(url)?.origin === origin) return true;
   const outside = isTopFrame ? webAddress(url) : null;
   if (outside) void openUrl(outside);

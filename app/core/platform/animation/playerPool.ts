@@ -9,7 +9,7 @@ export interface PooledPlayer<S> {
 }
 
 /** A showing's hold on a player; `release` gives the player back. */
-export interface Lease {
+interface Lease {
   release(): void;
 }
 

@@ -7,19 +7,19 @@ import type { CartLine } from '../../../core/cartLine';
 import { isAccepted, isRecord, recordsOf, sameId, wholeIdOf } from '../../../core/readers';
 import { useMounted } from '../../../core/useMounted';
 
-export interface MenuState {
+interface MenuState {
   categories: MenuCategory[];
   subCategories: SubCategory[];
   products: ProductSummary[];
   loading: boolean;
 }
 
-export interface CategoryMenu extends MenuState {
+interface CategoryMenu extends MenuState {
   selectMainCategory: (index: number) => void;
   selectSubCategory: (index: number) => void;
 }
 
-export interface MenuRequest {
+interface MenuRequest {
   /** The venue; null when the route named none that can be asked for. */
   branchId: number | null;
   /** The category to open. */
@@ -36,7 +36,7 @@ export interface MenuRequest {
 const EMPTY_MENU: MenuState = { categories: [], subCategories: [], products: [], loading: false };
 
 /** Each product with the quantity of the first cart line of the same product. */
-export function markProductsInCart(products: unknown, cart: readonly CartLine[]): ProductSummary[] {
+function markProductsInCart(products: unknown, cart: readonly CartLine[]): ProductSummary[] {
   return recordsOf<ProductSummary>(products).map((product) => {
     const line = cart.find((held) => sameId(held?.Id, product.Id));
     return { ...product, isAddedToCart: line !== undefined, Quantity: line ? line.Quantity : undefined };

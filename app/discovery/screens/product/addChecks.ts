@@ -3,9 +3,9 @@ import { selectedOptionIds, type CartLine } from '../../../core/cartLine';
 import { listOf, sameId, wholeIdOf } from '../../../core/readers';
 
 /** The outcome of the add checks, the first that fails: each stops the press. */
-export type AddVerdict = 'openOrderElsewhere' | 'optionsMissing' | 'cartElsewhere' | 'add';
+type AddVerdict = 'openOrderElsewhere' | 'optionsMissing' | 'cartElsewhere' | 'add';
 
-export interface AddContext {
+interface AddContext {
   openOrder: Pick<Order, 'BranchId'> | null;
   /** The cart's venue as the cart slice holds it; null while it is not known. */
   currentBranchId: number | null;
@@ -16,10 +16,7 @@ export interface AddContext {
  * The cart's venue: the one the cart slice holds, else the venue of the cart's first line (after a
  * restart, or after the open order was forgotten, the slice no longer knows it while lines remain).
  */
-export function cartVenue({
-  currentBranchId,
-  cart,
-}: Pick<AddContext, 'currentBranchId' | 'cart'>): number | null {
+function cartVenue({ currentBranchId, cart }: Pick<AddContext, 'currentBranchId' | 'cart'>): number | null {
   if (currentBranchId !== null && currentBranchId !== undefined) return currentBranchId;
   return cart.length > 0 ? wholeIdOf(cart[0]?.BranchId) : null;
 }

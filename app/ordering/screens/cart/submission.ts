@@ -11,7 +11,7 @@ import type { UnsureOrder } from './orderArrived';
  */
 export type SubmitStep = 'idle' | 'pressed' | 'ordering';
 
-export interface Submission {
+interface Submission {
   step: SubmitStep;
   /** The submit button's spinner: a request or a position fix is awaited. */
   busy: boolean;

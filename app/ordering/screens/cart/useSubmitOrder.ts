@@ -31,9 +31,9 @@ import { useSubmission } from './submission';
 import { isAccepted, recordOf, textOf } from '../../../core/readers';
 
 /** The alert and the sign-in prompt that follow an order reply wait this long. */
-export const REPLY_ALERT_DELAY_MS = 500;
+const REPLY_ALERT_DELAY_MS = 500;
 /** How long the page's failure message stays. */
-export const MESSAGE_MS = 4000;
+const MESSAGE_MS = 4000;
 
 async function stored(key: string): Promise<boolean> {
   try {
