@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
@@ -6,6 +6,7 @@ import type { CardAddRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { Colors, Spacing } from '../../core/theme';
+import { useMounted } from '../../core/useMounted';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Card } from '../../widgets/form/elements';
@@ -55,14 +56,7 @@ export function PaymentAddCardScreen() {
   const [message, setMessage] = useState<PaymentMessageValue>(null);
   // A press while the card is on its way sends nothing (the ref acts before the next drawing).
   const sending = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const fallback = () => String(getText('AnErrorAccured'));
 
@@ -80,12 +74,12 @@ export function PaymentAddCardScreen() {
     try {
       const read = readCardAddReply((await API._addCard(buildCardAddRequest(form)))?.data);
       if ('saved' in read) saved = true;
-      else if (alive.current) setMessage(read.refusal || fallback());
+      else if (mounted()) setMessage(read.refusal || fallback());
     } catch (error) {
-      if (alive.current) setMessage(failureMessage(error, fallback()));
+      if (mounted()) setMessage(failureMessage(error, fallback()));
     } finally {
       sending.current = false;
-      if (alive.current) {
+      if (mounted()) {
         // The number and security code are kept no longer than it takes the service to answer.
         setForm(forgetCardSecrets);
         setBusy(false);
