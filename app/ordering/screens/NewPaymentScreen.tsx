@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
 import { outcomeUnknown } from '../../core/api/Http';
+import { RequestIntent } from '../../core/api/intent';
+import type { CardIdPaymentRequest, PackageOrderCloseRequest } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { buyerAgreementUrl } from '../../core/settings';
@@ -53,6 +55,9 @@ export function NewPaymentScreen() {
   // One pay request at a time: the ref acts before the next drawing, so a quick second press sends nothing.
   const paying = useRef(false);
   const mounted = useMounted();
+  // The close's and the payment's keys, kept for a repeat of a request whose outcome is unknown.
+  const [close] = useState(() => new RequestIntent<PackageOrderCloseRequest>());
+  const [cardPayment] = useState(() => new RequestIntent<CardIdPaymentRequest>());
   const step = useThreeDsStep({
     totalPrice,
     redirect: 'NewPayment',
@@ -78,10 +83,12 @@ export function NewPaymentScreen() {
   const closeOnDelivery = async (type: DoorPayType) => {
     let data: unknown;
     try {
-      data = (await API._closeOrder(buildCloseRequest(positionOf(currentLocation), type)))?.data;
+      const body = buildCloseRequest(positionOf(currentLocation), type);
+      data = (await close.send(body, API._closeOrder))?.data;
     } catch (failure) {
       // Without an answer the order may be confirmed already: then it is no longer pending.
       if (!(outcomeUnknown(failure) && (await pendingDeliveryOrder()) === false)) throw failure;
+      close.done();
       data = { ResponseStatus: true };
     }
     if (isAccepted(data)) {
@@ -96,7 +103,7 @@ export function NewPaymentScreen() {
 
   const payOnline = async (id: number) => {
     const body = buildCardIdRequest(positionOf(currentLocation), id);
-    const refused = step.begin((await API._paymentWithSavedCard(body))?.data);
+    const refused = step.begin((await cardPayment.send(body, API._paymentWithSavedCard))?.data);
     if (refused) danger(refused.refusal || anError());
   };
 

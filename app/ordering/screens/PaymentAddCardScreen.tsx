@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
+import { RequestIntent } from '../../core/api/intent';
 import type { CardAddRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
@@ -57,6 +58,9 @@ export function PaymentAddCardScreen() {
   // A press while the card is on its way sends nothing (the ref acts before the next drawing).
   const sending = useRef(false);
   const mounted = useMounted();
+  // The card's key, kept for a repeat of an addition whose outcome is unknown; only a digest of the
+  // body is kept, so the number and security code stay no longer than the form holds them.
+  const [cardAdd] = useState(() => new RequestIntent<CardAddRequest>({ keep: 'digest' }));
 
   const fallback = () => String(getText('AnErrorAccured'));
 
@@ -72,7 +76,7 @@ export function PaymentAddCardScreen() {
     setBusy(true);
     let saved = false;
     try {
-      const read = readCardAddReply((await API._addCard(buildCardAddRequest(form)))?.data);
+      const read = readCardAddReply((await cardAdd.send(buildCardAddRequest(form), API._addCard))?.data);
       if ('saved' in read) saved = true;
       else if (mounted()) setMessage(read.refusal || fallback());
     } catch (error) {

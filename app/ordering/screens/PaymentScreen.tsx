@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../core/api/API';
 import { outcomeUnknown } from '../../core/api/Http';
+import { RequestIntent } from '../../core/api/intent';
+import type { CardIdPaymentRequest, CardPaymentRequest } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useCurrentLocation, useOpenOrder, useTranslatedText } from '../../core/state';
@@ -59,6 +61,10 @@ export function PaymentScreen() {
   const paying = useRef(false);
   const closing = useRef(false);
   const mounted = useMounted();
+  // Each payment's key, kept for a repeat of a payment whose outcome is unknown; of a new card only
+  // a digest is kept, so its number and security code stay no longer than the form holds them.
+  const [savedCardPayment] = useState(() => new RequestIntent<CardIdPaymentRequest>());
+  const [newCardPayment] = useState(() => new RequestIntent<CardPaymentRequest>({ keep: 'digest' }));
   const step = useThreeDsStep({
     totalPrice,
     onSuccess: closeOpenOrderManually,
@@ -96,7 +102,7 @@ export function PaymentScreen() {
     }
     void pay(async () => {
       const body = { ...(await requestPosition(currentLocation)), CardId: chosenCard };
-      return (await API._paymentWithSavedCard(body))?.data;
+      return (await savedCardPayment.send(body, API._paymentWithSavedCard))?.data;
     });
   };
 
@@ -114,7 +120,7 @@ export function PaymentScreen() {
           ...cardRequestFields(form),
           isSaveCard: saveCard,
         };
-        return (await API._payment(body))?.data;
+        return (await newCardPayment.send(body, API._payment))?.data;
       } finally {
         // The number and security code are kept no longer than it takes the payment to be answered.
         setForm(forgetCardSecrets);
