@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
 import { outcomeUnknown } from '../../core/api/Http';
@@ -15,7 +15,6 @@ import { useMounted } from '../../core/useMounted';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Preloader } from '../../widgets/Preloader';
-import { CardBrandBadge } from '../components/CardBrandBadge';
 import {
   EMPTY_CARD_FORM,
   cardRequestFields,
@@ -28,6 +27,7 @@ import { Payment3dModal } from '../components/Payment3dModal';
 import { type PaymentMessageValue } from '../components/PaymentMessage';
 import { requestPosition } from '../components/requestPosition';
 import { NewCardEntry } from './payment/NewCardEntry';
+import { AcceptedBrands, PaymentTotal } from './payment/pageParts';
 import { failureMessage } from './payment/outcome';
 import type { PaymentParams } from './payment/params';
 import { SavedCardChoice } from './payment/SavedCardChoice';
@@ -141,14 +141,7 @@ export function PaymentScreen() {
   return (
     <View style={Styles.page} testID="payment">
       <Content contentContainerStyle={Styles.content} enableAutomaticScroll>
-        <View style={Styles.totalRow}>
-          <TranslatedText text="PaymentTotalPrice" style={Styles.totalLabel} />
-          <View style={Styles.totalBox}>
-            <Text style={Styles.totalAmount} testID="payment.total">
-              {amount}
-            </Text>
-          </View>
-        </View>
+        <PaymentTotal amount={amount} />
         <CustomButton
           type="secondary"
           title={String(getText('PayOnTheTable'))}
@@ -179,14 +172,7 @@ export function PaymentScreen() {
                 onSavedCard={savedCards ? () => setNewCardShown(false) : undefined}
               />
             )}
-            <View style={Styles.brands}>
-              <View style={Styles.brand}>
-                <CardBrandBadge association="VISA" testID="payment.brand.visa" />
-              </View>
-              <View style={Styles.brand}>
-                <CardBrandBadge association="MASTER_CARD" testID="payment.brand.mastercard" />
-              </View>
-            </View>
+            <AcceptedBrands />
             <CustomButton
               title={`${getText('MakePayment')} (${amount})`}
               isLoading={busy}
@@ -206,22 +192,6 @@ export default PaymentScreen;
 const Styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: Spacing.page, paddingBottom: Spacing.huge },
-  totalRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: Spacing.page,
-  },
-  totalLabel: { fontSize: FontSizes.large, fontWeight: '600', color: Colors.dark },
-  totalBox: {
-    backgroundColor: Colors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: Colors.line,
-    paddingHorizontal: 14,
-    paddingVertical: Spacing.s,
-  },
-  totalAmount: { color: Colors.accent, fontSize: FontSizes.display, fontWeight: '700' },
   cardBox: {
     marginTop: Spacing.page,
     backgroundColor: Colors.white,
@@ -230,6 +200,4 @@ const Styles = StyleSheet.create({
     boxShadow: Shadows.card,
   },
   boxTitle: { fontSize: FontSizes.large, fontWeight: '600', color: Colors.dark, marginBottom: Spacing.l },
-  brands: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacing.page },
-  brand: { marginHorizontal: 6 },
 });
