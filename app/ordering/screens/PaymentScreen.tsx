@@ -24,7 +24,7 @@ import {
   type CardField,
 } from '../components/cardRules';
 import { Payment3dModal } from '../components/Payment3dModal';
-import { type PaymentMessageValue } from '../components/PaymentMessage';
+import type { PaymentMessageValue } from '../components/PaymentMessage';
 import { requestPosition } from '../components/requestPosition';
 import { NewCardEntry } from './payment/NewCardEntry';
 import { AcceptedBrands, PaymentTotal } from './payment/pageParts';
