@@ -53,3 +53,64 @@ test('a repeat keeps the key until an outcome is known; a check that found it do
   intent.done();
   expect((await sendWith(intent, { a: 1 }, 'reply')).key).not.toBe(key);
 });
+
+describe('an intent that keeps only a digest of its body', () => {
+  type Card = { CardNumber: string; Cvc: string };
+  const card = (CardNumber: string, Cvc = '123'): Card => ({ CardNumber, Cvc });
+
+  async function press(intent: RequestIntent<Card>, body: Card, outcome: 'reply' | RequestFailure) {
+    const sent = { body: null as Card | null, key: '' };
+    await intent
+      .send(body, async (b, key) => {
+        sent.body = b;
+        sent.key = key;
+        if (outcome !== 'reply') throw outcome;
+        return { status: 200, data: {} };
+      })
+      .catch(() => undefined);
+    return sent;
+  }
+
+  test.each([
+    ['the same card after a lost answer goes under the same key', lost, card('4111111111111111'), true],
+    [
+      'the same card after an unreadable 2xx goes under the same key',
+      unreadable,
+      card('4111111111111111'),
+      true,
+    ],
+    [
+      'another security code after a lost answer gets a new key',
+      lost,
+      card('4111111111111111', '124'),
+      false,
+    ],
+    ['the same card after a reply gets a new key', 'reply' as const, card('4111111111111111'), false],
+  ])('%s', async (_what, first, second, sameKey) => {
+    const intent = new RequestIntent<Card>({ keep: 'digest' });
+    const { key } = await press(intent, card('4111111111111111'), first);
+    const repeat = await press(intent, second, 'reply');
+    expect(repeat.key === key).toBe(sameKey);
+    // Each press sends the body it was given.
+    expect(repeat.body).toBe(second);
+  });
+
+  test('holds neither the number nor the code while it waits for a repeat', async () => {
+    const intent = new RequestIntent<Card>({ keep: 'digest' });
+    await press(intent, card('4111111111111111', '987'), lost);
+    const held = JSON.stringify(intent);
+    expect(held).not.toMatch(/4111111111111111|987/);
+    expect(held).toMatch(/"key":"[0-9a-f-]{36}"/);
+  });
+
+  test('two intents digest one body differently', async () => {
+    const digests = [
+      new RequestIntent<Card>({ keep: 'digest' }),
+      new RequestIntent<Card>({ keep: 'digest' }),
+    ];
+    for (const intent of digests) await press(intent, card('4111111111111111'), lost);
+    const [a, b] = digests.map((intent) => JSON.parse(JSON.stringify(intent)).current.same);
+    expect(a).toMatch(/^[0-9a-f]{64}$/);
+    expect(a).not.toBe(b);
+  });
+});

@@ -1,13 +1,30 @@
+import { randomUuid } from '../platform/deviceId';
+import { sha256Hex } from './digest';
 import { newIdempotencyKey, outcomeUnknown } from './Http';
+
+/** What an intent keeps of its first press until its outcome is known. */
+type Kept<B> = { same: string; key: string; body?: B };
 
 /**
  * The Idempotency-Key of one page's creating or paying request. A press that repeats a request whose
  * outcome is unknown sends the first press's body under the first press's key, so a service that
  * honours keys applies it once and answers with the first reply. Another request, or a press after a
  * known outcome, is a new intent with a new key.
+ *
+ * `{ keep: 'digest' }` is for a body that holds secrets (a card's number and security code): the
+ * intent keeps only a salted digest of the whole body, and each press sends its own body, which for a
+ * repeat is the first one by construction. `sameAs` does not apply there.
  */
 export class RequestIntent<B> {
-  private current: { same: string; body: B; key: string } | null = null;
+  private current: Kept<B> | null = null;
+  private readonly keep: 'body' | 'digest';
+  // Salted, so the digest of a short secret cannot be looked up in a table made beforehand.
+  private readonly salt: string;
+
+  constructor({ keep = 'body' }: { keep?: 'body' | 'digest' } = {}) {
+    this.keep = keep;
+    this.salt = keep === 'digest' ? randomUuid() : '';
+  }
 
   /**
    * Sends `body` through `call` under the intent's key; only an unknown outcome keeps the key.
@@ -15,14 +32,17 @@ export class RequestIntent<B> {
    * the position, which a fresh fix may move a little).
    */
   async send<T>(body: B, call: (body: B, key: string) => Promise<T>, sameAs: unknown = body): Promise<T> {
-    const same = JSON.stringify(sameAs);
-    if (this.current?.same !== same) this.current = { same, body, key: newIdempotencyKey() };
+    const digest = this.keep === 'digest';
+    const same = digest ? sha256Hex(this.salt + JSON.stringify(body)) : JSON.stringify(sameAs);
+    if (this.current?.same !== same) {
+      this.current = { same, key: newIdempotencyKey(), ...(digest ? {} : { body }) };
+    }
     const sent = this.current;
     const end = () => {
       if (this.current === sent) this.current = null;
     };
     try {
-      const reply = await call(sent.body, sent.key);
+      const reply = await call(digest ? body : (sent.body as B), sent.key);
       end();
       return reply;
     } catch (failure) {

@@ -361,4 +361,26 @@ describe('closeOpenOrder', () => {
     expect(probe.current.alert ?? null).toEqual(alert);
     expect(probe.current.openOrder === null).toBe(after !== null);
   });
+
+  test.each<[string, 'the same key' | 'a new key', Pick<Fault, 'kind' | 'body'>]>([
+    ['a close whose answer was dropped', 'the same key', { kind: 'drop' }],
+    ['a close answered by a null 200', 'the same key', { kind: 'body', body: null }],
+    ['a refused close', 'a new key', { kind: 'refuse' }],
+  ])('%s, the bill still open: the next close goes under %s', async (_what, expected, answer) => {
+    const { probe } = await withOrder();
+    sandbox.addFault({ method: 'POST', path: CLOSE, ...answer, times: 1 });
+    openOrderReply({ ResponseStatus: true, OrderHistoryList: [order()] });
+    act(() => probe.current.closeOpenOrder());
+    await settle();
+    expect(probe.current.alert?.type).toBe('danger');
+    expect(probe.current.openOrder).not.toBeNull();
+
+    // A fresh fix between the presses does not make the repeat another close.
+    act(() => probe.current.setCurrentLocation({ latitude: 41.0083, longitude: 29 }));
+    act(() => probe.current.closeOpenOrder());
+    await settle();
+    const [first, repeat] = sandbox.requests({ path: CLOSE });
+    expect(repeat.idempotencyKey === first.idempotencyKey).toBe(expected === 'the same key');
+    expect(repeat.rawBody === first.rawBody).toBe(expected === 'the same key');
+  });
 });

@@ -2,7 +2,14 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { API } from '../api/API';
 import { outcomeUnknown } from '../api/Http';
-import { toLocationRequest, type Coordinate, type Order, type OrderHistoryResponse } from '../api/records';
+import { RequestIntent } from '../api/intent';
+import {
+  toLocationRequest,
+  type Coordinate,
+  type Order,
+  type OrderCloseRequest,
+  type OrderHistoryResponse,
+} from '../api/records';
 import { CURRENT_BRANCH_ID, CURRENT_TABLE_ID, CURRENT_TABLE_TITLE } from '../storage/keys';
 import { LocalStorage } from '../storage/LocalStorage';
 import { getUserLocation } from '../utils/location';
@@ -47,6 +54,9 @@ export function useOpenOrderState(
   const held = useRef<Order | null>(null);
   // Several requests may be under way (one per new header): only the newest one's answer applies.
   const newest = useRef(0);
+  // The bill close's key, kept for a repeat of a close whose outcome is unknown (the page that sent
+  // it is gone by then; the next one sends the repeat).
+  const [billClose] = useState(() => new RequestIntent<OrderCloseRequest>());
 
   const hold = useCallback((order: Order | null) => {
     held.current = order;
@@ -161,7 +171,9 @@ export function useOpenOrderState(
       const where = toLocationRequest(position ?? {});
       let body: unknown;
       try {
-        body = (await API._closeOrder({ ...where, PayType: 1 })).data;
+        // A repeat closes the same venue's bill; a fresh fix of the position does not make it another.
+        const same = { PayType: 1, branch: held.current?.BranchId ?? null };
+        body = (await billClose.send({ ...where, PayType: 1 }, API._closeOrder, same)).data;
       } catch (failure) {
         if (!outcomeUnknown(failure)) {
           void getOpenOrder();
@@ -173,6 +185,7 @@ export function useOpenOrderState(
             () => undefined,
           );
           if (billGone(reply)) {
+            billClose.done();
             await closeOpenOrderManually();
             return;
           }
@@ -189,7 +202,7 @@ export function useOpenOrderState(
       setGlobalAlert({ type: 'danger', text: messageOf(body) || getText('AnErrorAccured') });
     };
     run().catch(() => undefined);
-  }, [peers, getOpenOrder, closeOpenOrderManually, handleReply]);
+  }, [peers, billClose, getOpenOrder, closeOpenOrderManually, handleReply]);
 
   return useMemo(
     () => ({ openOrder, getOpenOrder, closeOpenOrder, closeOpenOrderManually }),

@@ -6,6 +6,7 @@ import { routeStub, sandboxLine, showPage, slices, withSlices } from '../../../t
 import { renderScreen } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { setOrderingSwitches } from '../../../sandbox/routes/ordering';
+import type { Fault } from '../../../sandbox/sandbox';
 import { THREE_DS_CODE, threeDsAddresses } from '../../../sandbox/routes/ordering-payment';
 import { ACCOUNT_IDS, SEED_TOKENS } from '../../../sandbox/seed/catalog';
 import { API } from '../../core/api/API';
@@ -259,6 +260,56 @@ describe('a close without an answer', () => {
     await waitFor(() => expect(slices.alert.alert).toEqual({ type: 'danger', text: 'AnErrorAccured' }));
     expect(lastDelivery()).toMatchObject({ status: 'pending' });
     expect(slices.cart.cart).toHaveLength(1);
+  });
+});
+
+describe('a press after a request whose outcome is unknown', () => {
+  type Answer = Pick<Fault, 'kind' | 'body' | 'afterEffect' | 'message'>;
+  const keysOf = (sent: { idempotencyKey?: string }[]) => sent.map((r) => r.idempotencyKey);
+
+  test.each<[string, 'the same key' | 'a new key', Answer]>([
+    ['a close whose answer was dropped', 'the same key', { kind: 'drop' }],
+    ['a close answered by a null 200', 'the same key', { kind: 'body', body: null }],
+    ['a refused close', 'a new key', { kind: 'refuse', message: 'Kapıda ödeme şu an alınamıyor.' }],
+  ])('%s, the order still pending: the next press goes under %s', async (_what, expected, answer) => {
+    await openPage();
+    sandbox.addFault({ method: 'POST', path: '/api/v1/order/close', ...answer, times: 1 });
+    press('newPayment.section.1');
+    press('newPayment.door.1');
+    press('newPayment.complete');
+    await waitFor(() => expect(slices.alert.alert?.type).toBe('danger'));
+    expect(lastDelivery()).toMatchObject({ status: 'pending' });
+    await waitFor(() => expect(screen.getByTestId('newPayment.complete')).not.toBeDisabled());
+
+    press('newPayment.complete');
+    await screen.findByTestId('stub.Home');
+    const [first, repeat] = keysOf(closes());
+    expect(repeat === first).toBe(expected === 'the same key');
+    expect(lastDelivery()).toMatchObject({ status: 'confirmed', record: { PayType: 1 } });
+  });
+
+  test.each<[string, 'the same key' | 'a new key', Answer]>([
+    ['a card payment whose answer was dropped', 'the same key', { kind: 'drop', afterEffect: true }],
+    [
+      'a card payment answered by a null 200',
+      'the same key',
+      { kind: 'body', body: null, afterEffect: true },
+    ],
+    ['a refused card payment', 'a new key', { kind: 'refuse' }],
+  ])('%s: the next press goes under %s and opens one 3-D Secure step', async (_what, expected, answer) => {
+    await openPage();
+    sandbox.addFault({ method: 'POST', path: '/api/v1/order/cardidpayment', ...answer, times: 1 });
+    press('newPayment.section.2');
+    press('newPayment.card.1');
+    press('newPayment.complete');
+    await waitFor(() => expect(slices.alert.alert).toEqual({ type: 'danger', text: 'AnErrorAccured' }));
+    await waitFor(() => expect(screen.getByTestId('newPayment.complete')).not.toBeDisabled());
+
+    press('newPayment.complete');
+    await screen.findByTestId('newPayment.payment3d.webview');
+    const [first, repeat] = keysOf(cardPayments());
+    expect(repeat === first).toBe(expected === 'the same key');
+    expect(sandbox.state.ordering.payments.size).toBe(1);
   });
 });
 

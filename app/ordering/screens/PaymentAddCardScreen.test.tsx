@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import { setOrderingSwitches } from '../../../sandbox/routes/ordering';
 import { TEST_CARDS } from '../../../sandbox/routes/ordering-cards';
+import type { Fault } from '../../../sandbox/sandbox';
 import { ACCOUNT_IDS, SEED_TOKENS } from '../../../sandbox/seed/catalog';
 import { SELECTED_LANGUAGE, USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
@@ -186,4 +187,35 @@ test('a second press while the card is on its way sends nothing', async () => {
   save();
   await waitFor(() => expect(nav.current().name).toBe('PaymentMethods'));
   expect(adds()).toHaveLength(1);
+});
+
+describe('a press after an addition whose outcome is unknown', () => {
+  type FirstAnswer = Pick<Fault, 'kind' | 'body' | 'afterEffect'>;
+  test.each<[string, 'the same key' | 'a new key', FirstAnswer, Typed]>([
+    ['saved, its answer dropped: the same card', 'the same key', { kind: 'drop', afterEffect: true }, {}],
+    [
+      'saved, answered by a null 200: the same card',
+      'the same key',
+      { kind: 'body', body: null, afterEffect: true },
+      {},
+    ],
+    ['not saved, its answer dropped: another security code', 'a new key', { kind: 'drop' }, { cvc: '4321' }],
+    ['refused: the same card', 'a new key', { kind: 'refuse' }, {}],
+  ])('%s goes under %s; the card is saved once', async (_what, expected, first, retyped) => {
+    const { nav } = await openPage();
+    const before = ayseCards().length;
+    sandbox.fault({ method: 'POST', path: '/api/v1/order/cardadd', ...first, times: 1 });
+    fill();
+    save();
+    await waitFor(() => expect(messageLines()).not.toEqual([]));
+    expect(nav.current().name).toBe('PaymentAddCard');
+
+    // The number and code were forgotten with the answer: the diner types them again.
+    fill(retyped);
+    save();
+    await waitFor(() => expect(nav.current().name).toBe('PaymentMethods'));
+    const [sent, repeat] = adds();
+    expect(repeat.idempotencyKey === sent.idempotencyKey).toBe(expected === 'the same key');
+    expect(ayseCards()).toHaveLength(before + 1);
+  });
 });

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
+import { RequestIntent } from '../../core/api/intent';
 import type { CardAddRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { Colors, Spacing } from '../../core/theme';
+import { useMounted } from '../../core/useMounted';
 import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Card } from '../../widgets/form/elements';
@@ -55,14 +57,10 @@ export function PaymentAddCardScreen() {
   const [message, setMessage] = useState<PaymentMessageValue>(null);
   // A press while the card is on its way sends nothing (the ref acts before the next drawing).
   const sending = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  // The card's key, kept for a repeat of an addition whose outcome is unknown; only a digest of the
+  // body is kept, so the number and security code stay no longer than the form holds them.
+  const [cardAdd] = useState(() => new RequestIntent<CardAddRequest>({ keep: 'digest' }));
 
   const fallback = () => String(getText('AnErrorAccured'));
 
@@ -78,14 +76,14 @@ export function PaymentAddCardScreen() {
     setBusy(true);
     let saved = false;
     try {
-      const read = readCardAddReply((await API._addCard(buildCardAddRequest(form)))?.data);
+      const read = readCardAddReply((await cardAdd.send(buildCardAddRequest(form), API._addCard))?.data);
       if ('saved' in read) saved = true;
-      else if (alive.current) setMessage(read.refusal || fallback());
+      else if (mounted()) setMessage(read.refusal || fallback());
     } catch (error) {
-      if (alive.current) setMessage(failureMessage(error, fallback()));
+      if (mounted()) setMessage(failureMessage(error, fallback()));
     } finally {
       sending.current = false;
-      if (alive.current) {
+      if (mounted()) {
         // The number and security code are kept no longer than it takes the service to answer.
         setForm(forgetCardSecrets);
         setBusy(false);

@@ -5,6 +5,7 @@ import { setOrderingSwitches, THREE_DS_CODE } from '../../../sandbox/routes/orde
 import { placeOrder, signInAyse } from '../../../test/ordering';
 import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
+import type { Fault } from '../../../sandbox/sandbox';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 
 // Stand-ins for the other subsystems' pages: the home page is not under test here.
@@ -193,4 +194,49 @@ test('paying at the table closes the bill once and opens Home', async () => {
   ]);
   expect(nav.current().name).toBe('Home');
   expect(screen.queryByTestId('open-order-strip')).toBeNull();
+});
+
+describe('a press after a payment whose outcome is unknown', () => {
+  const VISA = '4111 1111 1111 1111';
+  const openOrders = () => sandbox.requests({ method: 'POST', path: '/api/v1/order/openorder' });
+
+  /** Pays by saved card 1, or by a new card with that number (typed again after each answer). */
+  async function payOnce(by: 'saved' | string) {
+    if (by === 'saved') fireEvent.press(screen.getByTestId('payment.card.1'));
+    else if (screen.queryByTestId('payment.newCard')) fillNewCard(by);
+    else {
+      fireEvent.changeText(screen.getByTestId('payment.form.number'), by);
+      fireEvent.changeText(screen.getByTestId('payment.form.cvc'), '123');
+    }
+    fireEvent.press(screen.getByTestId('payment.pay'));
+    await settle();
+  }
+
+  type Lost = Pick<Fault, 'kind' | 'body'>;
+  test.each<[string, 'the same key' | 'a new key', string, Lost | null, string]>([
+    ['a new card, its answer dropped', 'the same key', PAYMENT, { kind: 'drop' }, VISA],
+    ['a new card, answered by a null 200', 'the same key', PAYMENT, { kind: 'body', body: null }, VISA],
+    ['a saved card, its answer dropped', 'the same key', SAVED_PAYMENT, { kind: 'drop' }, 'saved'],
+    ['a new card after a refusal', 'a new key', PAYMENT, null, '4000 0000 0000 0002'],
+  ])('%s: the repeat goes under %s', async (_what, expected, path, lost, by) => {
+    await openPayment();
+    // The service takes the request; its answer is lost.
+    if (lost) sandbox.fault({ method: 'POST', path, ...lost, afterEffect: true, times: 1 });
+    const before = openOrders().length;
+    await payOnce(by);
+    expect(screen.queryByTestId('payment3d.webview')).toBeNull();
+    expect(screen.getByTestId('payment.message')).toHaveTextContent(/\S/);
+    // Without an answer, the bill as the service now holds it is asked for.
+    expect(openOrders().length > before).toBe(lost !== null);
+
+    await payOnce(by);
+    const [first, repeat] = sandbox.requests({ method: 'POST', path });
+    expect(repeat.idempotencyKey === first.idempotencyKey).toBe(expected === 'the same key');
+    if (expected === 'the same key') {
+      // The first payment's 3-D Secure step opens: one payment, not two.
+      expect(repeat.rawBody).toBe(first.rawBody);
+      expect(screen.getByTestId('payment3d.webview')).toBeTruthy();
+      expect(sandbox.state.ordering.payments.size).toBe(1);
+    }
+  });
 });
