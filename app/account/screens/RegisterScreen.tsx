@@ -49,7 +49,7 @@ export function RegisterScreen({ navigation }: Props) {
   const [error, setError] = useState<RegisterError | null>(null);
   const send = useAccountRequest<ErrorText[]>(busy, setError);
   // The registration's key, kept for a repeat of one whose outcome is unknown: the account is made once.
-  const [intent] = useState(() => new RequestIntent<RegisterRequest>());
+  const [intent] = useState(() => new RequestIntent<RegisterRequest>({ keep: 'digest' }));
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });

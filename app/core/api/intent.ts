@@ -11,9 +11,9 @@ type Kept<B> = { same: string; key: string; body?: B };
  * honours keys applies it once and answers with the first reply. Another request, or a press after a
  * known outcome, is a new intent with a new key.
  *
- * `{ keep: 'digest' }` is for a body that holds secrets (a card's number and security code): the
- * intent keeps only a salted digest of the whole body, and each press sends its own body, which for a
- * repeat is the first one by construction. `sameAs` does not apply there.
+ * `{ keep: 'digest' }` is for a body that holds secrets (a card's number and security code, a
+ * password): the intent keeps only a salted digest of the whole body, and each press sends its own
+ * body, which for a repeat is the first one by construction. `sameAs` does not apply there.
  */
 export class RequestIntent<B> {
   private current: Kept<B> | null = null;
