@@ -98,9 +98,17 @@ describe('an intent that keeps only a digest of its body', () => {
   test('holds neither the number nor the code while it waits for a repeat', async () => {
     const intent = new RequestIntent<Card>({ keep: 'digest' });
     await press(intent, card('4111111111111111', '987'), lost);
-    const held = JSON.stringify(intent);
-    expect(held).not.toMatch(/4111111111111111|987/);
-    expect(held).toMatch(/"key":"[0-9a-f-]{36}"/);
+    // Everything it holds is its own: the random salt and key and a digest (a 3-digit code could
+    // turn up by chance inside those, so the fields are checked, not the text).
+    const held = JSON.parse(JSON.stringify(intent));
+    expect(held).toEqual({
+      keep: 'digest',
+      salt: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      current: {
+        same: expect.stringMatching(/^[0-9a-f]{64}$/),
+        key: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      },
+    });
   });
 
   test('two intents digest one body differently', async () => {
