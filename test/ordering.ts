@@ -2,7 +2,7 @@
 // signed-in diner in the app's store.
 import { SANDBOX_ORIGIN } from '../sandbox/fetch';
 import { productsOf, venues, type OrderingVenue } from '../sandbox/routes/ordering-catalog';
-import type { Sandbox } from '../sandbox/sandbox';
+import type { Fault, Sandbox } from '../sandbox/sandbox';
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { tableId } from '../sandbox/seed/ordering-tables';
 import { isAccepted } from '../app/core/readers';
@@ -75,3 +75,12 @@ export async function signInAyse(): Promise<void> {
   await LocalStorage.setItem('USER_TOKEN', SEED_TOKENS.ayse);
   await LocalStorage.setItem('SELECTED_LANGUAGE', 'tr');
 }
+
+/** 2xx replies a deletion must take as done, whatever they carry (the reply is not read). */
+export const DONE_DELETION_REPLIES: readonly (readonly [string, Pick<Fault, 'kind' | 'status' | 'body'>])[] =
+  [
+    ['204 without a body', { kind: 'body', status: 204 }],
+    ['200 with an empty body', { kind: 'body', status: 200 }],
+    ['200 whose body is not JSON', { kind: 'malformed', status: 200 }],
+    ['202 with a record that says nothing', { kind: 'body', status: 202, body: {} }],
+  ];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
+import { DONE_DELETION_REPLIES } from '../../../test/ordering';
 import { useSandbox } from '../../../test/sandbox';
 import { renderScreen } from '../../../test/render';
 import { AddressesScreen } from './AddressesScreen';
@@ -82,12 +83,7 @@ describe('AddressesScreen', () => {
   });
 
   // The reply to a deletion is not read: whatever a 2xx carries, the address is gone.
-  test.each([
-    ['204 without a body', { kind: 'body', status: 204 }],
-    ['200 with an empty body', { kind: 'body', status: 200 }],
-    ['200 whose body is not JSON', { kind: 'malformed', status: 200 }],
-    ['202 with a record that says nothing', { kind: 'body', status: 202, body: {} }],
-  ] as const)(
+  test.each(DONE_DELETION_REPLIES)(
     'a delete answered %s is done: no toast, and the reloaded list lacks the row',
     async (_, reply) => {
       const [first, second] = await renderAddresses();

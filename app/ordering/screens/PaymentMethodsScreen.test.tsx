@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signInAyse } from '../../../test/ordering';
+import { DONE_DELETION_REPLIES, signInAyse } from '../../../test/ordering';
 import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 
@@ -46,12 +46,7 @@ test('the cards show their scheme and masked number; one is deleted after its co
 });
 
 // Only a readable refusal is one: any other 2xx means the card is gone.
-test.each([
-  ['204 without a body', { kind: 'body', status: 204 }],
-  ['200 with an empty body', { kind: 'body', status: 200 }],
-  ['200 whose body is not JSON', { kind: 'malformed', status: 200 }],
-  ['202 with a record that says nothing', { kind: 'body', status: 202, body: {} }],
-] as const)(
+test.each(DONE_DELETION_REPLIES)(
   'a deletion answered %s is done: no toast, and the reloaded list lacks the card',
   async (_, reply) => {
     renderApp('PaymentMethods');
