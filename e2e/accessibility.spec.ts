@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { openOrder, VENUE } from './bill';
-import { expect, openApp, test, waitForStillScreen } from './fixtures';
+import { AYSE_SIGNED_IN, expect, openApp, test, waitForStillScreen } from './fixtures';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -103,11 +102,7 @@ test('the main screens have no critical or serious accessibility violations', as
   await signedOut.close();
 
   await openOrder(sandbox.url);
-  await openApp(page, sandbox.url, {
-    SKIP_INTRO: '1',
-    IS_AUTHENTICATED: 'true',
-    USER_TOKEN: SEED_TOKENS.ayse,
-  });
+  await openApp(page, sandbox.url, AYSE_SIGNED_IN);
   await expect(page.getByTestId(`business.${VENUE}`).first()).toBeVisible();
   await expect(page.getByTestId('open-order-strip')).toBeVisible();
   findings.push(...(await audit(page, 'home')));

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_PASSWORD } from '../sandbox/seed/catalog';
-import { expect, openApp, test } from './fixtures';
-
-const SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: 'seed-token-ayse' };
+import { AYSE_SIGNED_IN, expect, openApp, test } from './fixtures';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 async function openProfile(page: Page, url: string) {
-  await openApp(page, url, SIGNED_IN);
+  await openApp(page, url, AYSE_SIGNED_IN);
   await page.getByTestId('tab.ProfileTab').click();
   await expect(page.getByTestId('profile.name')).toHaveText('Ayşe Yılmaz');
 }

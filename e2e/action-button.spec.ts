@@ -1,7 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { SEED_TOKENS } from '../sandbox/seed/catalog';
-import { expect, openApp, test } from './fixtures';
+import { AYSE_SIGNED_IN, expect, openApp, test } from './fixtures';
 
 /** The box the element is drawn in, to a tenth of a point. */
 async function boxOf(element: Locator) {
@@ -15,11 +14,7 @@ test('the order button is back at its size and place each time its fan closes, h
   page,
   sandbox,
 }) => {
-  await openApp(page, sandbox.url, {
-    SKIP_INTRO: '1',
-    IS_AUTHENTICATED: 'true',
-    USER_TOKEN: SEED_TOKENS.ayse,
-  });
+  await openApp(page, sandbox.url, AYSE_SIGNED_IN);
   const button = page.getByTestId('action-button');
   await expect(page.getByTestId('route.Home')).toBeVisible();
   await expect(button).toBeVisible();

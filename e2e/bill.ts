@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { tableId } from '../sandbox/seed/ordering-tables';
-import { expect, openApp } from './fixtures';
+import { AYSE_SIGNED_IN, expect, openApp } from './fixtures';
 
 // Lale Köfte Evi: a gold venue with the waiter call and online payment; two dishes without choices.
 export const VENUE = 1;
@@ -34,7 +34,7 @@ export async function openOrder(url: string) {
 
 export async function openBill(page: Page, url: string) {
   await openOrder(url);
-  await openApp(page, url, { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: SEED_TOKENS.ayse });
+  await openApp(page, url, AYSE_SIGNED_IN);
   await expect(page.getByTestId('open-order-strip')).toBeVisible();
   // The bill through the order action button's fan.
   await page.getByTestId('action-button').click();

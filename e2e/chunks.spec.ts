@@ -1,8 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { AYSE_SIGNED_IN, expect, openApp, test } from './fixtures';
 
-const SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: 'seed-token-ayse' };
 /** How long the app waits for any answer, code included, before it counts a request as unanswered. */
 const NO_ANSWER_MS = 30_000;
 
@@ -49,7 +48,7 @@ async function controlChunks(page: Page, url: string) {
 }
 
 async function openHome(page: Page, url: string) {
-  await openApp(page, url, SIGNED_IN);
+  await openApp(page, url, AYSE_SIGNED_IN);
   await expect(page.locator('[data-testid^="business."]').first()).toBeVisible();
 }
 
@@ -65,7 +64,7 @@ test('the pages after the splash and the preloader animation are fetched during 
   const order: string[] = [];
   page.on('request', (request) => order.push(new URL(request.url()).pathname));
   chunks.hold(true);
-  await openApp(page, sandbox.url, SIGNED_IN);
+  await openApp(page, sandbox.url, AYSE_SIGNED_IN);
   // Past the wait the code is still on its way: the splash picture stays, nothing blank.
   await expect(page.getByTestId('start.loading')).toBeVisible();
   const dictionary = order.indexOf('/api/v1/language/device');
@@ -204,7 +203,7 @@ test('the home page drawn during the splash wait asks for nothing before the wai
     if (route.request().method() === 'POST') await held;
     await route.continue();
   });
-  await openApp(page, sandbox.url, SIGNED_IN);
+  await openApp(page, sandbox.url, AYSE_SIGNED_IN);
   const preloader = page.getByTestId('preloader');
   await expect(preloader).toBeVisible();
 

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { KITCHEN } from '../sandbox/seed/catalog-lookups';
-import { analyticsEvents, expect, openApp, test, type SandboxHandle } from './fixtures';
+import { AYSE_SIGNED_IN, analyticsEvents, expect, openApp, test, type SandboxHandle } from './fixtures';
 
 // Signed in, intro seen: the splash opens the home page, and the granted position is Istanbul.
-const SIGNED_IN = {
-  SKIP_INTRO: '1',
-  IS_AUTHENTICATED: 'true',
-  USER_TOKEN: SEED_TOKENS.ayse,
-  PROVIDER_ID: 'P-1001',
-};
+const SIGNED_IN = { ...AYSE_SIGNED_IN, PROVIDER_ID: 'P-1001' };
 
 const rows = (page: Page) => page.locator('[data-testid^="business."][data-testid$=".title"]');
 

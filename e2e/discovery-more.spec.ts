@@ -2,12 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { ACCOUNT_IDS } from '../sandbox/seed/catalog-accounts';
-import { expect, openApp, test, type SandboxHandle } from './fixtures';
-
-const SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: SEED_TOKENS.ayse };
+import { AYSE_SIGNED_IN, expect, openApp, test, type SandboxHandle } from './fixtures';
 
 async function openHome(page: Page, url: string) {
-  await openApp(page, url, SIGNED_IN);
+  await openApp(page, url, AYSE_SIGNED_IN);
   await expect(page.locator('[data-testid^="business."]').first()).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNT_IDS, favouritesOf, SEED_TOKENS } from '../sandbox/seed/catalog';
-import { expect, openApp, test, type SandboxHandle } from './fixtures';
+import { ACCOUNT_IDS, favouritesOf } from '../sandbox/seed/catalog';
+import { AYSE_SIGNED_IN, expect, openApp, test, type SandboxHandle } from './fixtures';
 
 // Ayşe's favourites hold the venue Lale Köfte Evi (1) and its product Izgara Köfte (101).
 const HEARTS = [
@@ -37,11 +37,7 @@ for (const { what, heart, toggle, held, open } of HEARTS) {
       page,
       sandbox,
     }) => {
-      await openApp(page, sandbox.url, {
-        SKIP_INTRO: '1',
-        IS_AUTHENTICATED: 'true',
-        USER_TOKEN: SEED_TOKENS.ayse,
-      });
+      await openApp(page, sandbox.url, AYSE_SIGNED_IN);
       await open(page);
       await expect(page.getByTestId(`${heart}.on`)).toBeVisible();
       sandbox.fault({ method: 'GET', path: toggle, kind: 'drop', afterEffect, times: 1 });

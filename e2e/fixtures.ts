@@ -5,6 +5,7 @@ import path from 'node:path';
 import { test as base, chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEFAULT_THREE_DS_PREFIX, type Fault, type LoggedRequest } from '../sandbox/sandbox';
+import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { startServer, type RunningServer } from '../sandbox/server';
 import { writeQrVideo } from './qr';
 
@@ -63,6 +64,9 @@ export async function newAppContext(
     permissions: opts.permissions ?? (geo ? ['geolocation', 'camera'] : ['camera']),
   });
 }
+
+/** The stored keys of Ayşe, signed in, past the intro. */
+export const AYSE_SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: SEED_TOKENS.ayse };
 
 /** Opens the app with local storage prepared (e.g. intro already seen, signed in). */
 export async function openApp(page: Page, url: string, storage: Record<string, string> = {}): Promise<void> {

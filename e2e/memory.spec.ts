@@ -1,15 +1,9 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { SEED_TOKENS } from '../sandbox/seed/catalog';
-import { expect, openApp, test } from './fixtures';
+import { AYSE_SIGNED_IN, expect, openApp, test } from './fixtures';
 
 // Signed in, intro seen: the splash opens the home page.
-const SIGNED_IN = {
-  SKIP_INTRO: '1',
-  IS_AUTHENTICATED: 'true',
-  USER_TOKEN: SEED_TOKENS.ayse,
-  PROVIDER_ID: 'P-1001',
-};
+const SIGNED_IN = { ...AYSE_SIGNED_IN, PROVIDER_ID: 'P-1001' };
 
 interface Live {
   nodes: number;

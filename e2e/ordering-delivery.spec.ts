@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { setOrderingSwitches } from '../sandbox/routes/ordering';
-import { expect, openApp, test } from './fixtures';
-
-const SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: 'seed-token-ayse' };
+import { AYSE_SIGNED_IN, expect, openApp, test } from './fixtures';
 
 /** Drags the picker's map with the mouse, as a finger would. */
 async function dragMap(page: Page, dx: number, dy: number) {
@@ -18,7 +16,7 @@ async function dragMap(page: Page, dx: number, dy: number) {
 }
 
 test('the diner reads the order history and a past delivery order', async ({ page, sandbox }) => {
-  await openApp(page, sandbox.url, SIGNED_IN);
+  await openApp(page, sandbox.url, AYSE_SIGNED_IN);
   await page.getByTestId('tab.ProfileTab').click();
   await page.getByTestId('profile.row.LastOrders').click();
 
@@ -52,7 +50,7 @@ test('a delivery cart: a new address through the map picker and the form, chosen
   sandbox,
 }) => {
   setOrderingSwitches(sandbox.server.sandbox, { orderType: { '*': 'delivery' } });
-  await openApp(page, sandbox.url, SIGNED_IN);
+  await openApp(page, sandbox.url, AYSE_SIGNED_IN);
 
   // Izgara Köfte of Lale Köfte Evi, which delivers from 150 ₺.
   await page.getByTestId('business.1').first().click();

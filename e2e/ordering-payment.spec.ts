@@ -1,7 +1,14 @@
 import { THREE_DS_CODE, TEST_CARDS } from '../sandbox/routes/ordering';
-import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { here, openBill, openOrder } from './bill';
-import { expect, openApp, test, THREE_DS_PREFIXES, waitForStillScreen, type SandboxHandle } from './fixtures';
+import {
+  AYSE_SIGNED_IN,
+  expect,
+  openApp,
+  test,
+  THREE_DS_PREFIXES,
+  waitForStillScreen,
+  type SandboxHandle,
+} from './fixtures';
 
 /** The 3-D Secure pages the frame went through, without the conversation id. */
 const pagesVisited = (sandbox: SandboxHandle) =>
@@ -67,11 +74,7 @@ test('paying at the table closes the bill and lands on Home', async ({ page, san
 
 test('closing the action fan leaves the focus where the diner puts it', async ({ page, sandbox }) => {
   await openOrder(sandbox.url);
-  await openApp(page, sandbox.url, {
-    SKIP_INTRO: '1',
-    IS_AUTHENTICATED: 'true',
-    USER_TOKEN: SEED_TOKENS.ayse,
-  });
+  await openApp(page, sandbox.url, AYSE_SIGNED_IN);
   await page.getByTestId('action-button').click();
   await page.evaluate(() => {
     const seen: string[] = [];

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { setOrderingSwitches, THREE_DS_CODE } from '../sandbox/routes/ordering';
-import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { openBill, openOrder } from './bill';
-import { expect, openApp, test, type SandboxHandle } from './fixtures';
+import { AYSE_SIGNED_IN, expect, openApp, test, type SandboxHandle } from './fixtures';
 
 test('a hostile 3-D Secure page can neither move the tab nor open a window, and the payment still ends', async ({
   page,
@@ -39,7 +38,7 @@ test('a hostile 3-D Secure page can neither move the tab nor open a window, and 
 /** Ayşe, with a bill open at table 1 of Lale Köfte Evi, puts Izgara Köfte in the cart and opens it. */
 async function cartAtTheTable(page: Page, url: string) {
   await openOrder(url);
-  await openApp(page, url, { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: SEED_TOKENS.ayse });
+  await openApp(page, url, AYSE_SIGNED_IN);
   await expect(page.getByTestId('open-order-strip')).toBeVisible();
   await page.getByTestId('business.1').first().click();
   await page.getByTestId('restaurant.category.11').click();

@@ -18,13 +18,17 @@ export function writeQrVideo(text: string, name: string): string {
     for (let x = 0; x < n; x++)
       if (q.modules.get(x, y))
         for (let dy = 0; dy < scale; dy++)
-          for (let dx = 0; dx < scale; dx++) Y[(oy + (y + quiet) * scale + dy) * W + ox + (x + quiet) * scale + dx] = 16;
+          for (let dx = 0; dx < scale; dx++)
+            Y[(oy + (y + quiet) * scale + dy) * W + ox + (x + quiet) * scale + dx] = 16;
   const UV = Buffer.alloc((W * H) / 4, 128);
   const frames: Buffer[] = [];
   for (let i = 0; i < 10; i++) frames.push(Buffer.from('FRAME\n'), Y, UV, UV);
   const dir = path.resolve(__dirname, '.artifacts');
   fs.mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name}.y4m`);
-  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), ...frames]));
+  fs.writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), ...frames]),
+  );
   return file;
 }

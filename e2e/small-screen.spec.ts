@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { openBill } from './bill';
-import { expect, openApp, test } from './fixtures';
-
-const SIGNED_IN = { SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', USER_TOKEN: SEED_TOKENS.ayse };
+import { AYSE_SIGNED_IN, expect, openApp, test } from './fixtures';
 
 // The app measures the window once at start: the page is narrowed before it opens.
 test.beforeEach(({ page }) => page.setViewportSize({ width: 320, height: 568 }));
@@ -74,7 +71,7 @@ test('on a 320-point phone the venue names on Home show whole, and the profile, 
   page,
   sandbox,
 }) => {
-  await openApp(page, sandbox.url, SIGNED_IN);
+  await openApp(page, sandbox.url, AYSE_SIGNED_IN);
   const names = page.locator('[data-testid^="business."][data-testid$=".title"]');
   await expect(names.first()).toBeVisible();
   await expect(names).toContainText(['Lale Köfte Evi', 'Nazlı Tatlı Evi', 'Kahve Durağı Sirkeci']);
