@@ -13,6 +13,7 @@ export interface QrCodeInfo {
   text: string;
   kind: 'table' | 'venue' | 'numericText';
   branchId: number;
+  venueTitle: string;
   tableId: number;
   tableTitle: string;
 }
@@ -55,6 +56,7 @@ export function qrCodes(sb: Sandbox, origin: string): QrCodeInfo[] {
           text: qrText(origin, v.Id, t.Id),
           kind: 'table',
           branchId: v.Id,
+          venueTitle: v.Title,
           tableId: t.Id,
           tableTitle: t.Title,
         });
@@ -65,6 +67,7 @@ export function qrCodes(sb: Sandbox, origin: string): QrCodeInfo[] {
       text: qrText(origin, v.Id, 0),
       kind: 'venue',
       branchId: v.Id,
+      venueTitle: v.Title,
       tableId: 0,
       tableTitle: '',
     });
@@ -74,6 +77,7 @@ export function qrCodes(sb: Sandbox, origin: string): QrCodeInfo[] {
       text: `${origin}/qr/text-${v.Id}-${first.Id}`,
       kind: 'numericText',
       branchId: v.Id,
+      venueTitle: v.Title,
       tableId: first.Id,
       tableTitle: first.Title,
     });
