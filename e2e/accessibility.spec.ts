@@ -28,7 +28,8 @@ const FIXED_COLOURS: { fg: string; bg: string; reason: string }[] = [
   { fg: '#ffffff', bg: '#ffa801', reason: 'white on the warning toast' },
   { fg: '#ffffff', bg: '#4cd137', reason: 'white on the green of high scores and open venues' },
   { fg: '#ffffff', bg: '#b1b2bb', reason: 'white on the grey of low scores' },
-  { fg: '#7f8891', bg: '#ffffff', reason: 'faint grey heading of the open-order strip' },
+  { fg: '#ffffff', bg: '#ff0000', reason: 'white on the plain red of scores of 3 or less' },
+  { fg: '#888888', bg: '#ffffff', reason: 'the plain grey "#888" heading of the open-order strip' },
   { fg: '#e84118', bg: '#ffffff', reason: 'red directions link on the venue page' },
 ];
 

@@ -20,21 +20,32 @@ export const Colors = {
   background: '#f3f8ff',
   /** Lines between rows and around cards and inputs. */
   line: '#e1ecf1',
-  /** Separators drawn as a rule (dividers in lists and sheets, the top of a tab bar, a strip's edge). */
+  /** Separators drawn as a rule (dividers in lists and sheets, the top of a tab bar); the password field's frame. */
   separator: '#d9d9d9',
-  /** Borders of inactive controls (fields, unchecked boxes, chips); a button not yet usable; no score. */
+  /** A thin light rule: under the open-order strip, around an empty category, over the reading page's bar. */
+  lineFaint: '#ddd',
+  /** The rule under a venue row. */
+  lineRow: '#e9e9e9',
+  /** The border of an unchecked mark (check and radio boxes, a saved card's box). */
+  lineMark: '#aaa',
+  /** Borders of inactive controls (fields, chips); a button not yet usable; no score. */
   lineStrong: '#b1b2bb',
-  // Grey texts, darkest first. Where two greys were nearly equal the darker one stayed, so no text lost contrast.
+  // Grey texts, darkest first. Near greys were merged into the darker one, so no text lost contrast, except
+  // where the look fixes a grey of its own (textSoft, textGrey).
   /** Typed text, spinners and neutral toasts. */
   textStrong: '#333',
   /** Labels of fields and the values beside them. */
   textLabel: '#444',
   /** Descriptions under a title. */
   textMuted: '#5f6470',
+  /** The dot between a venue's address and its description. */
+  textSoft: '#666',
   /** Dimmed text (old prices, addresses, card numbers): as light as 4.5:1 on the page background allows. */
   textSubtle: '#6b7079',
-  /** Placeholders, a faint heading and inactive tab icons. */
+  /** Placeholders of the select box and the account fields; inactive tab icons. */
   textFaint: '#7f8891',
+  /** The placeholders of the labelled field and the password field; the open-order strip's heading. */
+  textGrey: '#888',
   /** Headings of reading pages and a search field's placeholder. */
   textLight: '#999',
   /** Grey surfaces, lightest first: pressed rows and panels, image placeholders, logo boxes. */
@@ -51,8 +62,10 @@ export const Colors = {
   mapGrid: '#d9dccf',
   green: '#4cd137',
   success: '#44bd32',
-  /** Errors: the danger toast, a missing profile value, a score of 3 or less. */
+  /** Errors: the danger toast, a missing profile value. */
   danger: '#EA2027',
+  /** A score of 3 or less. */
+  scoreLow: 'red',
   warning: '#ffa801',
   /** A red for map-related marks (directions, the distance badge). */
   red: '#e84118',
@@ -81,6 +94,8 @@ export const Shadows = {
   raised: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   /** Round and floating controls (the order button, form cards, controls over a map or a cover). */
   raisedStrong: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  /** The form kit's card: a soft black shadow at 0.25. */
+  panel: '0px 2px 6px rgba(0, 0, 0, 0.25)',
   /** Pickers' lists, the loading box and the opened order button. */
   float: '0px 4px 12px rgba(0, 0, 0, 0.3)',
   /** A card laid over a cover picture. */

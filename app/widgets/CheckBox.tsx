@@ -41,7 +41,7 @@ export const MarkStyles = StyleSheet.create({
   off: {
     borderWidth: 2,
     borderStyle: 'solid',
-    borderColor: Colors.lineStrong,
+    borderColor: Colors.lineMark,
     backgroundColor: 'transparent',
   },
   on: { backgroundColor: Colors.accent, borderWidth: 0 },

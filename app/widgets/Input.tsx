@@ -33,7 +33,7 @@ export function Input({
 }: InputProps) {
   const textColor = color ?? (Platform.OS === 'ios' ? Colors.textStrong : undefined);
   const fieldStyle = [textColor ? { color: textColor } : null, style ?? Styles.field];
-  const common = { placeholderTextColor: Colors.textFaint, ...fieldProps, style: fieldStyle };
+  const common = { placeholderTextColor: Colors.textGrey, ...fieldProps, style: fieldStyle };
   return (
     <View>
       {label ? <Text style={Styles.label}>{label}</Text> : null}

@@ -6,7 +6,7 @@ import { RateBadge } from './RateBadge';
 const ACCENT = '#ea561a';
 const GREEN = '#4cd137';
 const GREY = '#b1b2bb';
-const RED = '#EA2027';
+const RED = 'red';
 
 describe('RateBadge colour and rounding', () => {
   test.each`

@@ -28,12 +28,13 @@ function fieldProps() {
 }
 
 describe('Input', () => {
-  // The jest preset runs as iOS, where the field's text colour defaults to "#333".
+  // The jest preset runs as iOS, where the field's text colour defaults to "#333" (#333333); the
+  // placeholder is the grey #888 (#888888).
   test.each<[string, ReactElement, object, string[]]>([
     [
       'defaults',
       <Input key="a" />,
-      { placeholderTextColor: '#7f8891', style: { ...DEFAULT_FIELD, color: '#333' } },
+      { placeholderTextColor: '#888', style: { ...DEFAULT_FIELD, color: '#333' } },
       [],
     ],
     [
@@ -105,7 +106,7 @@ describe('Form.PasswordInput', () => {
       textContentType: 'password',
       autoCapitalize: 'none',
       autoCorrect: false,
-      placeholderTextColor: '#7f8891',
+      placeholderTextColor: '#888',
       placeholder: 'Şifre',
     });
     expect(StyleSheet.flatten(field().props.style)).toMatchObject({ height: 50, width: '90%' });

@@ -60,12 +60,12 @@ const Styles = StyleSheet.create({
   strip: {
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.separator,
+    borderBottomColor: Colors.lineFaint,
     paddingHorizontal: Spacing.page,
     paddingTop: Spacing.m,
     paddingBottom: Spacing.l,
   },
-  heading: { color: Colors.textFaint, fontSize: FontSizes.text, marginBottom: Spacing.s },
+  heading: { color: Colors.textGrey, fontSize: FontSizes.text, marginBottom: Spacing.s },
   row: { flexDirection: 'row', alignItems: 'center' },
   logoBox: {
     width: 70,

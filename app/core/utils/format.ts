@@ -48,7 +48,7 @@ export function generateDistance(metres: unknown): string {
 /** The colour of a 0-10 score; the gaps (3 to 4) and anything out of range get the no-score grey. */
 export function getRateColor(score: number | string | null | undefined): string {
   const value = numberOf(score) ?? NaN;
-  if (value >= 0 && value <= 3) return Colors.danger;
+  if (value >= 0 && value <= 3) return Colors.scoreLow;
   if (value >= 4 && value <= 7.5) return Colors.accent;
   if (value > 7.5 && value <= 10) return Colors.green;
   return Colors.lineStrong;

@@ -69,9 +69,10 @@ export const Business = memo(function Business({
               <Icon
                 family="material-community"
                 name="circle"
-                color={Colors.textMuted}
+                color={Colors.textSoft}
                 size={5}
                 style={Styles.dot}
+                testID={`${id}.dot`}
               />
               <Text style={Styles.description} numberOfLines={1} testID={`${id}.description`}>
                 {description}
@@ -93,7 +94,7 @@ const Styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Spacing.l,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.lineRow,
   },
   photoBox: {
     width: 115,

@@ -159,5 +159,5 @@ const Styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   listContent: { padding: Spacing.page, paddingTop: Spacing.l, paddingBottom: Spacing.huge },
   spinner: { marginTop: Spacing.huge },
-  empty: { borderColor: Colors.separator },
+  empty: { borderColor: Colors.lineFaint },
 });

@@ -91,7 +91,7 @@ const Styles = StyleSheet.create({
     marginRight: Spacing.l,
   },
   boxOn: { backgroundColor: Colors.accent },
-  boxOff: { borderWidth: 2, borderColor: Colors.lineStrong },
+  boxOff: { borderWidth: 2, borderColor: Colors.lineMark },
   tick: { width: 12, height: 12 },
   texts: { flex: 1, marginLeft: Spacing.l },
   alias: { fontSize: FontSizes.text, fontWeight: '600', color: Colors.dark },

@@ -7,5 +7,5 @@ export function Card({ style, ...props }: ViewProps) {
 }
 
 const Styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: Radii.l, boxShadow: Shadows.raisedStrong },
+  card: { backgroundColor: Colors.white, borderRadius: Radii.l, boxShadow: Shadows.panel },
 });

@@ -51,7 +51,7 @@ function PasswordInput({ testID, ...props }: TextInputProps) {
         textContentType="password"
         autoCapitalize="none"
         autoCorrect={false}
-        placeholderTextColor={Colors.textFaint}
+        placeholderTextColor={Colors.textGrey}
       />
       <TouchableOpacity
         style={Styles.eye}

@@ -66,7 +66,7 @@ export function ReadingPage({ item, imageMode, details, button, testID }: Readin
       </ScrollView>
       {button ? (
         <SafeAreaView edges={['bottom']} style={Styles.barArea}>
-          <View style={Styles.bar}>
+          <View style={Styles.bar} testID={`${testID}.bar`}>
             <TouchableOpacity
               activeOpacity={0.8}
               style={Styles.button}
@@ -108,7 +108,7 @@ const Styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.page,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.separator,
+    borderTopColor: Colors.lineFaint,
     backgroundColor: Colors.white,
   },
   button: {
