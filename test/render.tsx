@@ -19,7 +19,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { accountScreens } from '../app/account/screens';
 import { ErrorList } from '../app/core/components/ErrorList';
 import Router, { navigationRef } from '../app/core/navigation/Router';
-import { registerScreens, type ScreenSet } from '../app/core/navigation/screenRegistry';
+import { registerScreens, type ScreenList, type ScreenSet } from '../app/core/navigation/screenRegistry';
 import { defaultNavigatorConfig } from '../app/core/navigation/stacks';
 import { provideNavigationTree } from '../app/core/navigation/startRoutes';
 import { isAuthRoute, isRootRoute, tabFor, type TabName } from '../app/core/navigation/routes';
@@ -27,6 +27,7 @@ import GlobalProvider from '../app/core/state/GlobalProvider';
 import { discoveryScreens } from '../app/discovery/screens';
 import { orderingScreens } from '../app/ordering/screens';
 import { appScreens } from '../app/screens';
+import { standInFor } from './standIn';
 
 // The app's tree, handed in as index.ts does; its code has loaded by the time a test runs.
 provideNavigationTree(() => import('../app/tree'));
@@ -35,15 +36,20 @@ provideNavigationTree(() => import('../app/tree'));
  * The tree shows `screens` in this file's tests in place of the app's: a route left out shows its
  * stand-in page, named by the route. The centre tab keeps the app's button.
  */
-export function useScreens(screens: ScreenSet['screens']) {
-  beforeEach(() => registerScreens({ ...appScreens, screens }));
+export function useScreens(screens: ScreenList) {
+  beforeEach(() => registerScreens({ ...appScreens, screens: { ...standIns(), ...screens } }));
   afterEach(() => registerScreens(appScreens));
+}
+
+function standIns(): ScreenSet['screens'] {
+  const routes = Object.keys(appScreens.screens);
+  return Object.fromEntries(routes.map((route) => [route, standInFor(route)])) as ScreenSet['screens'];
 }
 
 const subsystemScreens = { discovery: discoveryScreens, account: accountScreens, ordering: orderingScreens };
 
 /** The screens of the named subsystems alone, for `useScreens`: the others' pages stand in. */
-export function screensOf(...subsystems: (keyof typeof subsystemScreens)[]): ScreenSet['screens'] {
+export function screensOf(...subsystems: (keyof typeof subsystemScreens)[]): ScreenList {
   return Object.assign({}, ...subsystems.map((name) => subsystemScreens[name]));
 }
 

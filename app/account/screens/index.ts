@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { ScreenList } from '../../core/navigation/screenRegistry';
 import { onDemandScreen } from '../../widgets/onDemandScreen';
 import { IntroScreen } from './IntroScreen';
 import { LoginScreen } from './LoginScreen';
@@ -13,7 +12,7 @@ const UserAgreement = onDemandScreen(() => legal().then((m) => m.UserAgreementSc
 const PrivacyPolicy = onDemandScreen(() => legal().then((m) => m.PrivacyPolicyScreen));
 
 // Screens of this subsystem by route name; the navigation tree registers each under its name.
-export const accountScreens: Record<string, ComponentType<any>> = {
+export const accountScreens = {
   Login: LoginScreen,
   ConfirmPhone: onDemandScreen(() => signUp().then((m) => m.ConfirmPhoneScreen)),
   Profile: onDemandScreen(() => profile().then((m) => m.ProfileScreen)),
@@ -28,4 +27,4 @@ export const accountScreens: Record<string, ComponentType<any>> = {
   ProfileTermsAndConditions: UserAgreement,
   AuthRegistrationTerms: PrivacyPolicy,
   ProfileRegistrationTerms: PrivacyPolicy,
-};
+} satisfies ScreenList;

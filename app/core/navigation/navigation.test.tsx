@@ -1,14 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { renderApp, useScreens } from '../../../test/render';
 import { openRoute } from './openRoute';
 import { navigationRef } from './Router';
 
 // Every route shows its stand-in page here, so the tree's behaviour is tested on its own.
-const screens: Record<string, ComponentType> = {};
-useScreens(screens);
+useScreens({});
 
 type StateNode = {
   routes: { name: string; params?: object; state?: StateNode }[];
@@ -118,18 +116,6 @@ describe('route tables', () => {
     await act(async () => {});
     expect(where()).toEqual({ root: 'Main', tab: 'ActionButton', stack: undefined });
     expect(screen.queryByTestId('header.Home')).toBeNull();
-  });
-
-  test('a screen serving two routes is registered once and shows under both', () => {
-    const Agreement = () => null;
-    screens.AuthTermsAndConditions = Agreement;
-    try {
-      renderApp('ProfileTermsAndConditions');
-      expect(screen.UNSAFE_getByType(Agreement)).toBeTruthy();
-      expect(screen.getByTestId('route.ProfileTermsAndConditions')).toBeTruthy();
-    } finally {
-      delete screens.AuthTermsAndConditions;
-    }
   });
 });
 

@@ -1,5 +1,5 @@
-// The navigation tree's route tables: every route name, the navigator that holds it and the screen
-// component it shows. Route names are global; `tabFor` and `isAuthRoute` decide where a name opens.
+// The navigation tree's route tables: every route name and the navigator that holds it. Route names
+// are global; `tabFor` and `isAuthRoute` decide where a name opens.
 
 const ROOT_ROUTES = ['Splash', 'Intro', 'Auth', 'Main'] as const;
 
@@ -82,52 +82,6 @@ const TAB_STACKS: Record<TabName, readonly StackRouteName[]> = {
   ActionButton: [],
   ProfileTab: PROFILE_ROUTES,
   CampaignsTab: CAMPAIGNS_ROUTES,
-};
-
-/** The screen component each route shows (one screen may serve several routes). */
-export const SCREEN_OF_ROUTE: Record<ScreenRouteName, string> = {
-  Splash: 'SplashScreen',
-  Intro: 'IntroScreen',
-  Login: 'LoginScreen',
-  Register: 'RegisterScreen',
-  AuthTermsAndConditions: 'UserAgreementScreen',
-  AuthRegistrationTerms: 'PrivacyPolicyScreen',
-  ConfirmationCode: 'ConfirmationCodeScreen',
-  ConfirmPhone: 'ConfirmPhoneScreen',
-  PasswordRecover: 'PasswordRecoverScreen',
-  PasswordRenew: 'PasswordRenewScreen',
-  Home: 'HomeScreen',
-  Restaurant: 'RestaurantScreen',
-  Product: 'ProductScreen',
-  Cart: 'CartScreen',
-  CartResult: 'CartResultScreen',
-  Category: 'CategoryScreen',
-  OpenOrderDetail: 'OpenOrderDetailScreen',
-  Map: 'MapScreen',
-  QrCodeScan: 'QrCodeScanScreen',
-  Payment: 'PaymentScreen',
-  PaymentResult: 'PaymentResultScreen',
-  AddressSelect: 'AddressSelectScreen',
-  NewPayment: 'NewPaymentScreen',
-  WebView: 'WebViewScreen',
-  Search: 'SearchScreen',
-  Profile: 'ProfileScreen',
-  ProfileEdit: 'ProfileEditScreen',
-  PasswordChange: 'PasswordChangeScreen',
-  FavoriteRestaurants: 'FavoriteRestaurantsScreen',
-  FavoriteProducts: 'FavoriteProductsScreen',
-  PaymentMethods: 'PaymentMethodsScreen',
-  PaymentAddCard: 'PaymentAddCardScreen',
-  Addresses: 'AddressesScreen',
-  AddAddress: 'AddAddressScreen',
-  MapView: 'MapViewScreen',
-  LastOrders: 'LastOrdersScreen',
-  OrderDetail: 'OrderDetailScreen',
-  ProfileTermsAndConditions: 'UserAgreementScreen',
-  ProfileRegistrationTerms: 'PrivacyPolicyScreen',
-  Campaigns: 'CampaignsScreen',
-  Content: 'ContentScreen',
-  CampaignDetail: 'CampaignDetailScreen',
 };
 
 /** The first tab, in tab order, whose stack holds the route. */

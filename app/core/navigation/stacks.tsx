@@ -15,7 +15,7 @@ import {
   SEARCH_ROUTES,
   type ScreenRouteName,
 } from './routes';
-import { screenFor } from './screenRegistry';
+import { hasScreen, screenFor } from './screenRegistry';
 import { Colors } from '../theme';
 
 const backWhite = require('../../assets/icons/back-white.png');
@@ -49,7 +49,7 @@ function StackOf({ routes, shared }: { routes: readonly ScreenRouteName[]; share
       screenOptions={shared ? defaultNavigatorConfig : AuthOptions}
       UNSTABLE_router={goBackToOpenPage}
     >
-      {routes.map((name) => (
+      {routes.filter(hasScreen).map((name) => (
         <Stack.Screen key={name} name={name} component={screenFor(name)} />
       ))}
     </Stack.Navigator>

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { ScreenList } from '../../core/navigation/screenRegistry';
 import { onDemandScreen } from '../../widgets/onDemandScreen';
 import { CampaignsScreen } from './CampaignsScreen';
 import { CategoryScreen } from './CategoryScreen';
@@ -18,7 +17,7 @@ const CampaignDetail = onDemandScreen(() =>
 );
 
 // Screens of this subsystem by route name; the navigation tree registers each under its name.
-export const discoveryScreens: Record<string, ComponentType<any>> = {
+export const discoveryScreens = {
   Home: HomeScreen,
   Restaurant: RestaurantScreen,
   Category: CategoryScreen,
@@ -30,4 +29,4 @@ export const discoveryScreens: Record<string, ComponentType<any>> = {
   FavoriteRestaurants: FavoriteRestaurantsScreen,
   FavoriteProducts: FavoriteProductsScreen,
   Map: MapScreen,
-};
+} satisfies ScreenList;

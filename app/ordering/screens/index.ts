@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { ScreenList } from '../../core/navigation/screenRegistry';
 import { onDemandScreen } from '../../widgets/onDemandScreen';
 import { CartResultScreen } from './CartResultScreen';
 import { CartScreen } from './CartScreen';
@@ -12,7 +11,7 @@ const delivery = () => import('./deliveryScreens');
 const history = () => import('./historyScreens');
 
 // Screens of this subsystem by route name; the navigation tree registers each under its name.
-export const orderingScreens: Record<string, ComponentType<any>> = {
+export const orderingScreens = {
   QrCodeScan: QrCodeScanScreen,
   Cart: CartScreen,
   CartResult: CartResultScreen,
@@ -29,4 +28,4 @@ export const orderingScreens: Record<string, ComponentType<any>> = {
   NewPayment: onDemandScreen(() => payment().then((m) => m.NewPaymentScreen)),
   WebView: onDemandScreen(() => payment().then((m) => m.WebViewScreen)),
   PaymentAddCard: onDemandScreen(() => payment().then((m) => m.PaymentAddCardScreen)),
-};
+} satisfies ScreenList;

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes } from '../theme';
+
+import { Colors, FontSizes } from '../app/core/theme';
 
 const cache = new Map<string, ComponentType>();
 
-/** A plain page that names its route, for routes whose screen is not built yet. */
+/** A plain page that names its route, in place of the screen a test leaves out. */
 export function standInFor(routeName: string): ComponentType {
   const known = cache.get(routeName);
   if (known) return known;
