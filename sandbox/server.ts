@@ -120,7 +120,11 @@ export function startServer(
       const queryAt = target.indexOf('?');
       const routed = normalPath(queryAt < 0 ? target : target.slice(0, queryAt));
       if (routed === null) {
-        refuse(res, 400, 'A path may hold no empty or dot segment and no encoded "/" or "\\".');
+        refuse(
+          res,
+          400,
+          'A path may hold no empty or dot segment, and no "/" or "\\" within a segment, encoded or not.',
+        );
         return;
       }
       const query = new URLSearchParams(queryAt < 0 ? '' : target.slice(queryAt + 1));
