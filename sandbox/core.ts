@@ -50,7 +50,7 @@ export class Router {
 
   /** The route of a path as `normalPath` gives it; a path with an empty or dot segment matches none. */
   match(method: string, path: string): { handler: Handler; params: Params } | null {
-    const segs = path.split('/').slice(1);
+    const segs = segmentsOf(path);
     if (!path.startsWith('/') || segs.some(unplain)) return null;
     for (const r of this.routes) {
       if (r.method !== method.toUpperCase() || r.parts.length !== segs.length) continue;
@@ -80,6 +80,13 @@ function unplain(segment: string): boolean {
   return segment === '' || segment === '.' || segment === '..' || /[/\\]/.test(segment);
 }
 
+// A trailing "/" is no segment: addresses such as the buyer agreement's end in one.
+function segmentsOf(path: string): string[] {
+  const segments = path.split('/').slice(1);
+  if (segments.length > 1 && segments[segments.length - 1] === '') segments.pop();
+  return segments;
+}
+
 function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
@@ -90,14 +97,15 @@ function decodeSegment(segment: string): string {
 
 /**
  * The one path a request is checked, routed, faulted, keyed and logged under: the raw path's segments
- * decoded. Null for a path that is not already plain (an empty, "." or ".." segment, or "/" or "\"
- * in any spelling), so that no later step can read it as another path. The root is "/".
+ * decoded, a trailing "/" kept. Null for a path that is not already plain (an empty, "." or ".."
+ * segment, or "/" or "\" in any spelling), so that no later step can read it as another path.
  */
 export function normalPath(rawPath: string): string | null {
   if (rawPath === '/') return rawPath;
   if (!rawPath.startsWith('/')) return null;
-  const segments = rawPath.slice(1).split('/').map(decodeSegment);
-  return segments.some(unplain) ? null : `/${segments.join('/')}`;
+  const segments = segmentsOf(rawPath).map(decodeSegment);
+  if (segments.some(unplain)) return null;
+  return `/${segments.join('/')}${rawPath.endsWith('/') ? '/' : ''}`;
 }
 
 export function json(body: unknown, status = 200): SandboxReply {

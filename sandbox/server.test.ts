@@ -238,6 +238,7 @@ describe('the controls are checked on the path that is routed', () => {
     ['an argument with an encoded space and "%"', 'GET', '/api/v1/order/checkpayment/x%20y%25', 401, null],
     ['a query', 'GET', '/maps/api/geocode/json?address=41.0082%2C28.9784&key=k', 200, '"OK"'],
     ['a 3-D Secure page under its prefix', 'GET', '/3ds/isdone/none', 404, '3-D Secure'],
+    ['the buyer agreement, its address ending in "/"', 'GET', '/pazaryeri-alici-anlasma/', 200, 'Anlaşması'],
     ['a preflight of the API', 'OPTIONS', '/api/v1/order', 204, null],
     ['the request log of the controls', 'GET', '/__sandbox/log', 200, null],
   ])('%s is still answered', async (_, method, rawPath, status, text) => {
@@ -248,6 +249,16 @@ describe('the controls are checked on the path that is routed', () => {
       expect(reply.body).not.toContain('<html>app</html>');
     }
     server.sandbox.reset();
+  });
+
+  test('a trailing "/" keeps the check of the controls', async () => {
+    const sb = server.sandbox;
+    const state = sb.state;
+    const evil = { Origin: 'https://evil.example' };
+    expect((await request('/__sandbox/reset/', { method: 'POST', headers: evil })).status).toBe(403);
+    expect(sb.state).toBe(state);
+    expect((await request('/__sandbox/reset/', { method: 'POST' })).status).toBe(200);
+    expect(sb.state).not.toBe(state);
   });
 
   // Without the server in front: the jest adapter and the router keep the same rule.
