@@ -3,7 +3,7 @@
 
 export interface SandboxRequest {
   method: string;
-  /** Path with segments decoded, e.g. "/api/v1/account/recover/(90)5321234567". */
+  /** The path as `normalPath` gives it, e.g. "/api/v1/account/recover/(90)5321234567". */
   path: string;
   query: URLSearchParams;
   /** Header names in lower case. */
@@ -48,8 +48,10 @@ export class Router {
     this.add('POST', pattern, handler);
   }
 
+  /** The route of a path as `normalPath` gives it; a path with an empty or dot segment matches none. */
   match(method: string, path: string): { handler: Handler; params: Params } | null {
-    const segs = split(path);
+    const segs = segmentsOf(path);
+    if (!path.startsWith('/') || segs.some(unplain)) return null;
     for (const r of this.routes) {
       if (r.method !== method.toUpperCase() || r.parts.length !== segs.length) continue;
       const params: Params = {};
@@ -68,8 +70,42 @@ export class Router {
   }
 }
 
-function split(path: string): string[] {
-  return path.split('/').filter((s) => s.length > 0);
+function split(pattern: string): string[] {
+  return pattern.split('/').filter((s) => s.length > 0);
+}
+
+// A segment that is empty, a dot segment or holds a separator would be read as another path by some
+// step (the router, the file system, a client that normalises) after the path was checked.
+function unplain(segment: string): boolean {
+  return segment === '' || segment === '.' || segment === '..' || /[/\\]/.test(segment);
+}
+
+// A trailing "/" is no segment: addresses such as the buyer agreement's end in one.
+function segmentsOf(path: string): string[] {
+  const segments = path.split('/').slice(1);
+  if (segments.length > 1 && segments[segments.length - 1] === '') segments.pop();
+  return segments;
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The one path a request is checked, routed, faulted, keyed and logged under: the raw path's segments
+ * decoded, a trailing "/" kept. Null for a path that is not already plain (an empty, "." or ".."
+ * segment, or "/" or "\" in any spelling), so that no later step can read it as another path.
+ */
+export function normalPath(rawPath: string): string | null {
+  if (rawPath === '/') return rawPath;
+  if (!rawPath.startsWith('/')) return null;
+  const segments = segmentsOf(rawPath).map(decodeSegment);
+  if (segments.some(unplain)) return null;
+  return `/${segments.join('/')}${rawPath.endsWith('/') ? '/' : ''}`;
 }
 
 export function json(body: unknown, status = 200): SandboxReply {

@@ -1,5 +1,5 @@
 // In-process fetch over the sandbox for jest: the app's client calls it as if it were the network.
-import type { SandboxReply } from './core';
+import { normalPath, type SandboxReply } from './core';
 import { Sandbox } from './sandbox';
 
 export const SANDBOX_ORIGIN = 'http://127.0.0.1:8080';
@@ -18,16 +18,9 @@ export function sandboxFetch(sandbox: Sandbox, origin = SANDBOX_ORIGIN): typeof 
     } catch {
       body = undefined;
     }
-    const path = url.pathname
-      .split('/')
-      .map((s) => {
-        try {
-          return decodeURIComponent(s);
-        } catch {
-          return s;
-        }
-      })
-      .join('/');
+    // The server's rule, on the path the URL parser left (a WHATWG parser has resolved the dots already).
+    const path = normalPath(url.pathname);
+    if (path === null) return new Response(null, { status: 400 });
     const reply: SandboxReply = await sandbox.handle({
       method: (init.method ?? 'GET').toUpperCase(),
       path,

@@ -54,6 +54,11 @@ export interface SandboxOptions {
   threeDsPrefix?: string;
 }
 
+/** Whether a path (as `normalPath` gives it) names one of the test controls. */
+export function isControlPath(path: string): boolean {
+  return path.startsWith('/__sandbox/');
+}
+
 function normalPrefix(prefix: string): string {
   const trimmed = `/${prefix.trim().replace(/^\/+|\/+$/g, '')}`;
   if (trimmed === '/' || trimmed === THREE_DS_ROUTES)
@@ -142,7 +147,7 @@ export class Sandbox {
 
   async handle(req: SandboxRequest): Promise<SandboxReply> {
     if (req.method === 'OPTIONS') return { status: 204 };
-    if (req.path.startsWith('/__sandbox/')) return this.answer(req);
+    if (isControlPath(req.path)) return this.answer(req);
     const entry: LoggedRequest = {
       method: req.method,
       path: req.path,
@@ -160,7 +165,7 @@ export class Sandbox {
   }
 
   private async answer(req: SandboxRequest, entry?: LoggedRequest): Promise<SandboxReply> {
-    const control = req.path.startsWith('/__sandbox/');
+    const control = isControlPath(req.path);
     const fault = control ? null : this.takeFault(req);
     if (fault && !fault.afterEffect) {
       switch (fault.kind) {
@@ -229,7 +234,7 @@ export class Sandbox {
   }
 
   private async route(req: SandboxRequest): Promise<SandboxReply> {
-    const control = req.path.startsWith('/__sandbox/');
+    const control = isControlPath(req.path);
     const routed = control ? req.path : this.routedPath(req.path);
     const hit = routed === null ? null : this.router.match(req.method, routed);
     if (!hit)

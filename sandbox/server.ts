@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import type { SandboxReply } from './core';
-import { Sandbox, type SandboxOptions } from './sandbox';
+import { normalPath, type SandboxReply } from './core';
+import { isControlPath, Sandbox, type SandboxOptions } from './sandbox';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,37 +33,45 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function decodePath(p: string): string {
-  return p
-    .split('/')
-    .map((s) => {
-      try {
-        return decodeURIComponent(s);
-      } catch {
-        return s;
-      }
-    })
-    .join('/');
-}
+/** What a path names in the build folder: a file, something whose real place lies outside, or nothing. */
+export type StaticHit = { file: string } | { outside: true } | null;
 
-// A segment that hides a separator would be joined to its neighbours only after the path was checked.
-const ENCODED_SEPARATOR = /%(2f|5c)/i;
-
-/** The build's file a path names, or null when it names none or lies outside the build folder. */
-export function staticFile(distDir: string, urlPath: string): string | null {
-  const root = path.resolve(distDir);
-  const rel = decodePath(urlPath).replace(/^\/+/, '');
-  const file = path.resolve(root, rel || 'index.html');
+function inside(root: string, file: string): boolean {
   // With the separator: "dist-other" starts like "dist" but lies outside it.
-  if (!file.startsWith(root + path.sep)) return null;
-  return fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
+  return file.startsWith(root + path.sep);
 }
 
+/**
+ * The build's file a path (as `normalPath` gives it) names. Compared by real paths, so that a link in
+ * the build folder cannot hand out a file elsewhere, while a build folder reached by a link still serves.
+ */
+export function staticFile(distDir: string, urlPath: string): StaticHit {
+  try {
+    const root = fs.realpathSync(distDir);
+    const named = path.resolve(root, urlPath.replace(/^\/+/, '') || 'index.html');
+    if (!inside(root, named)) return { outside: true };
+    if (!fs.existsSync(named)) return null;
+    const real = fs.realpathSync(named);
+    if (!inside(root, real)) return { outside: true };
+    return fs.statSync(real).isFile() ? { file: real } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the path was answered from the build folder: with the file, or refused as lying outside it. */
 function serveStatic(distDir: string | undefined, urlPath: string, res: http.ServerResponse): boolean {
-  const file = distDir ? staticFile(distDir, urlPath) : null;
-  if (!file) return false;
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', ...CORS });
-  fs.createReadStream(file).pipe(res);
+  const hit = distDir ? staticFile(distDir, urlPath) : null;
+  if (!hit) return false;
+  if ('outside' in hit) {
+    refuse(res, 404, 'No such file.');
+    return true;
+  }
+  res.writeHead(200, {
+    'Content-Type': TYPES[path.extname(hit.file)] ?? 'application/octet-stream',
+    ...CORS,
+  });
+  fs.createReadStream(hit.file).pipe(res);
   return true;
 }
 
@@ -107,21 +115,26 @@ export function startServer(
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
-      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-      const decodedPath = decodePath(url.pathname);
-      if (decodedPath.startsWith('/__sandbox/') && !controlAllowed(req.headers.origin, host, port())) {
+      // The request target as sent (never resolved by a URL parser, which would read "//x" as a host).
+      const target = req.url ?? '/';
+      const queryAt = target.indexOf('?');
+      const routed = normalPath(queryAt < 0 ? target : target.slice(0, queryAt));
+      if (routed === null) {
+        refuse(
+          res,
+          400,
+          'A path may hold no empty or dot segment, and no "/" or "\\" within a segment, encoded or not.',
+        );
+        return;
+      }
+      const query = new URLSearchParams(queryAt < 0 ? '' : target.slice(queryAt + 1));
+      if (isControlPath(routed) && !controlAllowed(req.headers.origin, host, port())) {
         refuse(res, 403, 'The sandbox controls answer only the app itself.');
         return;
       }
       // The QR and 3-D Secure addresses answer for themselves, also with 404, never with the app's page.
-      const isService = sandbox.isServicePath(decodedPath);
-      if (req.method === 'GET' && !isService) {
-        if (ENCODED_SEPARATOR.test(url.pathname)) {
-          refuse(res, 400, 'A path segment may not hold an encoded slash.');
-          return;
-        }
-        if (serveStatic(opts.distDir, url.pathname, res)) return;
-      }
+      const isService = sandbox.isServicePath(routed);
+      if (req.method === 'GET' && !isService && serveStatic(opts.distDir, routed, res)) return;
       const rawBody = Buffer.concat(chunks).toString('utf8');
       let body: unknown;
       try {
@@ -133,8 +146,8 @@ export function startServer(
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
       const reply: SandboxReply = await sandbox.handle({
         method: (req.method ?? 'GET').toUpperCase(),
-        path: decodedPath,
-        query: url.searchParams,
+        path: routed,
+        query,
         headers,
         body,
         rawBody,
