@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // The preset's environment, telling the console guard when a test and a file end.
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.after-env.js'],
   // A cold transform cache on a busy machine makes a file's first render slow; the time limit guards

@@ -97,3 +97,16 @@ for (const name of [
 ]) {
   void ReactNative[name];
 }
+// React Native 0.85 reports InteractionManager as deprecated once, at its first use, and
+// react-native-modal (DialogModal, ChooseTableModal) still opens through it: the library's notice,
+// not ours. It is spent here, and it alone, so that it fails no test that opens a modal.
+{
+  const warn = console.warn;
+  const notices = [];
+  console.warn = (...args) => notices.push(args.join(' '));
+  void ReactNative.InteractionManager;
+  console.warn = warn;
+  if (notices.length !== 1 || !notices[0].includes('InteractionManager has been deprecated')) {
+    throw new Error(`Expected React Native's one InteractionManager notice, got: ${notices.join('\n')}`);
+  }
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { expectConsole } from '../../test/console';
 import App from './App';
 import { FAILURE_TEXTS, RENDER_FAILURE_EVENT } from './components/AppFailure';
 import { recorded } from './platform/analytics';
@@ -40,8 +41,8 @@ function MockBrokenScreen() {
   );
 }
 
-const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-afterAll(() => quiet.mockRestore());
+// React reports each throw the app's boundary catches.
+const expectCaughtThrows = () => expectConsole('error', /error boundary you provided, AppErrorBoundary/);
 beforeEach(() => {
   mockTree.mounts = 0;
   mockTree.throwAtMount = false;
@@ -51,6 +52,7 @@ beforeEach(() => {
 const failures = () => recorded.filter((e) => e.name === RENDER_FAILURE_EVENT);
 
 test('a throw before the dictionary has come shows the fixed Turkish texts and logs only the kind of error', async () => {
+  const caught = expectCaughtThrows();
   mockTree.throwAtMount = true;
   render(<App />);
   expect(await screen.findByTestId('appFailure')).toBeTruthy();
@@ -60,9 +62,11 @@ test('a throw before the dictionary has come shows the fixed Turkish texts and l
     { name: RENDER_FAILURE_EVENT, params: { timestamp: expect.any(String), error: 'TypeError' } },
   ]);
   expect(JSON.stringify(recorded)).not.toContain('4111');
+  expect(caught).toHaveLength(1);
 });
 
 test('a throw later shows the dictionary text, and starting again draws the app anew with fresh state', async () => {
+  const caught = expectCaughtThrows();
   render(<App />);
   fireEvent.press(screen.getByTestId('tree.dictionary'));
   fireEvent.press(screen.getByTestId('tree.cart'));
@@ -82,4 +86,5 @@ test('a throw later shows the dictionary text, and starting again draws the app 
   fireEvent.press(screen.getByTestId('tree.break'));
   expect(screen.getByTestId('appFailure.message')).toHaveTextContent(FAILURE_TEXTS.message);
   expect(failures()).toHaveLength(2);
+  expect(caught).toHaveLength(2);
 });

@@ -79,9 +79,6 @@ describe('Picker', () => {
 });
 
 describe('compound members outside their compound', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
   test.each<[string, ReactElement, string]>([
     ['Picker.Toggle', <Picker.Toggle key="t" />, 'Picker.Toggle must be used inside a Picker'],
     ['Picker.Dialog', <Picker.Dialog key="d" />, 'Picker.Dialog must be used inside a Picker'],

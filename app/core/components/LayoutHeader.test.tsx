@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { expectConsole } from '../../../test/console';
 import { AppProviders, renderApp, renderScreen, stateFor, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import type { Order } from '../api/records';
@@ -36,9 +37,7 @@ async function settle() {
 
 test('every newly shown tab-stack screen asks for the open order once; going back asks nothing', async () => {
   // The navigators' own animated views use a call that StrictMode reports; it is not ours.
-  const quiet = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!args.map(String).join(' ').includes('findNodeHandle')) throw new Error(args.map(String).join(' '));
-  });
+  expectConsole('error', /findNodeHandle/);
   render(
     <StrictMode>
       <AppProviders>
@@ -58,7 +57,6 @@ test('every newly shown tab-stack screen asks for the open order once; going bac
   fireEvent.press(screen.getByTestId('tab.ProfileTab'));
   await settle();
   expect(sandbox.requests({ path: OPEN_ORDER })).toHaveLength(3);
-  quiet.mockRestore();
 });
 
 test('the open-order strip names the venue and table; a tap on its row opens the order in the home tab', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { expectConsole } from '../../../test/console';
 import { REQUEST_TIMEOUT_MS } from '../api/Http';
 import { createOnDemand } from './onDemand';
 
@@ -50,6 +51,8 @@ describe('browser build: the code loads when the view first draws', () => {
     const loader: jest.Mock<Promise<typeof Page>, []> = jest.fn(
       () => loads[loader.mock.calls.length - 1].promise,
     );
+    // React reports the failure the boundary caught.
+    expectConsole('error', /CodeLoadError: chunk missing/);
     const View = onDemand(loader, views);
     render(<View name="page" />);
     await act(async () => loads[0].reject(new Error('chunk missing')));
@@ -66,6 +69,7 @@ describe('browser build: the code loads when the view first draws', () => {
     const loader: jest.Mock<Promise<typeof Page>, []> = jest.fn(
       () => loads[loader.mock.calls.length - 1].promise,
     );
+    expectConsole('error', /CodeLoadError: offline/);
     const View = onDemand(loader, views);
     const first = render(<View name="page" />);
     await act(async () => loads[0].reject(new Error('offline')));
@@ -97,6 +101,7 @@ describe('browser build: the code loads when the view first draws', () => {
       const loader: jest.Mock<Promise<typeof Page>, []> = jest.fn(
         () => loads[loader.mock.calls.length - 1].promise,
       );
+      expectConsole('error', /CodeLoadError: The code did not arrive in time/);
       const View = onDemand(loader, views);
       render(<View name="page" />);
       await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
@@ -112,7 +117,7 @@ describe('browser build: the code loads when the view first draws', () => {
   });
 
   test('a fault of the loaded view itself goes on to the boundaries above, not to the failure view', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reports = expectConsole('error', /render fault/);
     function Broken(): never {
       throw new Error('render fault');
     }
@@ -134,7 +139,7 @@ describe('browser build: the code loads when the view first draws', () => {
     await act(async () => undefined);
     expect(screen.getByText('outer: render fault')).toBeTruthy();
     expect(screen.queryByText('failed')).toBeNull();
-    (console.error as jest.Mock).mockRestore();
+    expect(reports.join('\n')).toMatch(/boundary you provided, Outer/);
   });
 
   test('the view keeps its state when the owner draws again after the code arrived', async () => {

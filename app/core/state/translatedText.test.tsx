@@ -78,6 +78,5 @@ test('readers redraw when the dictionary is replaced', () => {
 });
 
 test('the accessor throws outside the provider', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useTranslatedText())).toThrow(/outside GlobalProvider/);
 });
