@@ -138,7 +138,11 @@ describe('a keychain that does not let the earlier install’s token go', () => 
 
 test('a secure store that cannot be read: requests go out signed out, and the diner shows as signed out', async () => {
   const app = start();
-  await seed(app, { INSTALLED: '1', SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', IS_WAITER: 'true' }, 'tok-mine');
+  await seed(
+    app,
+    { INSTALLED: '1', SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', IS_WAITER: 'true' },
+    'tok-mine',
+  );
   jest.mocked(app.SecureStore.getItemAsync).mockRejectedValue(new Error('Could not decrypt the value'));
   const version = await app.API._getVersion();
   const locales = await app.API._getLocales();
