@@ -4,8 +4,9 @@ import { Pressable, Text } from 'react-native';
 
 import { expectConsole } from '../../test/console';
 import App from './App';
-import { FAILURE_TEXTS, RENDER_FAILURE_EVENT } from './components/AppFailure';
+import { AppErrorBoundary, FAILURE_TEXTS, RENDER_FAILURE_EVENT } from './components/AppFailure';
 import { recorded } from './platform/analytics';
+import { createOnDemand } from './platform/onDemand';
 import { useCart, useTranslatedText } from './state';
 
 // The navigation tree stands in for every screen: it can take the dictionary, fill the cart and
@@ -87,4 +88,62 @@ test('a throw later shows the dictionary text, and starting again draws the app 
   expect(screen.getByTestId('appFailure.message')).toHaveTextContent(FAILURE_TEXTS.message);
   expect(failures()).toHaveLength(2);
   expect(caught).toHaveLength(2);
+});
+
+describe('what a render error leaves in the logs', () => {
+  const development = __DEV__;
+  const globals = global as unknown as { __DEV__: boolean };
+  afterEach(() => {
+    globals.__DEV__ = development;
+  });
+
+  // Everything the report hands to console.error, the error's own fields included.
+  function reported(): string {
+    return quiet.mock.calls
+      .flat()
+      .map((arg) =>
+        arg instanceof Error
+          ? [arg.name, arg.message, arg.stack, (arg as { componentStack?: unknown }).componentStack].join(
+              '\n',
+            )
+          : String(arg),
+      )
+      .join('\n');
+  }
+
+  // A screen drawn on demand sits inside a boundary of its own, which sees the error first.
+  function BrokenScreen() {
+    return <Explode secret="4111111111111111" />;
+  }
+  const OnDemandScreen = createOnDemand({ atOnce: false })(async () => BrokenScreen, {
+    loading: null,
+    failed: () => null,
+  });
+
+  test.each([
+    ['outside development builds, only the class name', false, false, <App key="app" />],
+    ['in development builds, the full report', true, true, <App key="app" />],
+    [
+      'outside development builds, only the class name of a screen drawn on demand',
+      false,
+      false,
+      <AppErrorBoundary key="screen">
+        <OnDemandScreen />
+      </AppErrorBoundary>,
+    ],
+  ])('%s', async (_, dev, full, tree) => {
+    globals.__DEV__ = dev;
+    quiet.mockClear();
+    mockTree.throwAtMount = true;
+    render(tree);
+    expect(await screen.findByTestId('appFailure')).toBeTruthy();
+    expect(quiet).toHaveBeenCalled();
+    const text = reported();
+    expect(text).toContain('TypeError');
+    expect(text.includes('4111111111111111')).toBe(full);
+    expect(text.includes('Cannot read properties')).toBe(full);
+    expect(failures()).toEqual([
+      { name: RENDER_FAILURE_EVENT, params: { timestamp: expect.any(String), error: 'TypeError' } },
+    ]);
+  });
 });

@@ -129,6 +129,7 @@ async function requestHeaders(url: string): Promise<Record<string, string>> {
     Accept: 'application/json',
     'Content-Type': 'application/json',
   };
+  // A token that cannot be read comes back as none: the request goes out signed out.
   const token = await LocalStorage.getItem(USER_TOKEN);
   if (token && isServiceAddress(url)) headers.Authorization = `Bearer ${token}`;
   const language = await LocalStorage.getItem(SELECTED_LANGUAGE);

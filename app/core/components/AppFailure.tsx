@@ -3,6 +3,7 @@ import { Component, createContext, Fragment, useContext, useEffect, type ReactNo
 import { StyleSheet, Text } from 'react-native';
 
 import { logEvent } from '../platform/analytics';
+import { errorKind, keepOnlyErrorKind } from '../platform/errorReport';
 import { useTranslatedText, type GetText } from '../state';
 import { Colors, FontSizes, Spacing } from '../theme';
 import { RetryButton } from './RetryButton';
@@ -25,13 +26,6 @@ export function KeepFailureTexts() {
   return null;
 }
 
-// Only the kind of error (a class name of the code, such as "TypeError") is logged: its message and
-// the component stack may quote what the diner entered or the service sent.
-function errorKind(error: unknown): string {
-  const name = error instanceof Error ? error.name : typeof error;
-  return /^[A-Za-z_$][\w$]{0,63}$/.test(name) ? name : 'Error';
-}
-
 interface State {
   failed: boolean;
   /** Each start again draws the tree anew, its slices included. */
@@ -46,10 +40,13 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   state: State = { failed: false, run: 0 };
   private getText: GetText | null = null;
 
-  static getDerivedStateFromError(): Partial<State> {
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    keepOnlyErrorKind(error);
     return { failed: true };
   }
 
+  // Only the kind of error (a class name of the code, such as "TypeError") is logged: its message and
+  // the component stack may quote what the diner entered or the service sent.
   componentDidCatch(error: unknown) {
     void logEvent(RENDER_FAILURE_EVENT, { timestamp: new Date().toISOString(), error: errorKind(error) });
   }

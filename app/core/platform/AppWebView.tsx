@@ -33,6 +33,7 @@ export function AppWebView({
         onShouldStartLoadWithRequest({
           url: String(request.url ?? ''),
           isTopFrame: request.isTopFrame !== false,
+          clicked: request.navigationType === 'click',
         })
       }
       setSupportMultipleWindows={false}

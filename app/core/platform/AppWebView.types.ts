@@ -8,6 +8,11 @@ export interface WebViewRequest {
   url: string;
   /** False for a frame inside the page. */
   isTopFrame: boolean;
+  /**
+   * True only where the platform reports that the user started the load by a click on a link (iOS).
+   * Android reports no such thing, so there it is always false, as for scripts, redirects and forms.
+   */
+  clicked: boolean;
 }
 
 export interface AppWebViewProps {
@@ -22,7 +27,7 @@ export interface AppWebViewProps {
   /**
    * Whether the view loads an address, the first page's included (phones; the browser build's frame
    * cannot be asked, its sandbox keeps pages inside it). A refused address is not loaded, and the
-   * view opens nothing elsewhere by itself: the caller may, for a top-frame request.
+   * view opens nothing elsewhere by itself: the caller may, for a top-frame request the user clicked.
    */
   onShouldStartLoadWithRequest: (request: WebViewRequest) => boolean;
   /** Scale the page to fit the view's width (phones). */

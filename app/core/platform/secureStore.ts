@@ -17,8 +17,13 @@ export const secureStore = {
   async setItem(key: string, value: string): Promise<void> {
     await SecureStore.setItemAsync(key, value);
   },
+  /**
+   * Fails unless the item is gone afterwards: iOS's delete can resolve without removing it, and an
+   * item that cannot be read back counts as still there.
+   */
   async removeItem(key: string): Promise<void> {
     await SecureStore.deleteItemAsync(key);
     await keyValue.removeItem(key);
+    if ((await SecureStore.getItemAsync(key)) !== null) throw new Error('The item is still in the secure store');
   },
 };

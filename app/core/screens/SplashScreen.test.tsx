@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { renderApp, setConnected, useScreens, watchNativeAlerts } from '../../../test/render';
@@ -154,6 +155,25 @@ test.each([
   // Once the splash is gone, nothing is drawn ahead any more.
   await act(async () => openRoute(navigationRef, route === 'Home' ? 'Login' : 'Home'));
   expect(screen.queryByTestId(`route.${route}`)).toBeNull();
+});
+
+test('signed in, with a secure store that cannot be read: the start goes on signed out and opens "Login"', async () => {
+  await LocalStorage.setItem('USER_TOKEN', 'tok');
+  const read = jest.mocked(SecureStore.getItemAsync);
+  const readable = read.getMockImplementation();
+  read.mockRejectedValue(new Error('Could not decrypt the value'));
+  try {
+    await start({ SKIP_INTRO: '1', IS_AUTHENTICATED: 'true' });
+    setConnected(true);
+    await settle();
+    await advance(800);
+    expect(rootRoute()).toBe('Login');
+    expect(sandbox.requests({ path: VERSION })).toHaveLength(1);
+    expect(sandbox.requests({ path: DICTIONARY })).toHaveLength(1);
+    for (const entry of sandbox.log) expect(entry.headers.authorization).toBeUndefined();
+  } finally {
+    read.mockImplementation(readable);
+  }
 });
 
 test.each([['notLive'], ['missing']] as const)(

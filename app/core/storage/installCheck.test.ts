@@ -74,3 +74,84 @@ test('after a reinstall the first requests carry no token, even with writes star
   expect(sandbox.log.length).toBeGreaterThanOrEqual(2);
   for (const entry of sandbox.log) expect(entry.headers.authorization).toBeUndefined();
 });
+
+/** The plain store as the next start finds it; the secure store's items are seeded apart. */
+async function plainOf(app: ReturnType<typeof start>): Promise<Record<string, string>> {
+  const entries = await app.AsyncStorage.multiGet(await app.AsyncStorage.getAllKeys());
+  return Object.fromEntries(entries.map(([k, v]) => [k, v ?? '']));
+}
+
+describe('a keychain that does not let the earlier install’s token go', () => {
+  const failures: [string, (app: ReturnType<typeof start>) => void][] = [
+    [
+      'the removal throws',
+      (app) => jest.mocked(app.SecureStore.deleteItemAsync).mockRejectedValue(new Error('keychain busy')),
+    ],
+    [
+      'the removal resolves and leaves it there',
+      (app) => jest.mocked(app.SecureStore.deleteItemAsync).mockResolvedValue(undefined),
+    ],
+  ];
+
+  test.each(failures)(
+    'when %s, this session sends no token and the next start tries again',
+    async (_, fail) => {
+      const app = start();
+      await seed(app, {}, 'tok-previous-owner');
+      fail(app);
+      // The start-up writes plain keys, which must not make the next start take this for an upgrade.
+      await app.LocalStorage.setItem('SKIP_INTRO', '1');
+      await Promise.all([app.API._getVersion(), app.API._getLocales()]);
+      for (const entry of sandbox.log) expect(entry.headers.authorization).toBeUndefined();
+      expect(await app.LocalStorage.getItem('USER_TOKEN')).toBeNull();
+      expect(await app.AsyncStorage.getItem('INSTALLED')).toBeNull();
+
+      const next = start();
+      await seed(next, await plainOf(app), 'tok-previous-owner');
+      fail(next);
+      expect(await next.LocalStorage.getItem('USER_TOKEN')).toBeNull();
+      expect(await next.AsyncStorage.getItem('INSTALLED')).toBeNull();
+
+      // Once the keychain lets it go, the install is marked and later starts use what is stored.
+      const mended = start();
+      await seed(mended, await plainOf(next), 'tok-previous-owner');
+      expect(await mended.LocalStorage.getItem('USER_TOKEN')).toBeNull();
+      expect(await mended.SecureStore.getItemAsync('USER_TOKEN')).toBeNull();
+      expect(await mended.AsyncStorage.getItem('INSTALLED')).not.toBeNull();
+    },
+  );
+
+  test('a sign-in made meanwhile replaces the old token, is used at once and kept at the next start', async () => {
+    const app = start();
+    await seed(app, {}, 'tok-previous-owner');
+    jest.mocked(app.SecureStore.deleteItemAsync).mockResolvedValue(undefined);
+    expect(await app.LocalStorage.getItem('USER_TOKEN')).toBeNull();
+    await app.LocalStorage.setItem('USER_TOKEN', 'tok-new-owner');
+    await app.API._getVersion();
+    expect(sandbox.log.at(-1)?.headers.authorization).toBe('Bearer tok-new-owner');
+
+    const next = start();
+    await seed(next, await plainOf(app), 'tok-new-owner');
+    expect(await next.LocalStorage.getItem('USER_TOKEN')).toBe('tok-new-owner');
+  });
+});
+
+test('a secure store that cannot be read: requests go out signed out, and the diner shows as signed out', async () => {
+  const app = start();
+  await seed(
+    app,
+    { INSTALLED: '1', SKIP_INTRO: '1', IS_AUTHENTICATED: 'true', IS_WAITER: 'true' },
+    'tok-mine',
+  );
+  jest.mocked(app.SecureStore.getItemAsync).mockRejectedValue(new Error('Could not decrypt the value'));
+  const version = await app.API._getVersion();
+  const locales = await app.API._getLocales();
+  expect([version.status, locales.status]).toEqual([200, 200]);
+  expect(sandbox.log).toHaveLength(2);
+  for (const entry of sandbox.log) expect(entry.headers.authorization).toBeUndefined();
+  // The sign-in the token belonged to is over: the splash and the profile read these.
+  expect(await app.LocalStorage.getItem('IS_AUTHENTICATED')).toBeNull();
+  expect(await app.LocalStorage.getItem('IS_WAITER')).toBeNull();
+  expect(app.SecureStore.deleteItemAsync).toHaveBeenCalledWith('USER_TOKEN');
+  expect(await app.AsyncStorage.getItem('SKIP_INTRO')).toBe('1');
+});

@@ -18,3 +18,5 @@ export const COMMENT = 'COMMENT';
 export const SHOW_FILTER = 'SHOW_FILTER';
 /** Set at the first start of an install; the plain store loses it with the app. */
 export const INSTALLED = 'INSTALLED';
+/** Set while the token of an earlier install could not be removed; each start tries again. */
+export const FORGET_TOKEN = 'FORGET_TOKEN';

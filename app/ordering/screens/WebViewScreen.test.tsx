@@ -27,30 +27,43 @@ describe('on phones a load inside the agreement view', () => {
   beforeEach(() => opened.mockClear());
 
   const OWN = 'https://api.velmor.com.tr';
+  const OUTSIDE = 'https://www.example.org/kvkk';
+  // The library's navigationType: "click" on iOS for a link the diner pressed; Android always "other".
   test.each([
-    // [address, top frame, loads inside, opened outside]
-    [`${OWN}/pazaryeri-alici-anlasma/`, true, true, false],
-    ['HTTPS://API.velmor.com.tr:443/pazaryeri-alici-anlasma/#madde-2', true, true, false],
-    [`${OWN}/css/site.css`, false, true, false],
-    ['https://api.velmor.com.tr.evil.example/pazaryeri-alici-anlasma/', true, false, true],
-    ['https://api.velmor.com.tr@evil.example/pazaryeri-alici-anlasma/', true, false, true],
-    ['https://user:pw@api.velmor.com.tr/pazaryeri-alici-anlasma/', true, false, true],
-    ['https://api.velmor.com.tr:8443/pazaryeri-alici-anlasma/', true, false, true],
-    ['http://api.velmor.com.tr/pazaryeri-alici-anlasma/', true, false, true],
-    ['https://evil.example/?next=https://api.velmor.com.tr/', true, false, true],
-    ['https://ads.example/frame', false, false, false],
-    ['tel:+905321234567', true, false, false],
-    ['intent://pay#Intent;scheme=bank;end', true, false, false],
-    ['javascript:alert(document.cookie)', true, false, false],
-    ['bankapp://pay?amount=1', true, false, false],
-    ['market://details?id=x', true, false, false],
-    ['data:text/html,<script>1</script>', true, false, false],
-    ['about:blank', true, false, false],
-    ['file:///etc/hosts', true, false, false],
-  ])('%s (top frame: %p) loads: %p, opens outside: %p', (url, isTopFrame, loads, outside) => {
-    render(<WebViewScreen />);
-    const decide = screen.getByTestId('webView.page').props.onShouldStartLoadWithRequest;
-    expect(decide({ url, isTopFrame })).toBe(loads);
-    expect(opened.mock.calls).toEqual(outside ? [[url]] : []);
-  });
+    // [address, top frame, navigation type, loads inside, opened outside]
+    [`${OWN}/pazaryeri-alici-anlasma/`, true, 'click', true, false],
+    ['HTTPS://API.velmor.com.tr:443/pazaryeri-alici-anlasma/#madde-2', true, 'other', true, false],
+    [`${OWN}/css/site.css`, false, 'other', true, false],
+    [OUTSIDE, true, 'click', false, true],
+    ['https://api.velmor.com.tr.evil.example/pazaryeri-alici-anlasma/', true, 'click', false, true],
+    ['https://evil.example/?next=https://api.velmor.com.tr/', true, 'click', false, true],
+    ['https://api.velmor.com.tr:8443/pazaryeri-alici-anlasma/', true, 'click', false, true],
+    ['http://api.velmor.com.tr/pazaryeri-alici-anlasma/', true, 'click', false, true],
+    // Loads the diner did not start: a script's or a redirect's, a form's, Android's.
+    [OUTSIDE, true, 'other', false, false],
+    [OUTSIDE, true, 'formsubmit', false, false],
+    [OUTSIDE, true, 'reload', false, false],
+    [OUTSIDE, true, undefined, false, false],
+    ['https://ads.example/frame', false, 'click', false, false],
+    // User info or control characters: not opened even on a click.
+    ['https://api.velmor.com.tr@evil.example/pazaryeri-alici-anlasma/', true, 'click', false, false],
+    ['https://user:pw@api.velmor.com.tr/pazaryeri-alici-anlasma/', true, 'click', false, false],
+    ['https://www.example.org/\u0000kvkk', true, 'click', false, false],
+    ['tel:+905321234567', true, 'click', false, false],
+    ['intent://pay#Intent;scheme=bank;end', true, 'click', false, false],
+    ['javascript:alert(document.cookie)', true, 'click', false, false],
+    ['bankapp://pay?amount=1', true, 'click', false, false],
+    ['market://details?id=x', true, 'click', false, false],
+    ['data:text/html,<script>1</script>', true, 'click', false, false],
+    ['about:blank', true, 'click', false, false],
+    ['file:///etc/hosts', true, 'click', false, false],
+  ])(
+    '%s (top frame: %p, %p) loads: %p, opens outside: %p',
+    (url, isTopFrame, navigationType, loads, outside) => {
+      render(<WebViewScreen />);
+      const decide = screen.getByTestId('webView.page').props.onShouldStartLoadWithRequest;
+      expect(decide({ url, isTopFrame, navigationType })).toBe(loads);
+      expect(opened.mock.calls).toEqual(outside ? [[url]] : []);
+    },
+  );
 });

@@ -20,20 +20,22 @@ export function agreementAddress(url: string = buyerAgreementUrl): { url: string
 
 /**
  * What the agreement's view does with a load: only the agreement's own origin (scheme, host and port
- * exactly, no user info) loads inside. Anything else stays out; a page the diner moves to (not a
- * frame inside the page) opens in the system's browser when it is a plain web page.
+ * exactly, no user info) loads inside. Anything else stays out; a page the diner clicked a link to
+ * (not a frame inside the page, nor a script's, a redirect's or a form's load) opens in the system's
+ * browser when it is a plain web page. Where the platform does not say who started a load, nothing
+ * opens outside.
  */
-function agreementLoads(origin: string, { url, isTopFrame }: WebViewRequest): boolean {
+function agreementLoads(origin: string, { url, isTopFrame, clicked }: WebViewRequest): boolean {
   if (parseAddress(url)?.origin === origin) return true;
-  const outside = isTopFrame ? webAddress(url) : null;
+  const outside = isTopFrame && clicked ? webAddress(url) : null;
   if (outside) void openUrl(outside);
   return false;
 }
 
 /**
  * The payment provider's buyer agreement. It shows only the configured page: no route parameter or
- * text of the dictionary chooses what loads here, and on phones a link to another site leaves the
- * app's view for the system's browser.
+ * text of the dictionary chooses what loads here, and where the phone reports the diner's click (iOS)
+ * a link to another site leaves the app's view for the system's browser.
  */
 export function WebViewScreen() {
   const address = agreementAddress();
