@@ -98,10 +98,10 @@ describe('what a render error leaves in the logs', () => {
   });
 
   // Everything the report hands to console.error, the error's own fields included.
-  function reported(): string {
+  function reported(quiet: jest.SpyInstance): string {
     return quiet.mock.calls
       .flat()
-      .map((arg) =>
+      .map((arg: unknown) =>
         arg instanceof Error
           ? [arg.name, arg.message, arg.stack, (arg as { componentStack?: unknown }).componentStack].join(
               '\n',
@@ -133,12 +133,12 @@ describe('what a render error leaves in the logs', () => {
     ],
   ])('%s', async (_, dev, full, tree) => {
     globals.__DEV__ = dev;
-    quiet.mockClear();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockTree.throwAtMount = true;
     render(tree);
     expect(await screen.findByTestId('appFailure')).toBeTruthy();
     expect(quiet).toHaveBeenCalled();
-    const text = reported();
+    const text = reported(quiet);
     expect(text).toContain('TypeError');
     expect(text.includes('4111111111111111')).toBe(full);
     expect(text.includes('Cannot read properties')).toBe(full);
