@@ -26,12 +26,14 @@ export interface Fault {
   path: string;
   /**
    * "drop" closes the connection without a reply; "stall" keeps it open without one until the faults
-   * are cleared or the sandbox is reset (then it is closed).
+   * are cleared or the sandbox is reset (then it is closed). "hold" keeps the request before its
+   * operation until `releaseHeld()`, which lets it run and answer late, as a service that takes a
+   * request after the caller gave up; clearing the faults or a reset drops it without effect.
    */
-  kind: 'status' | 'refuse' | 'malformed' | 'drop' | 'stall' | 'delay' | 'body';
+  kind: 'status' | 'refuse' | 'malformed' | 'drop' | 'stall' | 'delay' | 'body' | 'hold';
   /**
    * For "drop", "stall", "malformed" and "body": the operation runs (and has its effect) before its
-   * reply is lost or replaced.
+   * reply is lost or replaced. For "hold": the released operation's reply is lost.
    */
   afterEffect?: boolean;
   status?: number;
@@ -68,6 +70,7 @@ export class Sandbox {
   /** First replies by idempotency key (scoped to the caller's sign-in, the method and the path). */
   private keyed = new Map<string, { rawBody: string; reply: Promise<SandboxReply> }>();
   private stalled: (() => void)[] = [];
+  private held: ((run: boolean) => void)[] = [];
   /** Kept across resets: it is a setting of the imitated service, not of its data. */
   threeDsPrefix: string;
   private router = new Router();
@@ -104,12 +107,25 @@ export class Sandbox {
     this.clearFaults();
   }
 
-  /** Drops every fault and closes the connections held by "stall". */
+  /** Drops every fault and closes the connections held by "stall" and "hold". */
   clearFaults(): void {
     this.faults = [];
-    const held = this.stalled;
+    const stalled = this.stalled;
     this.stalled = [];
-    for (const release of held) release();
+    for (const release of stalled) release();
+    this.takeHeld(false);
+  }
+
+  /** Lets the requests held by "hold" run their operations now; returns how many there were. */
+  releaseHeld(): number {
+    return this.takeHeld(true);
+  }
+
+  private takeHeld(run: boolean): number {
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release(run);
+    return held.length;
   }
 
   private stall(): Promise<SandboxReply> {
@@ -172,6 +188,11 @@ export class Sandbox {
         case 'body':
           return replaced(fault);
       }
+    }
+    if (fault?.kind === 'hold') {
+      const run = await new Promise<boolean>((resolve) => this.held.push(resolve));
+      if (!run) return { drop: true };
+      if (fault.afterEffect) return this.once(req, entry).then(() => ({ drop: true }));
     }
     switch (fault?.kind) {
       case 'status':

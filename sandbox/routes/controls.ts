@@ -63,6 +63,8 @@ export function registerControls(r: Router, sb: Sandbox): void {
     sb.clearFaults();
     return json({ ok: true });
   });
+  // The requests held by a "hold" fault run now, as a service that takes them late.
+  r.post('/__sandbox/faults/release', () => json({ ok: true, released: sb.releaseHeld() }));
   r.get('/__sandbox/log', () => json(sb.requests()));
 
   r.get('/__sandbox/catalog/switches', () => json(setCatalogSwitches(sb, {})));
