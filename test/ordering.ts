@@ -55,6 +55,12 @@ export async function placeOrder(sb: Sandbox, needs: VenueNeeds, token: string =
       },
     ],
   };
+  await sendOrder(sb, body, token);
+  return { venue, product, table };
+}
+
+/** Sends a table order body straight to the sandbox as the token's diner (a table-mate, say). */
+export async function sendOrder(sb: Sandbox, body: unknown, token: string): Promise<void> {
   const reply = await sb.handle({
     method: 'POST',
     path: '/api/v1/order',
@@ -66,7 +72,6 @@ export async function placeOrder(sb: Sandbox, needs: VenueNeeds, token: string =
   });
   const data = 'body' in reply ? reply.body : undefined;
   if (!isAccepted(data)) throw new Error(`the order was refused: ${JSON.stringify(data)}`);
-  return { venue, product, table };
 }
 
 /** Ayşe signed in, in the store the app's client reads. */
