@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { setOrderingSwitches, THREE_DS_CODE } from '../sandbox/routes/ordering';
-import { openBill, openOrder } from './bill';
+import { productsOf } from '../sandbox/routes/ordering-catalog';
+import { SEED_TOKENS } from '../sandbox/seed/catalog';
+import { here, openBill, openOrder, TABLE, VENUE } from './bill';
 import { AYSE_SIGNED_IN, expect, openApp, test, type SandboxHandle } from './fixtures';
 
 test('a hostile 3-D Secure page can neither move the tab nor open a window, and the payment still ends', async ({
@@ -121,3 +123,89 @@ for (const [what, body] of [
     expect(batchCount(sandbox)).toBe(before + 1);
   });
 }
+
+/** The app's table orders since `from`: the requests that carry a key (the test's own carry none). */
+const appOrders = (sandbox: SandboxHandle, from = 0) =>
+  sandbox
+    .requests({ method: 'POST', path: '/api/v1/order' })
+    .slice(from)
+    .filter((r) => r.idempotencyKey);
+
+/** The first value of each of a product's option groups at the venue. */
+const firstValues = (sandbox: SandboxHandle, productId: number) =>
+  (productsOf(sandbox.server.sandbox, VENUE).find((p) => p.Id === productId)?.OptionList ?? []).map(
+    (g) => g.OptionViewListModel[0].Id,
+  );
+const billNotes = (sandbox: SandboxHandle) =>
+  sandbox.server.sandbox.state.ordering.orders
+    .filter((o) => o.kind === 'table' && o.status === 'open')
+    .flatMap((o) => o.record.OrderCommentList.map((b) => b.Comment));
+
+test('a lost order while a table-mate orders the same dish without my note: hers is not taken for mine', async ({
+  page,
+  sandbox,
+}) => {
+  await cartAtTheTable(page, sandbox.url);
+  await page.getByTestId('cart.note').fill('acısız olsun');
+  // The page has read the bill; Zeynep, at the same table, orders Izgara Köfte after that.
+  await expect.poll(() => sandbox.requests().every((r) => r.status !== undefined)).toBe(true);
+  const zeynep = await fetch(`${sandbox.url}/api/v1/order`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SEED_TOKENS.zeynep}` },
+    body: JSON.stringify({
+      ...here,
+      branchid: VENUE,
+      comment: '',
+      tableId: TABLE,
+      productlist: [
+        {
+          productid: 101,
+          OptionList: firstValues(sandbox, 101),
+          count: 1,
+          ExtraRemovalOptionList: null,
+          ExtraOptionList: null,
+        },
+      ],
+    }),
+  });
+  expect((await zeynep.json()).ResponseStatus).toBe(true);
+  const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
+  // Mine never reaches the service, nor does any copy the browser sends again.
+  sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'drop' });
+  await page.getByTestId('cart.submit').click();
+
+  await expect(page.getByTestId('cart.message')).toHaveText('Bir hata oluştu. Lütfen tekrar deneyin.');
+  await expect(page.locator('[data-testid^="cartItem."][data-testid$=".quantity"]')).toHaveText(['1']);
+  expect(billNotes(sandbox)).toEqual(['', '', '']);
+
+  // The next press looks at the bill again, finds nothing of mine, and sends mine under the same key.
+  sandbox.server.sandbox.clearFaults();
+  await page.getByTestId('cart.submit').click();
+  await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
+  expect(new Set(appOrders(sandbox, sentBefore).map((r) => r.idempotencyKey)).size).toBe(1);
+  expect(billNotes(sandbox)).toEqual(['', '', '', 'acısız olsun']);
+});
+
+test('an order the service takes after the app gave up: the next press finds it on the bill and sends nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await cartAtTheTable(page, sandbox.url);
+  const before = batchCount(sandbox);
+  const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
+  // The service holds the order without taking it until the app has given up on it.
+  sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'hold', times: 1 });
+  await page.getByTestId('cart.submit').click();
+  await expect.poll(() => appOrders(sandbox, sentBefore).length).toBe(1);
+  await page.clock.fastForward(30_000);
+  await expect(page.getByTestId('cart.message')).toHaveText('Bir hata oluştu. Lütfen tekrar deneyin.');
+  expect(batchCount(sandbox)).toBe(before);
+
+  expect(sandbox.server.sandbox.releaseHeld()).toBe(1);
+  await expect.poll(() => batchCount(sandbox)).toBe(before + 1);
+  await page.getByTestId('cart.submit').click();
+  await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
+  expect(appOrders(sandbox, sentBefore)).toHaveLength(1);
+  expect(batchCount(sandbox)).toBe(before + 1);
+});
