@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { setOrderingSwitches, THREE_DS_CODE } from '../sandbox/routes/ordering';
 import { productsOf } from '../sandbox/routes/ordering-catalog';
+import type { Fault } from '../sandbox/sandbox';
 import { SEED_TOKENS } from '../sandbox/seed/catalog';
-import { here, openBill, openOrder, TABLE, VENUE } from './bill';
+import { openBill, openOrder, orderAtTheTable, VENUE } from './bill';
 import { AYSE_SIGNED_IN, expect, openApp, test, type SandboxHandle } from './fixtures';
 
 test('a hostile 3-D Secure page can neither move the tab nor open a window, and the payment still ends', async ({
@@ -55,18 +56,30 @@ const batchCount = (sandbox: SandboxHandle) =>
     .filter((o) => o.kind === 'table' && o.status === 'open')
     .reduce((n, o) => n + (o.record.OrderCommentList?.length ?? 0), 0);
 
-test('an order whose answer never comes: after the time-out the app finds it in the open order, sent once', async ({
-  page,
-  sandbox,
-}) => {
-  // The browser's clock runs as usual until the test moves it on past the request's time-out.
+/**
+ * Ayşe's order from the table, whose answer never comes (`fault`, once); the browser's clock runs as
+ * usual until the test moves it on past the request's time-out. What the bill and the log held before.
+ */
+async function sendUnanswered(
+  page: Page,
+  sandbox: SandboxHandle,
+  fault: Pick<Fault, 'kind' | 'afterEffect'>,
+) {
   await page.clock.install();
   await cartAtTheTable(page, sandbox.url);
   const before = batchCount(sandbox);
   const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
-  // The service takes the order, then its answer stalls.
-  sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'stall', afterEffect: true, times: 1 });
+  sandbox.fault({ method: 'POST', path: '/api/v1/order', ...fault, times: 1 });
   await page.getByTestId('cart.submit').click();
+  return { before, sentBefore };
+}
+
+test('an order whose answer never comes: after the time-out the app finds it in the open order, sent once', async ({
+  page,
+  sandbox,
+}) => {
+  // The service takes the order, then its answer stalls.
+  const { before, sentBefore } = await sendUnanswered(page, sandbox, { kind: 'stall', afterEffect: true });
   await expect.poll(() => batchCount(sandbox)).toBe(before + 1);
   const openOrderAsks = () => sandbox.requests({ method: 'POST', path: '/api/v1/order/openorder' }).length;
   const asked = openOrderAsks();
@@ -149,26 +162,11 @@ test('a lost order while a table-mate orders the same dish without my note: hers
   await page.getByTestId('cart.note').fill('acısız olsun');
   // The page has read the bill; Zeynep, at the same table, orders Izgara Köfte after that.
   await expect.poll(() => sandbox.requests().every((r) => r.status !== undefined)).toBe(true);
-  const zeynep = await fetch(`${sandbox.url}/api/v1/order`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SEED_TOKENS.zeynep}` },
-    body: JSON.stringify({
-      ...here,
-      branchid: VENUE,
-      comment: '',
-      tableId: TABLE,
-      productlist: [
-        {
-          productid: 101,
-          OptionList: firstValues(sandbox, 101),
-          count: 1,
-          ExtraRemovalOptionList: null,
-          ExtraOptionList: null,
-        },
-      ],
-    }),
+  await orderAtTheTable(sandbox.url, SEED_TOKENS.zeynep, {
+    productid: 101,
+    count: 1,
+    OptionList: firstValues(sandbox, 101),
   });
-  expect((await zeynep.json()).ResponseStatus).toBe(true);
   const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
   // Mine never reaches the service, nor does any copy the browser sends again.
   sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'drop' });
@@ -190,13 +188,8 @@ test('an order the service takes after the app gave up: the next press finds it 
   page,
   sandbox,
 }) => {
-  await page.clock.install();
-  await cartAtTheTable(page, sandbox.url);
-  const before = batchCount(sandbox);
-  const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
   // The service holds the order without taking it until the app has given up on it.
-  sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'hold', times: 1 });
-  await page.getByTestId('cart.submit').click();
+  const { before, sentBefore } = await sendUnanswered(page, sandbox, { kind: 'hold' });
   await expect.poll(() => appOrders(sandbox, sentBefore).length).toBe(1);
   await page.clock.fastForward(30_000);
   await expect(page.getByTestId('cart.message')).toHaveText('Bir hata oluştu. Lütfen tekrar deneyin.');
