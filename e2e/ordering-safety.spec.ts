@@ -184,21 +184,27 @@ test('a lost order while a table-mate orders the same dish without my note: hers
   expect(billNotes(sandbox)).toEqual(['', '', '', 'acısız olsun']);
 });
 
-test('an order the service takes after the app gave up: the next press finds it on the bill and sends nothing', async ({
-  page,
-  sandbox,
-}) => {
-  // The service holds the order without taking it until the app has given up on it.
-  const { before, sentBefore } = await sendUnanswered(page, sandbox, { kind: 'hold' });
-  await expect.poll(() => appOrders(sandbox, sentBefore).length).toBe(1);
-  await page.clock.fastForward(30_000);
-  await expect(page.getByTestId('cart.message')).toHaveText('Bir hata oluştu. Lütfen tekrar deneyin.');
-  expect(batchCount(sandbox)).toBe(before);
+for (const [what, honours] of [
+  ['honours keys', true],
+  ['ignores keys', false],
+] as const) {
+  test(`an order the service takes after the app gave up: the next press finds it on the bill and sends nothing (the service ${what})`, async ({
+    page,
+    sandbox,
+  }) => {
+    sandbox.server.sandbox.honoursKeys = honours;
+    // The service holds the order without taking it until the app has given up on it.
+    const { before, sentBefore } = await sendUnanswered(page, sandbox, { kind: 'hold' });
+    await expect.poll(() => appOrders(sandbox, sentBefore).length).toBe(1);
+    await page.clock.fastForward(30_000);
+    await expect(page.getByTestId('cart.message')).toHaveText('Bir hata oluştu. Lütfen tekrar deneyin.');
+    expect(batchCount(sandbox)).toBe(before);
 
-  expect(sandbox.server.sandbox.releaseHeld()).toBe(1);
-  await expect.poll(() => batchCount(sandbox)).toBe(before + 1);
-  await page.getByTestId('cart.submit').click();
-  await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
-  expect(appOrders(sandbox, sentBefore)).toHaveLength(1);
-  expect(batchCount(sandbox)).toBe(before + 1);
-});
+    expect(sandbox.server.sandbox.releaseHeld()).toBe(1);
+    await expect.poll(() => batchCount(sandbox)).toBe(before + 1);
+    await page.getByTestId('cart.submit').click();
+    await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
+    expect(appOrders(sandbox, sentBefore)).toHaveLength(1);
+    expect(batchCount(sandbox)).toBe(before + 1);
+  });
+}

@@ -230,6 +230,18 @@ describe('idempotency keys', () => {
     },
   );
 
+  test('a sandbox that ignores keys gives each copy its effect', async () => {
+    const { venue, product } = orderableVenue(sb);
+    const body = orderBody(venue, product, tableId(venue.Id, 2));
+    const before = batches();
+    sb.honoursKeys = false;
+    await post(body, 'k-5');
+    await post(body, 'k-5');
+    expect(batches()).toBe(before + 2);
+    sb.reset();
+    expect(sb.honoursKeys).toBe(true);
+  });
+
   test.each([
     ['released, it runs late and answers', false, 'release', { status: 200 }, 1],
     ['released with its answer lost, it runs late', true, 'release', { drop: true }, 1],

@@ -69,6 +69,11 @@ export class Sandbox {
   faults: Fault[] = [];
   /** First replies by idempotency key (scoped to the caller's sign-in, the method and the path). */
   private keyed = new Map<string, { rawBody: string; reply: Promise<SandboxReply> }>();
+  /**
+   * The contract has the app send the key but does not say that the service honours it: false makes
+   * every request take effect, as a service that ignores the key. Back to true at each reset.
+   */
+  honoursKeys = true;
   private stalled: (() => void)[] = [];
   private held: ((run: boolean) => void)[] = [];
   /** Kept across resets: it is a setting of the imitated service, not of its data. */
@@ -104,6 +109,7 @@ export class Sandbox {
     this.state = createState();
     this.log = [];
     this.keyed.clear();
+    this.honoursKeys = true;
     this.clearFaults();
   }
 
@@ -231,7 +237,7 @@ export class Sandbox {
    */
   private once(req: SandboxRequest, entry?: LoggedRequest): Promise<SandboxReply> {
     const key = req.headers['idempotency-key'];
-    if (!key) return this.route(req);
+    if (!key || !this.honoursKeys) return this.route(req);
     const scope = `${req.headers.authorization ?? ''} ${req.method} ${req.path} ${key}`;
     const first = this.keyed.get(scope);
     if (first) {

@@ -352,27 +352,34 @@ describe('the outcomes of a submission', () => {
     });
   });
 
-  test('an order the service takes after the app gave up: the next press finds it and sends nothing', async () => {
-    const { nav } = await openCart();
-    sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'hold', times: 1 });
-    submit();
-    await waitFor(() => expect(orders()).toHaveLength(1));
-    const asked = () => sandbox.requests({ path: '/api/v1/order/openorder' }).length;
-    const before = asked();
-    // The time-out: the one look at the open order finds nothing yet.
-    act(() => jest.advanceTimersByTime(30_000));
-    expect(await screen.findByTestId('cart.message')).toHaveTextContent('AnErrorAccured');
-    expect(asked()).toBe(before + 1);
-    await settle();
+  test.each([
+    ['honours keys', true],
+    ['ignores keys', false],
+  ])(
+    'an order the service takes after the app gave up: the next press finds it and sends nothing (the service %s)',
+    async (_, honours) => {
+      sandbox.honoursKeys = honours;
+      const { nav } = await openCart();
+      sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'hold', times: 1 });
+      submit();
+      await waitFor(() => expect(orders()).toHaveLength(1));
+      const asked = () => sandbox.requests({ path: '/api/v1/order/openorder' }).length;
+      const before = asked();
+      // The time-out: the one look at the open order finds nothing yet.
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(await screen.findByTestId('cart.message')).toHaveTextContent('AnErrorAccured');
+      expect(asked()).toBe(before + 1);
+      await settle();
 
-    sandbox.releaseHeld();
-    await waitFor(() => expect(batches()).toBe(1));
-    submit();
-    await waitFor(() => expect(nav.current().name).toBe('CartResult'));
-    expect(asked()).toBeGreaterThan(before + 1);
-    expect(orders()).toHaveLength(1);
-    expect(slices.cart.cart).toEqual([]);
-  });
+      sandbox.releaseHeld();
+      await waitFor(() => expect(batches()).toBe(1));
+      submit();
+      await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+      expect(asked()).toBeGreaterThan(before + 1);
+      expect(orders()).toHaveLength(1);
+      expect(slices.cart.cart).toEqual([]);
+    },
+  );
 
   test('a delivery answer opens the address choice with the note and sends no table order', async () => {
     setOrderingSwitches(sandbox, { orderType: { '3': 'delivery' } });
