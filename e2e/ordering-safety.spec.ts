@@ -149,6 +149,8 @@ const firstValues = (sandbox: SandboxHandle, productId: number) =>
   (productsOf(sandbox.server.sandbox, VENUE).find((p) => p.Id === productId)?.OptionList ?? []).map(
     (g) => g.OptionViewListModel[0].Id,
   );
+
+/** The notes of the open bills' batches, in order. */
 const billNotes = (sandbox: SandboxHandle) =>
   sandbox.server.sandbox.state.ordering.orders
     .filter((o) => o.kind === 'table' && o.status === 'open')
