@@ -9,27 +9,33 @@ export const VENUE = 1;
 export const TABLE = tableId(VENUE, 1);
 export const here = { Latitude: '41.0082', Longitude: '28.9784' };
 
+/** One line as the cart sends it: no choices unless `OptionList` names them. */
+export interface TableLine {
+  productid: number;
+  count: number;
+  OptionList?: number[];
+}
+
+/** Sends one batch to table 1 through the service, as the cart would, for the token's diner. */
+export async function orderAtTheTable(url: string, token: string, line: TableLine, comment = '') {
+  const reply = await fetch(`${url}/api/v1/order`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      ...here,
+      branchid: VENUE,
+      comment,
+      tableId: TABLE,
+      productlist: [{ OptionList: [], ExtraRemovalOptionList: null, ExtraOptionList: null, ...line }],
+    }),
+  });
+  expect((await reply.json()).ResponseStatus).toBe(true);
+}
+
 /** Ayşe sends two batches to table 1 through the service, as the cart would. */
 export async function openOrder(url: string) {
-  for (const [productid, count] of [
-    [102, 2],
-    [103, 1],
-  ]) {
-    const reply = await fetch(`${url}/api/v1/order`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SEED_TOKENS.ayse}` },
-      body: JSON.stringify({
-        ...here,
-        branchid: VENUE,
-        comment: '',
-        tableId: TABLE,
-        productlist: [
-          { productid, OptionList: [], count, ExtraRemovalOptionList: null, ExtraOptionList: null },
-        ],
-      }),
-    });
-    expect((await reply.json()).ResponseStatus).toBe(true);
-  }
+  await orderAtTheTable(url, SEED_TOKENS.ayse, { productid: 102, count: 2 });
+  await orderAtTheTable(url, SEED_TOKENS.ayse, { productid: 103, count: 1 });
 }
 
 export async function openBill(page: Page, url: string) {

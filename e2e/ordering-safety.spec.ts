@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { setOrderingSwitches, THREE_DS_CODE } from '../sandbox/routes/ordering';
-import { openBill, openOrder } from './bill';
+import { productsOf } from '../sandbox/routes/ordering-catalog';
+import type { Fault } from '../sandbox/sandbox';
+import { SEED_TOKENS } from '../sandbox/seed/catalog';
+import { openBill, openOrder, orderAtTheTable, VENUE } from './bill';
 import { AYSE_SIGNED_IN, expect, openApp, test, type SandboxHandle } from './fixtures';
 
 test('a hostile 3-D Secure page can neither move the tab nor open a window, and the payment still ends', async ({
@@ -53,18 +56,30 @@ const batchCount = (sandbox: SandboxHandle) =>
     .filter((o) => o.kind === 'table' && o.status === 'open')
     .reduce((n, o) => n + (o.record.OrderCommentList?.length ?? 0), 0);
 
-test('an order whose answer never comes: after the time-out the app finds it in the open order, sent once', async ({
-  page,
-  sandbox,
-}) => {
-  // The browser's clock runs as usual until the test moves it on past the request's time-out.
+/**
+ * Ayşe's order from the table, whose answer never comes (`fault`, once); the browser's clock runs as
+ * usual until the test moves it on past the request's time-out. What the bill and the log held before.
+ */
+async function sendUnanswered(
+  page: Page,
+  sandbox: SandboxHandle,
+  fault: Pick<Fault, 'kind' | 'afterEffect'>,
+) {
   await page.clock.install();
   await cartAtTheTable(page, sandbox.url);
   const before = batchCount(sandbox);
   const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
-  // The service takes the order, then its answer stalls.
-  sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'stall', afterEffect: true, times: 1 });
+  sandbox.fault({ method: 'POST', path: '/api/v1/order', ...fault, times: 1 });
   await page.getByTestId('cart.submit').click();
+  return { before, sentBefore };
+}
+
+test('an order whose answer never comes: after the time-out the app finds it in the open order, sent once', async ({
+  page,
+  sandbox,
+}) => {
+  // The service takes the order, then its answer stalls.
+  const { before, sentBefore } = await sendUnanswered(page, sandbox, { kind: 'stall', afterEffect: true });
   await expect.poll(() => batchCount(sandbox)).toBe(before + 1);
   const openOrderAsks = () => sandbox.requests({ method: 'POST', path: '/api/v1/order/openorder' }).length;
   const asked = openOrderAsks();
@@ -118,6 +133,80 @@ for (const [what, body] of [
     await page.getByTestId('cart.submit').click();
     await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
     expect(sandbox.requests({ method: 'POST', path: '/api/v1/order' }).slice(sentBefore)).toHaveLength(1);
+    expect(batchCount(sandbox)).toBe(before + 1);
+  });
+}
+
+/** The app's table orders since `from`: the requests that carry a key (the test's own carry none). */
+const appOrders = (sandbox: SandboxHandle, from = 0) =>
+  sandbox
+    .requests({ method: 'POST', path: '/api/v1/order' })
+    .slice(from)
+    .filter((r) => r.idempotencyKey);
+
+/** The first value of each of a product's option groups at the venue. */
+const firstValues = (sandbox: SandboxHandle, productId: number) =>
+  (productsOf(sandbox.server.sandbox, VENUE).find((p) => p.Id === productId)?.OptionList ?? []).map(
+    (g) => g.OptionViewListModel[0].Id,
+  );
+
+/** The notes of the open bills' batches, in order. */
+const billNotes = (sandbox: SandboxHandle) =>
+  sandbox.server.sandbox.state.ordering.orders
+    .filter((o) => o.kind === 'table' && o.status === 'open')
+    .flatMap((o) => o.record.OrderCommentList.map((b) => b.Comment));
+
+test('a lost order while a table-mate orders the same dish without my note: hers is not taken for mine', async ({
+  page,
+  sandbox,
+}) => {
+  await cartAtTheTable(page, sandbox.url);
+  await page.getByTestId('cart.note').fill('acısız olsun');
+  // The page has read the bill; Zeynep, at the same table, orders Izgara Köfte after that.
+  await expect.poll(() => sandbox.requests().every((r) => r.status !== undefined)).toBe(true);
+  await orderAtTheTable(sandbox.url, SEED_TOKENS.zeynep, {
+    productid: 101,
+    count: 1,
+    OptionList: firstValues(sandbox, 101),
+  });
+  const sentBefore = sandbox.requests({ method: 'POST', path: '/api/v1/order' }).length;
+  // Mine never reaches the service, nor does any copy the browser sends again.
+  sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'drop' });
+  await page.getByTestId('cart.submit').click();
+
+  await expect(page.getByTestId('cart.message')).toHaveText('Bir hata oluştu. Lütfen tekrar deneyin.');
+  await expect(page.locator('[data-testid^="cartItem."][data-testid$=".quantity"]')).toHaveText(['1']);
+  expect(billNotes(sandbox)).toEqual(['', '', '']);
+
+  // The next press looks at the bill again, finds nothing of mine, and sends mine under the same key.
+  sandbox.server.sandbox.clearFaults();
+  await page.getByTestId('cart.submit').click();
+  await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
+  expect(new Set(appOrders(sandbox, sentBefore).map((r) => r.idempotencyKey)).size).toBe(1);
+  expect(billNotes(sandbox)).toEqual(['', '', '', 'acısız olsun']);
+});
+
+for (const [what, honours] of [
+  ['honours keys', true],
+  ['ignores keys', false],
+] as const) {
+  test(`an order the service takes after the app gave up: the next press finds it on the bill and sends nothing (the service ${what})`, async ({
+    page,
+    sandbox,
+  }) => {
+    sandbox.server.sandbox.honoursKeys = honours;
+    // The service holds the order without taking it until the app has given up on it.
+    const { before, sentBefore } = await sendUnanswered(page, sandbox, { kind: 'hold' });
+    await expect.poll(() => appOrders(sandbox, sentBefore).length).toBe(1);
+    await page.clock.fastForward(30_000);
+    await expect(page.getByTestId('cart.message')).toHaveText('Bir hata oluştu. Lütfen tekrar deneyin.');
+    expect(batchCount(sandbox)).toBe(before);
+
+    expect(sandbox.server.sandbox.releaseHeld()).toBe(1);
+    await expect.poll(() => batchCount(sandbox)).toBe(before + 1);
+    await page.getByTestId('cart.submit').click();
+    await expect(page.getByTestId('cartResult.title')).toHaveText('Siparişiniz Alındı');
+    expect(appOrders(sandbox, sentBefore)).toHaveLength(1);
     expect(batchCount(sandbox)).toBe(before + 1);
   });
 }

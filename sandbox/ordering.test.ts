@@ -230,6 +230,35 @@ describe('idempotency keys', () => {
     },
   );
 
+  test('a sandbox that ignores keys gives each copy its effect', async () => {
+    const { venue, product } = orderableVenue(sb);
+    const body = orderBody(venue, product, tableId(venue.Id, 2));
+    const before = batches();
+    sb.honoursKeys = false;
+    await post(body, 'k-5');
+    await post(body, 'k-5');
+    expect(batches()).toBe(before + 2);
+    sb.reset();
+    expect(sb.honoursKeys).toBe(true);
+  });
+
+  test.each([
+    ['released, it runs late and answers', false, 'release', { status: 200 }, 1],
+    ['released with its answer lost, it runs late', true, 'release', { drop: true }, 1],
+    ['cleared, it is dropped without effect', false, 'clear', { drop: true }, 0],
+  ] as const)('a held order: %s', async (_what, afterEffect, end, reply, added) => {
+    const { venue, product } = orderableVenue(sb);
+    const before = batches();
+    sb.addFault({ path: '/api/v1/order', kind: 'hold', afterEffect, times: 1 });
+    const held = post(orderBody(venue, product, tableId(venue.Id, 2)), 'k-4');
+    await new Promise((r) => setImmediate(r));
+    expect(batches()).toBe(before);
+    if (end === 'release') expect(sb.releaseHeld()).toBe(1);
+    else sb.clearFaults();
+    expect(await held).toMatchObject(reply);
+    expect(batches()).toBe(before + added);
+  });
+
   test('a favourite toggle, a GET, flips once per key', async () => {
     const toggle = (key: string) =>
       sb.handle({
@@ -497,6 +526,13 @@ describe('seed, QR codes and delivery', () => {
       });
     expect((await send(1)).body.ResponseMessage).toMatch(/^Minimum paket sipariş tutarı/);
     expect((await call(sb, 'GET', '/order/packagedistanceprice', { token })).body.ResponseStatus).toBe(false);
+    // A service may answer a fee without a pending order: the app must not read it as one.
+    setOrderingSwitches(sb, { deliveryFee: 'always' });
+    expect((await call(sb, 'GET', '/order/packagedistanceprice', { token })).body).toMatchObject({
+      ResponseStatus: true,
+      Price: 10,
+    });
+    setOrderingSwitches(sb, { deliveryFee: 'pending' });
     expect((await send(Math.ceil(venue.PackageMinPrice / product.DiscountPrice))).body.ResponseStatus).toBe(
       true,
     );

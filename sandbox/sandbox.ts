@@ -26,12 +26,14 @@ export interface Fault {
   path: string;
   /**
    * "drop" closes the connection without a reply; "stall" keeps it open without one until the faults
-   * are cleared or the sandbox is reset (then it is closed).
+   * are cleared or the sandbox is reset (then it is closed). "hold" keeps the request before its
+   * operation until `releaseHeld()`, which lets it run and answer late, as a service that takes a
+   * request after the caller gave up; clearing the faults or a reset drops it without effect.
    */
-  kind: 'status' | 'refuse' | 'malformed' | 'drop' | 'stall' | 'delay' | 'body';
+  kind: 'status' | 'refuse' | 'malformed' | 'drop' | 'stall' | 'delay' | 'body' | 'hold';
   /**
    * For "drop", "stall", "malformed" and "body": the operation runs (and has its effect) before its
-   * reply is lost or replaced.
+   * reply is lost or replaced. For "hold": the released operation's reply is lost.
    */
   afterEffect?: boolean;
   status?: number;
@@ -72,7 +74,13 @@ export class Sandbox {
   faults: Fault[] = [];
   /** First replies by idempotency key (scoped to the caller's sign-in, the method and the path). */
   private keyed = new Map<string, { rawBody: string; reply: Promise<SandboxReply> }>();
+  /**
+   * The contract has the app send the key but does not say that the service honours it: false makes
+   * every request take effect, as a service that ignores the key. Back to true at each reset.
+   */
+  honoursKeys = true;
   private stalled: (() => void)[] = [];
+  private held: ((run: boolean) => void)[] = [];
   /** Kept across resets: it is a setting of the imitated service, not of its data. */
   threeDsPrefix: string;
   private router = new Router();
@@ -106,15 +114,29 @@ export class Sandbox {
     this.state = createState();
     this.log = [];
     this.keyed.clear();
+    this.honoursKeys = true;
     this.clearFaults();
   }
 
-  /** Drops every fault and closes the connections held by "stall". */
+  /** Drops every fault and closes the connections held by "stall" and "hold". */
   clearFaults(): void {
     this.faults = [];
-    const held = this.stalled;
+    const stalled = this.stalled;
     this.stalled = [];
-    for (const release of held) release();
+    for (const release of stalled) release();
+    this.takeHeld(false);
+  }
+
+  /** Lets the requests held by "hold" run their operations now; returns how many there were. */
+  releaseHeld(): number {
+    return this.takeHeld(true);
+  }
+
+  private takeHeld(run: boolean): number {
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release(run);
+    return held.length;
   }
 
   private stall(): Promise<SandboxReply> {
@@ -178,6 +200,11 @@ export class Sandbox {
           return replaced(fault);
       }
     }
+    if (fault?.kind === 'hold') {
+      const run = await new Promise<boolean>((resolve) => this.held.push(resolve));
+      if (!run) return { drop: true };
+      if (fault.afterEffect) return this.once(req, entry).then(() => ({ drop: true }));
+    }
     switch (fault?.kind) {
       case 'status':
         return { status: fault.status ?? 500, body: fault.body ?? { Errors: ['Sunucu hatası'] } };
@@ -215,7 +242,7 @@ export class Sandbox {
    */
   private once(req: SandboxRequest, entry?: LoggedRequest): Promise<SandboxReply> {
     const key = req.headers['idempotency-key'];
-    if (!key) return this.route(req);
+    if (!key || !this.honoursKeys) return this.route(req);
     const scope = `${req.headers.authorization ?? ''} ${req.method} ${req.path} ${key}`;
     const first = this.keyed.get(scope);
     if (first) {

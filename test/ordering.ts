@@ -3,7 +3,7 @@
 import { SANDBOX_ORIGIN } from '../sandbox/fetch';
 import { productsOf, venues, type OrderingVenue } from '../sandbox/routes/ordering-catalog';
 import type { Fault, Sandbox } from '../sandbox/sandbox';
-import { SEED_TOKENS } from '../sandbox/seed/catalog';
+import { ACCOUNT_IDS, SEED_TOKENS } from '../sandbox/seed/catalog';
 import { tableId } from '../sandbox/seed/ordering-tables';
 import { isAccepted } from '../app/core/readers';
 import { LocalStorage } from '../app/core/storage/LocalStorage';
@@ -55,9 +55,15 @@ export async function placeOrder(sb: Sandbox, needs: VenueNeeds, token: string =
       },
     ],
   };
+  await sendOrder(sb, body, token);
+  return { venue, product, table };
+}
+
+/** Sends an order straight to the sandbox as the token's diner (a table-mate, say): a table order unless `path` says. */
+export async function sendOrder(sb: Sandbox, body: unknown, token: string, path = '/api/v1/order') {
   const reply = await sb.handle({
     method: 'POST',
-    path: '/api/v1/order',
+    path,
     query: new URLSearchParams(),
     headers: { authorization: `Bearer ${token}`, 'accept-language': 'tr' },
     body,
@@ -66,7 +72,34 @@ export async function placeOrder(sb: Sandbox, needs: VenueNeeds, token: string =
   });
   const data = 'body' in reply ? reply.body : undefined;
   if (!isAccepted(data)) throw new Error(`the order was refused: ${JSON.stringify(data)}`);
-  return { venue, product, table };
+}
+
+/** Places a delivery order for Ayşe that stays unpaid: the service's pending one. */
+export async function placeDeliveryOrder(sb: Sandbox) {
+  const venue = venues(sb).find(
+    (v) => v.PackageMinPrice > 0 && v.MemberTypeOrder && v.OrderStatus && v.IsOpen,
+  );
+  const product = venue && productsOf(sb, venue.Id).find((p) => p.BasketStatus && !p.IsOptionRequired);
+  const address = sb.state.ordering.addresses.find((a) => a.accountId === ACCOUNT_IDS.ayse);
+  if (!venue || !product || !address) throw new Error('the seed has no delivery venue or address');
+  const count = Math.ceil(venue.PackageMinPrice / product.DiscountPrice);
+  const line = {
+    productid: product.Id,
+    OptionList: [],
+    count,
+    ExtraRemovalOptionList: null,
+    ExtraOptionList: null,
+  };
+  const body = {
+    Latitude: '41.0082',
+    Longitude: '28.9784',
+    branchId: venue.Id,
+    addressId: address.Id,
+    totalPrice: count * product.DiscountPrice,
+    comment: '',
+    productlist: [line],
+  };
+  await sendOrder(sb, body, SEED_TOKENS.ayse, '/api/v1/order/orderpackage');
 }
 
 /** Ayşe signed in, in the store the app's client reads. */

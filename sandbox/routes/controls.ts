@@ -63,6 +63,15 @@ export function registerControls(r: Router, sb: Sandbox): void {
     sb.clearFaults();
     return json({ ok: true });
   });
+  // The requests held by a "hold" fault run now, as a service that takes them late.
+  r.post('/__sandbox/faults/release', () => json({ ok: true, released: sb.releaseHeld() }));
+  // {"honour": false}: every request takes effect, its Idempotency-Key ignored, until the next reset.
+  r.post('/__sandbox/keys', (req) => {
+    const honour = record(req.body).honour;
+    if (typeof honour !== 'boolean') return json({ ok: false, error: 'honour: true or false' }, 400);
+    sb.honoursKeys = honour;
+    return json({ ok: true, honour });
+  });
   r.get('/__sandbox/log', () => json(sb.requests()));
 
   r.get('/__sandbox/catalog/switches', () => json(setCatalogSwitches(sb, {})));

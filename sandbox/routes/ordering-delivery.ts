@@ -193,7 +193,10 @@ export function registerDeliveryRoutes(r: Router, sb: Sandbox): void {
     const acc = signedIn(sb, req);
     if (isReply(acc)) return acc;
     const pending = pendingDeliveryOf(st(), acc.Id);
-    if (!pending) return refuse(say(req, 'Paket siparişiniz bulunmuyor.', 'You have no delivery order.'));
+    if (!pending) {
+      if (st().switches.deliveryFee === 'always') return ok({ Price: deliveryFee(0), Currency: CURRENCY });
+      return refuse(say(req, 'Paket siparişiniz bulunmuyor.', 'You have no delivery order.'));
+    }
     return ok({ Price: pending.record.OrderPackagePrice?.Price ?? 0, Currency: CURRENCY });
   });
 

@@ -42,6 +42,7 @@ const CHOICES: Partial<Record<keyof OrderingSwitches, readonly string[]>> = {
   checkPayment: ['normal', 'failure', 'error'],
   mdStatus: ['short', 'long'],
   openOrderNone: ['empty', 'false'],
+  deliveryFee: ['pending', 'always'],
 };
 
 /** Why a change of switches is not valid, or null. */

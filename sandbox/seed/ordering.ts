@@ -127,6 +127,12 @@ export interface OrderingSwitches {
   orderType: Record<string, OrderTypeMode>;
   /** How POST "/order/openorder" says "no open order": true with [] (default) or false. */
   openOrderNone: 'empty' | 'false';
+  /**
+   * GET "/order/packagedistanceprice": the fee of the pending delivery order, refused without one
+   * (default); or a fee in every case, the base fee without one, as a service may that reads the fee
+   * from something else than this diner's pending order.
+   */
+  deliveryFee: 'pending' | 'always';
 }
 
 export function defaultSwitches(): OrderingSwitches {
@@ -139,6 +145,7 @@ export function defaultSwitches(): OrderingSwitches {
     orderRefusal: null,
     orderType: {},
     openOrderNone: 'empty',
+    deliveryFee: 'pending',
   };
 }
 

@@ -5,7 +5,9 @@ import { USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { useCart, useCurrentLocation } from '../../core/state';
 import type { CartLine } from '../../core/cartLine';
+import { setOrderingSwitches } from '../../../sandbox/routes/ordering';
 import type { Fault } from '../../../sandbox/sandbox';
+import { placeDeliveryOrder } from '../../../test/ordering';
 import { useSandbox } from '../../../test/sandbox';
 import { renderScreen } from '../../../test/render';
 import { AddressSelectScreen } from './AddressSelectScreen';
@@ -71,6 +73,14 @@ async function renderChoice(params?: object) {
   return { ...utils, ids };
 }
 
+/** Waits for the toast with `text` to have played its entry. */
+async function toastShown(text: string) {
+  expect(await screen.findByTestId('global-alert')).toHaveTextContent(text);
+  await waitFor(() =>
+    expect(screen.getByTestId('global-alert')).toHaveStyle({ opacity: 1, transform: [{ translateY: 17 }] }),
+  );
+}
+
 const pressContinue = (times = 1) =>
   act(async () => {
     for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId('addressSelect.continue'));
@@ -134,42 +144,40 @@ describe('AddressSelectScreen', () => {
     ['a null 200', { kind: 'body', body: null }],
     ['a 200 with a list', { kind: 'body', body: [] }],
   ];
-  const fee = (found: boolean) =>
-    sandbox.fault({
-      method: 'GET',
-      path: '/api/v1/order/packagedistanceprice',
-      kind: 'body',
-      body: found ? { ResponseStatus: true, Price: 13, Currency: '&#8378;' } : { ResponseStatus: false },
-    });
+  // A fee names no order: neither an older unpaid order's fee nor one the service gives anyway shows
+  // that this order was taken.
+  const fees: [string, () => Promise<unknown>][] = [
+    ['an older unpaid delivery order is pending', () => placeDeliveryOrder(sandbox)],
+    [
+      'the service answers a fee without one',
+      async () => setOrderingSwitches(sandbox, { deliveryFee: 'always' }),
+    ],
+  ];
 
   describe.each(lostReplies)('an order answered by %s', (_name, lost) => {
-    test.each([
-      ['a pending delivery order is found: the payment page opens', true],
-      ['none is found: the error shows and the page stays', false],
-    ])('%s', async (_case, found) => {
+    test.each(fees)('and %s: the error shows, the page stays, no payment page opens', async (_, setUp) => {
+      await setUp();
+      const pendingBefore = JSON.stringify(sandbox.state.ordering.orders);
       sandbox.fault({ method: 'POST', path: '/api/v1/order/orderpackage', ...lost, times: 1 });
-      fee(found);
       const { ids, nav } = await renderChoice();
       fireEvent.press(screen.getByTestId(`addressSelect.row.${ids[0]}`));
       await pressContinue();
-      await waitFor(() =>
-        expect(sandbox.requests({ method: 'GET', path: '/api/v1/order/packagedistanceprice' })).toHaveLength(
-          1,
-        ),
-      );
-      if (found) await waitFor(() => expect(nav.current().name).toBe('NewPayment'));
-      else expect(await screen.findByText('AnErrorAccured')).toBeTruthy();
-      expect(orders()).toHaveLength(1);
+      await toastShown('AnErrorAccured');
+      await waitFor(() => expect(screen.getByTestId('addressSelect.continue')).not.toBeDisabled());
+      expect(nav.current().name).toBe('AddressSelect');
+      expect(screen.getByTestId(`addressSelect.row.${ids[0]}`)).toBeChecked();
+      expect(orders().filter((r) => r.idempotencyKey)).toHaveLength(1);
+      expect(JSON.stringify(sandbox.state.ordering.orders)).toBe(pendingBefore);
     });
   });
 
   test('the next press after an unknown outcome sends the same order under the same key; a new choice gets a new one', async () => {
     sandbox.fault({ method: 'POST', path: '/api/v1/order/orderpackage', kind: 'body', times: 1 });
-    fee(false);
+    setOrderingSwitches(sandbox, { deliveryFee: 'always' });
     const { ids } = await renderChoice();
     fireEvent.press(screen.getByTestId(`addressSelect.row.${ids[0]}`));
     await pressContinue();
-    expect(await screen.findByText('AnErrorAccured')).toBeTruthy();
+    await toastShown('AnErrorAccured');
     await waitFor(() => expect(screen.getByTestId('addressSelect.continue')).not.toBeDisabled());
     await pressContinue();
     await waitFor(() => expect(orders()).toHaveLength(2));

@@ -5,7 +5,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { useBusy } from '../../core/useBusy';
 import { API } from '../../core/api';
-import { outcomeUnknown } from '../../core/api/Http';
 import { RequestIntent } from '../../core/api/intent';
 import type { OrderPackageRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
@@ -16,7 +15,6 @@ import { RadioBox } from '../../widgets/RadioBox';
 import { AddAddressBox, AddressListStyles, AddressSummary } from '../components/AddressParts';
 import { useAddressList } from '../components/useAddressList';
 import { cartBranchId, positionTexts, toOrderProductRequest } from '../orderRequest';
-import { pendingDeliveryOrder } from './newPayment/deliveryReplies';
 import { isAccepted, messageOf, textOf } from '../../core/readers';
 import { Spacing } from '../../core/theme';
 
@@ -54,7 +52,9 @@ export function AddressSelectScreen() {
   const { addresses, refreshing, refresh } = useAddressList();
   const { busy, start, finish } = useBusy();
   const [chosen, setChosen] = useState<number | null>(null);
-  // The order's key, kept for a repeat of an order whose outcome is unknown.
+  // The order's key, kept for a repeat of an order whose outcome is unknown. No read of the service
+  // shows a pending delivery order with its lines (the fee belongs to whichever is pending), so such
+  // an outcome is a failure: the cart stays, and the next press sends under the same key.
   const [intent] = useState(() => new RequestIntent<OrderPackageRequest>());
   const comment = (route.params as Params | undefined)?.comment;
 
@@ -79,14 +79,9 @@ export function AddressSelectScreen() {
     let data: unknown;
     try {
       data = (await intent.send(body, API._createOrderPackage)).data;
-    } catch (failure) {
-      // Without a readable answer the order may have been taken: a pending delivery order has its fee.
-      const taken = outcomeUnknown(failure) && (await pendingDeliveryOrder()) === true;
+    } catch {
       finish();
-      if (taken) {
-        intent.done();
-        open('NewPayment');
-      } else setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
+      setGlobalAlert({ type: 'danger', text: String(getText('AnErrorAccured')) });
       return;
     }
     finish();

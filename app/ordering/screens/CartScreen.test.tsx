@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sendOrder } from '../../../test/ordering';
 import { routeStub, sandboxLine, showPage, slices, withSlices } from '../../../test/orderingScreens';
 import { renderScreen, watchNativeAlerts } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
@@ -276,6 +277,110 @@ describe('the outcomes of a submission', () => {
     expect(batches()).toBe(1);
   });
 
+  describe('a lost order while a table-mate orders the same lines at the table', () => {
+    const NOTE = 'acısız olsun';
+    // The page's orders: the others were sent straight to the sandbox, without a key.
+    const mine = () => orders().filter((r) => r.idempotencyKey);
+    const notes = () =>
+      sandbox.state.ordering.orders
+        .filter((o) => o.kind === 'table' && o.status === 'open')
+        .flatMap((o) => o.record.OrderCommentList.map((b) => b.Comment));
+    const FIRST = 'ilk sipariş';
+    /**
+     * With a bill at the table that the page knows, sends the page's order, holds it at the service,
+     * and has Zeynep order its lines with `note` meanwhile.
+     */
+    async function sendWhileTableMateOrders(note: string, taken: boolean) {
+      const utils = await openCart();
+      const earlier = {
+        productid: 306,
+        OptionList: [],
+        count: 1,
+        ExtraRemovalOptionList: null,
+        ExtraOptionList: null,
+      };
+      await sendOrder(
+        sandbox,
+        {
+          branchid: 3,
+          comment: FIRST,
+          Latitude: '41.0082',
+          Longitude: '28.9784',
+          tableId: 301,
+          productlist: [earlier],
+        },
+        SEED_TOKENS.ayse,
+      );
+      await act(() => slices.order.getOpenOrder());
+      expect(slices.order.openOrder?.OrderCommentList).toHaveLength(1);
+      fireEvent.changeText(screen.getByTestId('cart.note'), NOTE);
+      sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'hold', afterEffect: taken, times: 1 });
+      submit();
+      await waitFor(() => expect(mine()).toHaveLength(1));
+      await sendOrder(sandbox, { ...(mine()[0].body as object), comment: note }, SEED_TOKENS.zeynep);
+      // Taken: the order runs now and its answer is lost; not taken: it is dropped unanswered.
+      if (taken) sandbox.releaseHeld();
+      else sandbox.clearFaults();
+      expect(await screen.findByTestId('cart.message')).toHaveTextContent('AnErrorAccured');
+      expect(utils.nav.current().name).toBe('Cart');
+      expect(slices.cart.cart).toHaveLength(2);
+      await settle();
+      return utils;
+    }
+
+    test('hers without a note is not mine: the next press looks again and sends mine under the same key', async () => {
+      const { nav } = await sendWhileTableMateOrders('', false);
+      expect(notes()).toEqual([FIRST, '']);
+
+      submit();
+      await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+      const [first, repeat] = mine();
+      expect(repeat.idempotencyKey).toBe(first.idempotencyKey);
+      expect(notes()).toEqual([FIRST, '', NOTE]);
+    });
+
+    test('hers with my note as well, and mine was taken: two batches match, so neither counts as mine; the repeat under the same key adds none', async () => {
+      const { nav } = await sendWhileTableMateOrders(NOTE, true);
+      expect(notes()).toEqual([FIRST, NOTE, NOTE]);
+
+      submit();
+      await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+      const [first, repeat] = mine();
+      expect(repeat.idempotencyKey).toBe(first.idempotencyKey);
+      expect(repeat.replayed).toBe(true);
+      expect(notes()).toEqual([FIRST, NOTE, NOTE]);
+    });
+  });
+
+  test.each([
+    ['honours keys', true],
+    ['ignores keys', false],
+  ])(
+    'an order the service takes after the app gave up: the next press finds it and sends nothing (the service %s)',
+    async (_, honours) => {
+      sandbox.honoursKeys = honours;
+      const { nav } = await openCart();
+      sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'hold', times: 1 });
+      submit();
+      await waitFor(() => expect(orders()).toHaveLength(1));
+      const asked = () => sandbox.requests({ path: '/api/v1/order/openorder' }).length;
+      const before = asked();
+      // The time-out: the one look at the open order finds nothing yet.
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(await screen.findByTestId('cart.message')).toHaveTextContent('AnErrorAccured');
+      expect(asked()).toBe(before + 1);
+      await settle();
+
+      sandbox.releaseHeld();
+      await waitFor(() => expect(batches()).toBe(1));
+      submit();
+      await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+      expect(asked()).toBeGreaterThan(before + 1);
+      expect(orders()).toHaveLength(1);
+      expect(slices.cart.cart).toEqual([]);
+    },
+  );
+
   test('a delivery answer opens the address choice with the note and sends no table order', async () => {
     setOrderingSwitches(sandbox, { orderType: { '3': 'delivery' } });
     const { nav } = await openCart();
@@ -318,6 +423,23 @@ describe('the submit guards', () => {
     await waitFor(() => expect(nav.current().name).toBe('CartResult'));
     expect(orderTypes()).toHaveLength(1);
     expect(orders()).toHaveLength(1);
+  });
+
+  test('a table chosen while the order is on its way sends no second order', async () => {
+    sandbox.fault({ method: 'POST', path: '/api/v1/order', kind: 'hold', times: 1 });
+    const { nav } = await openCart();
+    submit();
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('cart.changeTable'));
+    fireEvent(screen.getByTestId('chooseTable.camera'), 'barcodeScanned', {
+      type: 'qr',
+      data: qrText(Settings.apiOrigin, 3, 305),
+    });
+    await waitFor(() => expect(slices.branch.currentTable).toBe(305));
+
+    sandbox.releaseHeld();
+    await waitFor(() => expect(nav.current().name).toBe('CartResult'));
+    expect(orders().map((r) => (r.body as { tableId: number }).tableId)).toEqual([301]);
   });
 
   test('signed out: the sign-in prompt, and nothing is sent', async () => {

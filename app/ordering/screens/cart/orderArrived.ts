@@ -1,7 +1,7 @@
 // After an order request that got no answer, the open order tells whether it reached the service.
 import { API } from '../../../core/api/API';
 import type { CreateOrderRequest } from '../../../core/api/records';
-import { isAccepted, listOf, numberOf, recordOf, wholeIdOf } from '../../../core/readers';
+import { isAccepted, listOf, numberOf, recordOf, sameId, textOf, wholeIdOf } from '../../../core/readers';
 import { batchesOf } from '../../records';
 
 /** An order sent without an answer: what was sent, and the open order's batches before it. */
@@ -23,25 +23,32 @@ function linesKey(lines: { id: number | null; count: number | null }[]): string 
 }
 
 /**
- * Whether an open order reply holds a batch that was not there before (`known`) with exactly the
- * products and counts that were sent: then the order reached the service although its answer was lost.
+ * Whether an open order reply shows this order: exactly one batch that was not there before
+ * (`known`), at the venue and table it was sent to, with the products, counts and note that were
+ * sent. The bill is the table's: a table-mate's batch can hold the same lines, so with two such
+ * batches neither can be taken for this one.
  */
-function orderArrived(reply: unknown, known: Set<string>, sent: CreateOrderRequest): boolean {
+export function orderArrived(reply: unknown, known: Set<string>, sent: CreateOrderRequest): boolean {
   if (!isAccepted(reply)) return false;
-  const order = listOf(reply.OrderHistoryList)[0];
+  const order = recordOf(listOf(reply.OrderHistoryList)[0]);
+  if (!sameId(order?.BranchId, sent.branchid)) return false;
+  const note = sent.comment.trim();
   const wanted = linesKey(sent.productlist.map((l) => ({ id: l.productid, count: l.count })));
-  return batchesOf(order).some((batch) => {
+  const matches = batchesOf(order).filter((batch) => {
     if (known.has(String(batch.Id))) return false;
+    if (!sameId(batch.TableId, sent.tableId)) return false;
+    if (textOf(batch.Comment).trim() !== note) return false;
     const lines = listOf(batch.OrderProductList)
       .map(recordOf)
       .map((l) => ({ id: wholeIdOf(l?.ProductId), count: numberOf(l?.Count) }));
     return linesKey(lines) === wanted;
   });
+  return matches.length === 1;
 }
 
 /**
- * Whether an order sent without an answer reached the service, read from the open order: a new
- * batch with its lines. null when that could not be learnt either.
+ * Whether an order sent without an answer reached the service, read from the open order (see
+ * `orderArrived`). null when the open order could not be read.
  */
 export async function findOutOrder(order: UnsureOrder): Promise<boolean | null> {
   try {

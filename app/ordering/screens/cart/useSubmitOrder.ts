@@ -166,15 +166,15 @@ export function useSubmitOrder(note: RefObject<string>) {
             return;
           }
           if (outcomeUnknown(failure)) {
-            // The order may have been taken: learn it from the open order before anything is sent again.
+            // The order may have been taken, now or later: the open order is asked now, and again
+            // before anything is sent again.
             const order = { body, known };
-            const arrived = await findOutOrder(order);
-            if (arrived) {
+            if (await findOutOrder(order)) {
               intent.done();
               await ordered(branchId ?? body.branchid);
               return;
             }
-            if (arrived === null) send({ type: 'unsure', order });
+            send({ type: 'unsure', order });
           }
           showMessage(getText('AnErrorAccured'));
           return;

@@ -58,8 +58,8 @@ export function buildCardIdRequest(position: Coordinate | null, cardId: number):
 
 /**
  * Whether the service holds a pending (unpaid) delivery order for the diner, read from its fee, which
- * only such an order has; null when that cannot be learnt. Asked after an order or close request
- * that got no answer.
+ * only such an order has; null when that cannot be learnt. Asked after a close request that got no
+ * answer. The fee names no order, so it cannot tell that a package order just sent was taken.
  */
 export async function pendingDeliveryOrder(): Promise<boolean | null> {
   try {
