@@ -1,4 +1,5 @@
 import { THREE_DS_CODE, TEST_CARDS } from '../sandbox/routes/ordering';
+import { SEED_TOKENS } from '../sandbox/seed/catalog';
 import { here, openBill, openOrder } from './bill';
 import {
   AYSE_SIGNED_IN,
@@ -95,3 +96,58 @@ test('closing the action fan leaves the focus where the diner puts it', async ({
   const focused = await page.evaluate(() => (window as unknown as { __focused: string[] }).__focused);
   expect(focused).not.toContain('action-button');
 });
+
+/** Ayşe's bill is settled at the table, by another way than this page (a table-mate pays in cash). */
+async function settleAtTheTable(url: string) {
+  const reply = await fetch(`${url}/api/v1/order/close`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SEED_TOKENS.ayse}` },
+    body: JSON.stringify({ ...here, PayType: 1 }),
+  });
+  expect((await reply.json()).ResponseStatus).toBe(true);
+}
+
+for (const settled of [false, true]) {
+  test(`a saved-card payment answered only after the app gave up${settled ? ', the bill settled meanwhile' : ''}: the next press looks at the bill first`, async ({
+    page,
+    sandbox,
+  }) => {
+    const PAY = '/api/v1/order/cardidpayment';
+    // The browser's clock runs as usual until the test moves it on past the payment's time-out.
+    await page.clock.install();
+    await openBill(page, sandbox.url);
+    const payments = sandbox.server.sandbox.state.ordering.payments;
+    await page.getByTestId('payment.card.1').click();
+    // The service takes the payment and opens its 3-D Secure step; its answer never comes.
+    sandbox.fault({ method: 'POST', path: PAY, kind: 'stall', afterEffect: true, times: 1 });
+    await page.getByTestId('payment.pay').click();
+    await expect.poll(() => payments.size).toBe(1);
+    await page.clock.fastForward(60_000);
+    await expect(page.getByTestId('payment.message')).toHaveText('Bir hata oluştu. Lütfen tekrar deneyin.');
+    if (settled) await settleAtTheTable(sandbox.url);
+    const pressed = Date.now();
+
+    await page.getByTestId('payment.pay').click();
+    const looks = () =>
+      sandbox.requests({ method: 'POST', path: '/api/v1/order/openorder' }).filter((r) => r.time >= pressed);
+    if (settled) {
+      await expect(page.getByTestId('paymentResult.title')).toHaveText('Ödeme Başarılı');
+      expect(sandbox.requests({ method: 'POST', path: PAY })).toHaveLength(1);
+      expect(looks().length).toBeGreaterThan(0);
+    } else {
+      // The repeat goes under the first key: the service answers with the first step's page.
+      const issuer = page.frameLocator('[data-testid="payment3d.webview.frame"]');
+      await expect(issuer.locator('#submitBtn')).toHaveAttribute('style', 'margin-left: 0px');
+      const [first, repeat] = sandbox.requests({ method: 'POST', path: PAY });
+      expect(repeat.idempotencyKey).toBe(first.idempotencyKey);
+      expect(repeat.replayed).toBe(true);
+      expect(looks().filter((r) => r.time <= repeat.time).length).toBeGreaterThan(0);
+      await issuer.locator('#code').fill(THREE_DS_CODE);
+      await issuer.locator('#submitBtn').click();
+      await expect(page.getByTestId('paymentResult.title')).toHaveText('Ödeme Başarılı');
+      expect(payments.size).toBe(1);
+    }
+    expect(await openBills(sandbox.url)).toEqual([]);
+    await expect(page.getByTestId('open-order-strip')).toHaveCount(0);
+  });
+}

@@ -48,9 +48,12 @@ test('a repeat named by `sameAs` sends the first body again under the first key'
 
 test('a repeat keeps the key until an outcome is known; a check that found it done ends the intent', async () => {
   const intent = new RequestIntent<Body>();
+  expect(intent.repeats({ a: 1 })).toBe(false);
   const { key } = await sendWith(intent, { a: 1 }, lost);
+  expect([intent.repeats({ a: 1 }), intent.repeats({ a: 2 })]).toEqual([true, false]);
   expect((await sendWith(intent, { a: 1 }, lost)).key).toBe(key);
   intent.done();
+  expect(intent.repeats({ a: 1 })).toBe(false);
   expect((await sendWith(intent, { a: 1 }, 'reply')).key).not.toBe(key);
 });
 

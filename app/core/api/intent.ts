@@ -33,7 +33,7 @@ export class RequestIntent<B> {
    */
   async send<T>(body: B, call: (body: B, key: string) => Promise<T>, sameAs: unknown = body): Promise<T> {
     const digest = this.keep === 'digest';
-    const same = digest ? sha256Hex(this.salt + JSON.stringify(body)) : JSON.stringify(sameAs);
+    const same = this.sameOf(body, sameAs);
     if (this.current?.same !== same) {
       this.current = { same, key: newIdempotencyKey(), ...(digest ? {} : { body }) };
     }
@@ -49,6 +49,18 @@ export class RequestIntent<B> {
       if (!outcomeUnknown(failure)) end();
       throw failure;
     }
+  }
+
+  /**
+   * Whether a press with `body` repeats a request whose outcome is unknown, so its effect may be at the
+   * service already: the caller looks where a read can tell before it sends again.
+   */
+  repeats(body: B, sameAs: unknown = body): boolean {
+    return this.current !== null && this.current.same === this.sameOf(body, sameAs);
+  }
+
+  private sameOf(body: B, sameAs: unknown): string {
+    return this.keep === 'digest' ? sha256Hex(this.salt + JSON.stringify(body)) : JSON.stringify(sameAs);
   }
 
   /** A check after an unknown outcome found the request done: the next press is a new intent. */

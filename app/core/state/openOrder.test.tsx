@@ -377,10 +377,37 @@ describe('closeOpenOrder', () => {
 
     // A fresh fix between the presses does not make the repeat another close.
     act(() => probe.current.setCurrentLocation({ latitude: 41.0083, longitude: 29 }));
+    const repeats = expected === 'the same key';
+    // A repeat looks at the bill again first, and finds it still open.
+    if (repeats) openOrderReply({ ResponseStatus: true, OrderHistoryList: [order()] });
     act(() => probe.current.closeOpenOrder());
     await settle();
+    const asked = sandbox.log.map((r) => r.path).filter((path) => path === OPEN || path === CLOSE);
+    // Between the two closes: the look after the lost answer, and the look before the repeat.
+    expect(asked.slice(asked.indexOf(CLOSE) + 1, asked.lastIndexOf(CLOSE))).toEqual(
+      repeats ? [OPEN, OPEN] : [],
+    );
     const [first, repeat] = sandbox.requests({ path: CLOSE });
-    expect(repeat.idempotencyKey === first.idempotencyKey).toBe(expected === 'the same key');
-    expect(repeat.rawBody === first.rawBody).toBe(expected === 'the same key');
+    expect(repeat.idempotencyKey === first.idempotencyKey).toBe(repeats);
+    expect(repeat.rawBody === first.rawBody).toBe(repeats);
+  });
+
+  test('a bill closed only after the app had looked: the next close looks again, forgets it and sends nothing', async () => {
+    const { probe } = await withOrder();
+    sandbox.addFault({ method: 'POST', path: CLOSE, kind: 'drop', times: 1 });
+    openOrderReply({ ResponseStatus: true, OrderHistoryList: [order()] });
+    act(() => probe.current.closeOpenOrder());
+    await settle();
+    expect(probe.current.openOrder).not.toBeNull();
+
+    // The service closes the bill late; the next press finds it gone.
+    openOrderReply({ ResponseStatus: false, ResponseMessage: 'Açık siparişiniz bulunmuyor.' });
+    const shown = probe.current.alert;
+    act(() => probe.current.closeOpenOrder());
+    await settle();
+    expect(sandbox.requests({ path: CLOSE })).toHaveLength(1);
+    expect(probe.current).toMatchObject({ openOrder: null, currentBranchId: null });
+    // No new error: the close is done.
+    expect(probe.current.alert).toBe(shown);
   });
 });

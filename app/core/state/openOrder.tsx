@@ -6,6 +6,7 @@ import { RequestIntent } from '../api/intent';
 import {
   toLocationRequest,
   type Coordinate,
+  type LocationRequest,
   type Order,
   type OrderCloseRequest,
   type OrderHistoryResponse,
@@ -29,6 +30,11 @@ export interface OpenOrderSlice {
   closeOpenOrder: () => void;
   /** Forgets the open order, its venue and table on this device; completes when the stored keys are removed. */
   closeOpenOrderManually: () => Promise<void>;
+  /**
+   * Asks the service for the bill now, as getOpenOrder does, and completes with whether it holds none
+   * any more (paid or closed): false while it does, or when that cannot be learnt.
+   */
+  billSettled: () => Promise<boolean>;
 }
 
 /** What the open order uses of the slices created after it; GlobalProvider keeps it current. */
@@ -161,6 +167,29 @@ export function useOpenOrderState(
     );
   }, [peers, handleReply, hold]);
 
+  const billAt = useCallback(
+    async (where: LocationRequest) => {
+      const request = ++newest.current;
+      const reply = await API._getOpenOrder(where).then(
+        (r) => r.data,
+        () => undefined,
+      );
+      if (billGone(reply)) {
+        await closeOpenOrderManually();
+        return true;
+      }
+      if (reply !== undefined) await handleReply(request, reply);
+      return false;
+    },
+    [closeOpenOrderManually, handleReply],
+  );
+
+  const billSettled = useCallback(async () => {
+    const { currentLocation } = await peers();
+    const position = positionOf(currentLocation) ?? (await getUserLocation().then(positionOf, () => null));
+    return billAt(toLocationRequest(position ?? {}));
+  }, [peers, billAt]);
+
   const closeOpenOrder = useCallback(() => {
     const run = async () => {
       const { currentLocation, setGlobalAlert, getText } = await peers();
@@ -169,28 +198,23 @@ export function useOpenOrderState(
         position = await getUserLocation().then(positionOf, () => null);
       }
       const where = toLocationRequest(position ?? {});
+      const request: OrderCloseRequest = { ...where, PayType: 1 };
+      // A repeat closes the same venue's bill; a fresh fix of the position does not make it another.
+      const same = { PayType: 1, branch: held.current?.BranchId ?? null };
+      // Without an answer the bill may be closed already, or be closed later than the app looked: the
+      // open order tells, after the lost answer and again before every repeat.
+      const closed = async () => {
+        const gone = await billAt(where);
+        if (gone) billClose.done();
+        return gone;
+      };
+      if (billClose.repeats(request, same) && (await closed())) return;
       let body: unknown;
       try {
-        // A repeat closes the same venue's bill; a fresh fix of the position does not make it another.
-        const same = { PayType: 1, branch: held.current?.BranchId ?? null };
-        body = (await billClose.send({ ...where, PayType: 1 }, API._closeOrder, same)).data;
+        body = (await billClose.send(request, API._closeOrder, same)).data;
       } catch (failure) {
-        if (!outcomeUnknown(failure)) {
-          void getOpenOrder();
-        } else {
-          // Without an answer the bill may be closed already: the open order tells, before any new press.
-          const request = ++newest.current;
-          const reply = await API._getOpenOrder(where).then(
-            (r) => r.data,
-            () => undefined,
-          );
-          if (billGone(reply)) {
-            billClose.done();
-            await closeOpenOrderManually();
-            return;
-          }
-          if (reply !== undefined) await handleReply(request, reply);
-        }
+        if (!outcomeUnknown(failure)) void getOpenOrder();
+        else if (await closed()) return;
         setGlobalAlert({ type: 'danger', text: getText('AnErrorAccured') });
         return;
       }
@@ -202,11 +226,11 @@ export function useOpenOrderState(
       setGlobalAlert({ type: 'danger', text: messageOf(body) || getText('AnErrorAccured') });
     };
     run().catch(() => undefined);
-  }, [peers, billClose, getOpenOrder, closeOpenOrderManually, handleReply]);
+  }, [peers, billClose, billAt, getOpenOrder, closeOpenOrderManually]);
 
   return useMemo(
-    () => ({ openOrder, getOpenOrder, closeOpenOrder, closeOpenOrderManually }),
-    [openOrder, getOpenOrder, closeOpenOrder, closeOpenOrderManually],
+    () => ({ openOrder, getOpenOrder, closeOpenOrder, closeOpenOrderManually, billSettled }),
+    [openOrder, getOpenOrder, closeOpenOrder, closeOpenOrderManually, billSettled],
   );
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ControlNames } from '../../core/controlNames';
@@ -28,7 +28,7 @@ interface Payment3dModalProps {
   active: boolean;
   /** The provider's page, a whole HTML document. */
   htmlContent: string;
-  /** The flow has ended; called once per opening of the modal. */
+  /** The flow has ended; called on every report of its end (there may be several): the caller acts once. */
   onDone: () => void;
   onBackdropPress: () => void;
   testID?: string;
@@ -79,17 +79,11 @@ interface StepProps {
 function ThreeDsStep({ htmlContent, onDone, testID }: StepProps) {
   const [waiting, setWaiting] = useState(false);
   const [pageHeight, setPageHeight] = useState(0);
-  const ended = useRef(false);
 
   const moved = ({ url }: { url: string }) => {
-    if (ended.current) return;
     const end = isThreeDsEnd(url);
     if (end || isThreeDsCallback(url)) setWaiting(true);
-    if (end) {
-      // Several reports may name the end (both platforms report loads more than once): act once.
-      ended.current = true;
-      onDone();
-    }
+    if (end) onDone();
   };
 
   const message = ({ nativeEvent }: { nativeEvent: { data: string } }) => {

@@ -4,7 +4,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import { USER_TOKEN } from '../../core/storage/keys';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import type { Fault } from '../../../sandbox/sandbox';
-import { useSandbox } from '../../../test/sandbox';
+import { arriveLate, useSandbox } from '../../../test/sandbox';
 import { renderApp, renderScreen } from '../../../test/render';
 import { AddAddressScreen } from './AddAddressScreen';
 
@@ -153,6 +153,7 @@ describe('AddAddressScreen', () => {
   describe('a save whose outcome is unknown', () => {
     const stored = () =>
       sandbox.state.ordering.addresses.filter((a) => a.Address === PARAMS.address.longAddress);
+    const looks = () => sandbox.requests({ method: 'GET', path: '/api/v1/packageaddress' });
     const saveFault = (lost: Pick<Fault, 'kind' | 'body'>, afterEffect: boolean) =>
       sandbox.fault({ method: 'POST', path: '/api/v1/packageaddress', ...lost, afterEffect, times: 1 });
     async function openForm() {
@@ -184,13 +185,29 @@ describe('AddAddressScreen', () => {
       await pressSave();
       await waitFor(() => expect(screen.getByTestId('addAddress.error')).toHaveTextContent('AnErrorAccured'));
       expect(stored()).toHaveLength(0);
+      const looked = looks().length;
 
       await pressSave();
       await waitFor(() => expect(nav.current().name).toBe('Addresses'));
+      expect(looks().length).toBeGreaterThan(looked);
       expect(saves().map((r) => r.idempotencyKey)).toEqual([
         saves()[0].idempotencyKey,
         saves()[0].idempotencyKey,
       ]);
+      expect(stored()).toHaveLength(1);
+    });
+
+    test('stored only after the app had looked: the next Save looks again, finds it and sends nothing more', async () => {
+      const { nav } = await openForm();
+      saveFault({ kind: 'drop' }, false);
+      await pressSave();
+      await waitFor(() => expect(screen.getByTestId('addAddress.error')).toHaveTextContent('AnErrorAccured'));
+      expect(stored()).toHaveLength(0);
+      await arriveLate(sandbox, saves()[0]);
+
+      await pressSave();
+      await waitFor(() => expect(nav.current().name).toBe('Addresses'));
+      expect(saves()).toHaveLength(1);
       expect(stored()).toHaveLength(1);
     });
 

@@ -58,8 +58,6 @@ export function AddAddressScreen() {
   const [error, setError] = useState<string | null>(null);
   // The save's key, kept for a repeat of a save whose outcome is unknown.
   const [intent] = useState(() => new RequestIntent<PackageAddressRequest>());
-  // A save whose outcome is unknown and could not be read back: the next press looks first.
-  const unsure = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: String(getText('AddAddressButton')) });
@@ -138,21 +136,20 @@ export function AddAddressScreen() {
       coordinate,
     );
     const typeTitle = values.addressType.Title;
-    // The service may have stored the address without the app learning of it: then it is saved.
+    // The service may have stored the address without the app learning of it: then it is saved. It
+    // may also store it later than the app looked, so every repeat looks again before it sends.
     const foundSaved = async () => {
-      const saved = await addressSaved(body, typeTitle);
-      unsure.current = saved === null;
+      const saved = (await addressSaved(body, typeTitle)) === true;
       if (saved) intent.done();
-      return saved === true;
+      return saved;
     };
-    if (unsure.current && (await foundSaved())) {
+    if (intent.repeats(body) && (await foundSaved())) {
       show({ saved: true });
       return;
     }
     let outcome: SaveOutcome;
     try {
       outcome = saveOutcomeOfReply((await intent.send(body, API._addAddress)).data);
-      unsure.current = false;
     } catch (failure) {
       outcome =
         outcomeUnknown(failure) && (await foundSaved()) ? { saved: true } : saveOutcomeOfFailure(failure);

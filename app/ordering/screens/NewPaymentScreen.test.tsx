@@ -4,7 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { routeStub, sandboxLine, showPage, slices, withSlices } from '../../../test/orderingScreens';
 import { renderScreen } from '../../../test/render';
-import { useSandbox } from '../../../test/sandbox';
+import { arriveLate, useSandbox } from '../../../test/sandbox';
 import { setOrderingSwitches } from '../../../sandbox/routes/ordering';
 import type { Fault } from '../../../sandbox/sandbox';
 import { THREE_DS_CODE, threeDsAddresses } from '../../../sandbox/routes/ordering-payment';
@@ -281,11 +281,32 @@ describe('a press after a request whose outcome is unknown', () => {
     expect(lastDelivery()).toMatchObject({ status: 'pending' });
     await waitFor(() => expect(screen.getByTestId('newPayment.complete')).not.toBeDisabled());
 
+    const pressed = sandbox.log.length;
     press('newPayment.complete');
     await screen.findByTestId('stub.Home');
     const [first, repeat] = keysOf(closes());
     expect(repeat === first).toBe(expected === 'the same key');
+    // A repeat asks whether the order is still pending before it goes.
+    expect(askedBefore(pressed, closes()[1])).toBe(expected === 'the same key');
     expect(lastDelivery()).toMatchObject({ status: 'confirmed', record: { PayType: 1 } });
+  });
+
+  test('a close the service takes only after the app had looked: the next press finds it done and sends nothing', async () => {
+    await openPage();
+    sandbox.addFault({ method: 'POST', path: '/api/v1/order/close', kind: 'drop', times: 1 });
+    press('newPayment.section.1');
+    press('newPayment.door.1');
+    press('newPayment.complete');
+    await waitFor(() => expect(slices.alert.alert?.type).toBe('danger'));
+    await waitFor(() => expect(screen.getByTestId('newPayment.complete')).not.toBeDisabled());
+    expect(lastDelivery()).toMatchObject({ status: 'pending' });
+    await arriveLate(sandbox, closes()[0]);
+
+    press('newPayment.complete');
+    await screen.findByTestId('stub.Home');
+    expect(closes()).toHaveLength(1);
+    expect(slices.alert.alert).toEqual({ type: 'success', text: 'OrderCreatedSuccessfullyMessage' });
+    expect(slices.cart.cart).toEqual([]);
   });
 
   test.each<[string, 'the same key' | 'a new key', Answer]>([
@@ -305,13 +326,55 @@ describe('a press after a request whose outcome is unknown', () => {
     await waitFor(() => expect(slices.alert.alert).toEqual({ type: 'danger', text: 'AnErrorAccured' }));
     await waitFor(() => expect(screen.getByTestId('newPayment.complete')).not.toBeDisabled());
 
+    const pressed = sandbox.log.length;
     press('newPayment.complete');
     await screen.findByTestId('newPayment.payment3d.webview');
     const [first, repeat] = keysOf(cardPayments());
     expect(repeat === first).toBe(expected === 'the same key');
+    expect(askedBefore(pressed, cardPayments()[1])).toBe(expected === 'the same key');
     expect(sandbox.state.ordering.payments.size).toBe(1);
   });
+
+  test.each<[string, Answer | null]>([
+    ['a card payment whose answer was dropped', { kind: 'drop', afterEffect: true }],
+    ['a 3-D Secure step left by the backdrop', null],
+  ])(
+    '%s, the order paid since: the next press pays nothing more and opens the success page',
+    async (_what, answer) => {
+      await openPage();
+      if (answer)
+        sandbox.addFault({ method: 'POST', path: '/api/v1/order/cardidpayment', ...answer, times: 1 });
+      press('newPayment.section.2');
+      press('newPayment.card.1');
+      press('newPayment.complete');
+      if (answer) {
+        await waitFor(() => expect(slices.alert.alert).toEqual({ type: 'danger', text: 'AnErrorAccured' }));
+      } else {
+        await screen.findByTestId('newPayment.payment3d.webview');
+        press('newPayment.payment3d.backdrop');
+      }
+      await waitFor(() => expect(screen.getByTestId('newPayment.complete')).not.toBeDisabled());
+      // The provider settled the order without the page learning of it.
+      const order = lastDelivery();
+      if (order) order.status = 'confirmed';
+
+      press('newPayment.complete');
+      expect(
+        JSON.parse(String((await screen.findByTestId('stub.PaymentResult.params')).props.children)),
+      ).toEqual({ totalPrice: 660, status: 'success', errorMessage: null });
+      expect(cardPayments()).toHaveLength(1);
+      expect(slices.cart.cart).toEqual([]);
+    },
+  );
 });
+
+/** Whether the pending order was asked for after the log held `from` entries and before `sent`. */
+function askedBefore(from: number, sent: object) {
+  const after = sandbox.log.slice(from);
+  return after
+    .slice(0, after.indexOf(sent as (typeof after)[number]))
+    .some((r) => r.path === '/api/v1/order/packagedistanceprice');
+}
 
 describe('paying online with a saved card', () => {
   /** Chooses the first saved card, pays, and waits for the issuer's page. */

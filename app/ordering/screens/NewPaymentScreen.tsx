@@ -70,6 +70,9 @@ export function NewPaymentScreen() {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
+  /** Whether the order is known to be no longer pending (paid or confirmed). */
+  const orderSettled = async () => (await pendingDeliveryOrder()) === false;
+
   const toggle = (section: 1 | 2) => setOpenSection((now) => (now === section ? null : section));
   const chooseDoor = (type: DoorPayType) => {
     setPayType(type);
@@ -82,14 +85,21 @@ export function NewPaymentScreen() {
 
   const closeOnDelivery = async (type: DoorPayType) => {
     let data: unknown;
-    try {
-      const body = buildCloseRequest(positionOf(currentLocation), type);
-      data = (await close.send(body, API._closeOrder))?.data;
-    } catch (failure) {
-      // Without an answer the order may be confirmed already: then it is no longer pending.
-      if (!(outcomeUnknown(failure) && (await pendingDeliveryOrder()) === false)) throw failure;
+    const body = buildCloseRequest(positionOf(currentLocation), type);
+    // Without an answer the order may be confirmed already, or be confirmed later than the app
+    // looked: then it is no longer pending. The pending order tells, after a lost answer and again
+    // before every repeat.
+    if (close.repeats(body) && (await orderSettled())) {
       close.done();
       data = { ResponseStatus: true };
+    } else {
+      try {
+        data = (await close.send(body, API._closeOrder))?.data;
+      } catch (failure) {
+        if (!(outcomeUnknown(failure) && (await orderSettled()))) throw failure;
+        close.done();
+        data = { ResponseStatus: true };
+      }
     }
     if (isAccepted(data)) {
       setGlobalAlert({ type: 'success', text: String(getText('OrderCreatedSuccessfullyMessage')) });
@@ -103,6 +113,12 @@ export function NewPaymentScreen() {
 
   const payOnline = async (id: number) => {
     const body = buildCardIdRequest(positionOf(currentLocation), id);
+    // A payment of unknown outcome, or a step left before its end, may have paid the order since.
+    if ((cardPayment.repeats(body) || step.unsettled()) && (await orderSettled())) {
+      cardPayment.done();
+      await step.paid();
+      return;
+    }
     const refused = step.begin((await cardPayment.send(body, API._paymentWithSavedCard))?.data);
     if (refused) danger(refused.refusal || anError());
   };

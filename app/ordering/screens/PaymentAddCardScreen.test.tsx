@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeStub } from '../../../test/orderingScreens';
 import { renderScreen } from '../../../test/render';
-import { useSandbox } from '../../../test/sandbox';
+import { arriveLate, useSandbox } from '../../../test/sandbox';
 import { setOrderingSwitches } from '../../../sandbox/routes/ordering';
 import { TEST_CARDS } from '../../../sandbox/routes/ordering-cards';
 import type { Fault } from '../../../sandbox/sandbox';
@@ -191,17 +191,31 @@ test('a second press while the card is on its way sends nothing', async () => {
 
 describe('a press after an addition whose outcome is unknown', () => {
   type FirstAnswer = Pick<Fault, 'kind' | 'body' | 'afterEffect'>;
-  test.each<[string, 'the same key' | 'a new key', FirstAnswer, Typed]>([
-    ['saved, its answer dropped: the same card', 'the same key', { kind: 'drop', afterEffect: true }, {}],
+  const looks = () => sandbox.requests({ method: 'GET', path: '/api/v1/order/cardlist' });
+  type Expected = 'no second send' | 'the same key' | 'a new key';
+  test.each<[string, Expected, FirstAnswer, { late?: boolean; retyped?: Typed }]>([
+    ['saved, its answer dropped: the same card', 'no second send', { kind: 'drop', afterEffect: true }, {}],
     [
       'saved, answered by a null 200: the same card',
-      'the same key',
+      'no second send',
       { kind: 'body', body: null, afterEffect: true },
       {},
     ],
-    ['not saved, its answer dropped: another security code', 'a new key', { kind: 'drop' }, { cvc: '4321' }],
+    [
+      'taken only after the answer was given up: the same card',
+      'no second send',
+      { kind: 'drop' },
+      { late: true },
+    ],
+    ['not saved, its answer dropped: the same card', 'the same key', { kind: 'drop' }, {}],
+    [
+      'not saved, its answer dropped: another security code',
+      'a new key',
+      { kind: 'drop' },
+      { retyped: { cvc: '4321' } },
+    ],
     ['refused: the same card', 'a new key', { kind: 'refuse' }, {}],
-  ])('%s goes under %s; the card is saved once', async (_what, expected, first, retyped) => {
+  ])('%s: %s; the card is saved once', async (_what, expected, first, { late, retyped }) => {
     const { nav } = await openPage();
     const before = ayseCards().length;
     sandbox.fault({ method: 'POST', path: '/api/v1/order/cardadd', ...first, times: 1 });
@@ -209,13 +223,39 @@ describe('a press after an addition whose outcome is unknown', () => {
     save();
     await waitFor(() => expect(messageLines()).not.toEqual([]));
     expect(nav.current().name).toBe('PaymentAddCard');
+    if (late) await arriveLate(sandbox, adds()[0]);
+    const looked = looks().length;
 
     // The number and code were forgotten with the answer: the diner types them again.
     fill(retyped);
     save();
     await waitFor(() => expect(nav.current().name).toBe('PaymentMethods'));
     const [sent, repeat] = adds();
-    expect(repeat.idempotencyKey === sent.idempotencyKey).toBe(expected === 'the same key');
+    if (expected === 'no second send') expect(repeat).toBeUndefined();
+    else expect(repeat.idempotencyKey === sent.idempotencyKey).toBe(expected === 'the same key');
+    // Only a repeat of an unknown outcome looks at the saved cards first.
+    expect(looks().length > looked).toBe(expected !== 'a new key');
     expect(ayseCards()).toHaveLength(before + 1);
+  });
+
+  test('the saved cards cannot be read: the repeat goes under the same key', async () => {
+    const { nav } = await openPage();
+    sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/order/cardadd',
+      kind: 'drop',
+      afterEffect: true,
+      times: 1,
+    });
+    sandbox.fault({ method: 'GET', path: '/api/v1/order/cardlist', kind: 'status', status: 503, times: 1 });
+    fill();
+    save();
+    await waitFor(() => expect(messageLines()).not.toEqual([]));
+    fill();
+    save();
+    await waitFor(() => expect(nav.current().name).toBe('PaymentMethods'));
+    const [sent, repeat] = adds();
+    expect(repeat.idempotencyKey).toBe(sent.idempotencyKey);
+    expect(repeat.replayed).toBe(true);
   });
 });

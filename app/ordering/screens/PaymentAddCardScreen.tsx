@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
 import { RequestIntent } from '../../core/api/intent';
-import type { CardAddRequest } from '../../core/api/records';
+import type { CardAddRequest, CreditCard } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { Colors, Spacing } from '../../core/theme';
@@ -23,7 +23,7 @@ import {
 } from '../components/cardRules';
 import { PaymentMessage, type PaymentMessageValue } from '../components/PaymentMessage';
 import { failureMessage } from './payment/outcome';
-import { isAccepted, isRecord, textOf } from '../../core/readers';
+import { isAccepted, isRecord, recordsOf, textOf } from '../../core/readers';
 
 // Every field is required on this page, the alias included.
 const REQUIRED: CardField[] = ['alias', 'holderName', 'cardNumber', 'expiry', 'cvc'];
@@ -46,6 +46,28 @@ function readCardAddReply(data: unknown): { saved: true } | { refusal: string } 
   if (isAccepted(data)) return { saved: true };
   const reply = isRecord(data) ? data : {};
   return { refusal: textOf(reply.ErrorMessage) || textOf(reply.ResponseMessage) };
+}
+
+/**
+ * Whether the saved cards hold the one an addition sent: its alias, and a number that starts with the
+ * listed leading digits (the list holds no more of it). Null when the list cannot be read.
+ */
+async function cardSaved(sent: CardAddRequest): Promise<boolean | null> {
+  try {
+    const data: unknown = (await API._getCardList()).data;
+    if (!isAccepted(data) || !Array.isArray(data.CreditCardList)) return null;
+    const alias = sent.CardAlias.trim().toLocaleLowerCase('tr');
+    return recordsOf<CreditCard>(data.CreditCardList).some((card) => {
+      const bin = textOf(card.BinNumber);
+      return (
+        bin !== '' &&
+        sent.CardNumber.startsWith(bin) &&
+        textOf(card.CardAlies).trim().toLocaleLowerCase('tr') === alias
+      );
+    });
+  } catch {
+    return null;
+  }
 }
 
 /** Saves a new card with the service, for later payments. */
@@ -75,10 +97,18 @@ export function PaymentAddCardScreen() {
     setMessage(null);
     setBusy(true);
     let saved = false;
+    const body = buildCardAddRequest(form);
     try {
-      const read = readCardAddReply((await cardAdd.send(buildCardAddRequest(form), API._addCard))?.data);
-      if ('saved' in read) saved = true;
-      else if (mounted()) setMessage(read.refusal || fallback());
+      // An addition whose outcome was unknown may have been taken since, even after the app last
+      // looked: a repeat looks at the saved cards before it sends.
+      if (cardAdd.repeats(body) && (await cardSaved(body)) === true) {
+        cardAdd.done();
+        saved = true;
+      } else {
+        const read = readCardAddReply((await cardAdd.send(body, API._addCard))?.data);
+        if ('saved' in read) saved = true;
+        else if (mounted()) setMessage(read.refusal || fallback());
+      }
     } catch (error) {
       if (mounted()) setMessage(failureMessage(error, fallback()));
     } finally {

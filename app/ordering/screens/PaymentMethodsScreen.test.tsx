@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { DONE_DELETION_REPLIES, signInAyse } from '../../../test/ordering';
 import { renderApp, screensOf, useScreens } from '../../../test/render';
@@ -32,8 +33,20 @@ test('the cards show their scheme and masked number; one is deleted after its co
   expect(screen.getByTestId('paymentMethods.card.1.alias')).toHaveTextContent('İş Kartım');
   expect(screen.getByTestId('paymentMethods.card.1.number')).toHaveTextContent('411111**********');
   expect(screen.getByTestId('paymentMethods.card.2.number')).toHaveTextContent('552879**********');
-  expect(screen.getByTestId('paymentMethods.card.1.brand')).toHaveAccessibleName('Visa');
-  expect(screen.getByTestId('paymentMethods.card.2.brand')).toHaveAccessibleName('Mastercard');
+  for (const [id, name, mark] of [
+    ['1', 'Visa', 'VISA'],
+    ['2', 'Mastercard', 'mastercard'],
+  ]) {
+    const brand = screen.getByTestId(`paymentMethods.card.${id}.brand`);
+    expect(brand).toHaveAccessibleName(name);
+    // The scheme's badge is drawn in views with its name on it, not a bitmap: the row's only
+    // picture is the delete button's icon.
+    expect(brand).toHaveTextContent(mark);
+    expect(within(brand).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(within(screen.getByTestId(`paymentMethods.card.${id}`)).UNSAFE_queryAllByType(Image)).toHaveLength(
+      1,
+    );
+  }
 
   fireEvent.press(screen.getByTestId('paymentMethods.card.1.delete'));
   expect(screen.getByTestId('paymentMethods.dialog.panel')).toBeTruthy();

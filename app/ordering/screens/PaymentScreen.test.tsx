@@ -7,6 +7,7 @@ import { renderApp, screensOf, useScreens } from '../../../test/render';
 import { useSandbox } from '../../../test/sandbox';
 import type { Fault } from '../../../sandbox/sandbox';
 import { LocalStorage } from '../../core/storage/LocalStorage';
+import { SEED_TOKENS } from '../../../sandbox/seed/catalog';
 
 // Stand-ins for the other subsystems' pages: the home page is not under test here.
 useScreens(screensOf('account', 'ordering'));
@@ -229,8 +230,12 @@ describe('a press after a payment whose outcome is unknown', () => {
     // Without an answer, the bill as the service now holds it is asked for.
     expect(openOrders().length > before).toBe(lost !== null);
 
+    const looked = openOrders().length;
     await payOnce(by);
     const [first, repeat] = sandbox.requests({ method: 'POST', path });
+    // A repeat looks at the bill again before it sends, and finds it still open.
+    const lookedAgain = openOrders().some((r, i) => i >= looked && r.time <= repeat.time);
+    expect(lookedAgain).toBe(expected === 'the same key');
     expect(repeat.idempotencyKey === first.idempotencyKey).toBe(expected === 'the same key');
     if (expected === 'the same key') {
       // The first payment's 3-D Secure step opens: one payment, not two.
@@ -239,4 +244,63 @@ describe('a press after a payment whose outcome is unknown', () => {
       expect(sandbox.state.ordering.payments.size).toBe(1);
     }
   });
+
+  test.each([
+    ['a saved card', SAVED_PAYMENT, 'saved'],
+    ['a new card', PAYMENT, VISA],
+  ])(
+    '%s, the bill settled after the app had looked: the next press finds it so and pays nothing more',
+    async (_what, path, by) => {
+      const { nav } = await openPayment();
+      sandbox.fault({ method: 'POST', path, kind: 'drop', afterEffect: true, times: 1 });
+      await payOnce(by);
+      expect(screen.getByTestId('open-order-strip')).toBeTruthy();
+      await settleBill();
+
+      await payOnce(by);
+      expect(sandbox.requests({ method: 'POST', path })).toHaveLength(1);
+      expect(nav.current()).toMatchObject({ name: 'PaymentResult', params: { status: 'success' } });
+      expect(screen.queryByTestId('open-order-strip')).toBeNull();
+    },
+  );
+
+  test.each<[string, boolean]>([
+    ['after the code was passed, the bill settled by the service: no second payment', true],
+    ['before the code, the bill still open: a new payment under a new key', false],
+  ])('a 3-D Secure step left by the backdrop %s', async (_what, settled) => {
+    const { nav } = await openPayment();
+    await payOnce('saved');
+    const html: string = screen.getByTestId('payment3d.webview').props.source.html;
+    if (settled) {
+      const action = /action="([^"]+)"/.exec(html)?.[1] ?? '';
+      await fetch(action, { method: 'POST', body: `code=${THREE_DS_CODE}` });
+      await settleBill();
+    }
+    fireEvent.press(screen.getByTestId('payment3d.backdrop'));
+    await settle();
+    expect(nav.current().name).toBe('Payment');
+
+    const looked = openOrders().length;
+    await payOnce('saved');
+    expect(openOrders().length).toBeGreaterThan(looked);
+    const sent = sandbox.requests({ method: 'POST', path: SAVED_PAYMENT });
+    if (settled) {
+      expect(sent).toHaveLength(1);
+      expect(nav.current()).toMatchObject({ name: 'PaymentResult', params: { status: 'success' } });
+    } else {
+      expect(sent.map((r) => r.idempotencyKey)).toEqual([sent[0].idempotencyKey, expect.any(String)]);
+      expect(sent[1].idempotencyKey).not.toBe(sent[0].idempotencyKey);
+      expect(screen.getByTestId('payment3d.webview').props.source.html).not.toBe(html);
+    }
+  });
 });
+
+/** The bill is settled at the service without this page learning of it (at the table, or by the provider). */
+async function settleBill() {
+  const reply = await fetch(`${SERVICE}/api/v1/order/close`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SEED_TOKENS.ayse}` },
+    body: JSON.stringify({ Latitude: '41.0082', Longitude: '28.9784', PayType: 1 }),
+  });
+  expect((await reply.json()).ResponseStatus).toBe(true);
+}

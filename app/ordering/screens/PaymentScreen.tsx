@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
-import { outcomeUnknown } from '../../core/api/Http';
+import { outcomeUnknown, type HttpReply } from '../../core/api/Http';
 import { RequestIntent } from '../../core/api/intent';
 import type { CardIdPaymentRequest, CardPaymentRequest } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
@@ -44,7 +44,7 @@ export function PaymentScreen() {
   const open = useOpenRoute();
   const { getText } = useTranslatedText();
   const { currentLocation } = useCurrentLocation();
-  const { closeOpenOrder, closeOpenOrderManually, getOpenOrder } = useOpenOrder();
+  const { closeOpenOrder, closeOpenOrderManually, getOpenOrder, billSettled } = useOpenOrder();
   const params = (route.params ?? {}) as PaymentParams;
   const totalPrice =
     typeof params.totalPrice === 'number' && Number.isFinite(params.totalPrice) ? params.totalPrice : 0;
@@ -75,14 +75,28 @@ export function PaymentScreen() {
   const savedMode = savedCards !== null && !newCardShown;
   const fallback = () => String(getText('AnErrorAccured'));
 
-  /** Sends one payment request; the 3-D Secure step opens on its acceptance. */
-  const pay = async (send: () => Promise<unknown>) => {
+  /**
+   * Sends one payment request; the 3-D Secure step opens on its acceptance. A payment of unknown
+   * outcome, or a step left before its end, may have paid the bill since (even after the app last
+   * looked): then the bill tells first, and a paid bill is not paid again.
+   */
+  const pay = async <B,>(
+    intent: RequestIntent<B>,
+    build: () => Promise<B>,
+    call: (body: B, key: string) => Promise<HttpReply<unknown>>,
+  ) => {
     if (paying.current) return;
     paying.current = true;
     setMessage(null);
     setBusy(true);
     try {
-      const refused = step.begin(await send());
+      const body = await build();
+      if ((intent.repeats(body) || step.unsettled()) && (await billSettled())) {
+        intent.done();
+        await step.paid();
+        return;
+      }
+      const refused = step.begin((await intent.send(body, call))?.data);
       if (refused) setMessage(refused.refusal || fallback());
     } catch (error) {
       // A payment request without an answer charged nothing: the card is only charged after the 3-D
@@ -100,10 +114,11 @@ export function PaymentScreen() {
       setMessage(String(getText('SelectCardError')));
       return;
     }
-    void pay(async () => {
-      const body = { ...(await requestPosition(currentLocation)), CardId: chosenCard };
-      return (await savedCardPayment.send(body, API._paymentWithSavedCard))?.data;
-    });
+    void pay(
+      savedCardPayment,
+      async () => ({ ...(await requestPosition(currentLocation)), CardId: chosenCard }),
+      API._paymentWithSavedCard,
+    );
   };
 
   const payWithNewCard = () => {
@@ -113,18 +128,14 @@ export function PaymentScreen() {
       setMessage(String(getText(problem)));
       return;
     }
-    void pay(async () => {
-      try {
-        const body = {
-          ...(await requestPosition(currentLocation)),
-          ...cardRequestFields(form),
-          isSaveCard: saveCard,
-        };
-        return (await newCardPayment.send(body, API._payment))?.data;
-      } finally {
-        // The number and security code are kept no longer than it takes the payment to be answered.
-        setForm(forgetCardSecrets);
-      }
+    const fields = cardRequestFields(form);
+    void pay(
+      newCardPayment,
+      async () => ({ ...(await requestPosition(currentLocation)), ...fields, isSaveCard: saveCard }),
+      API._payment,
+    ).finally(() => {
+      // The number and security code are kept no longer than it takes the payment to be answered.
+      if (mounted()) setForm(forgetCardSecrets);
     });
   };
 

@@ -43,8 +43,9 @@ function resultOf(
 
 /**
  * The 3-D Secure step of a card payment, as both payment pages follow it: an accepted payment reply
- * opens the provider's page; once the step has ended, the outcome is asked for (once per payment)
- * and the result page opens. `modal` goes to the page's Payment3dModal.
+ * opens the provider's page; once the step has ended, the outcome is asked for (once per payment,
+ * however often the modal reports the end) and the result page opens. `modal` goes to the page's
+ * Payment3dModal.
  */
 export function useThreeDsStep(options: ThreeDsStepOptions) {
   const open = useOpenRoute();
@@ -52,19 +53,22 @@ export function useThreeDsStep(options: ThreeDsStepOptions) {
   const [htmlContent, setHtmlContent] = useState('');
   const conversationId = useRef('');
   const checkedFor = useRef('');
+  // A step opened and left (by the backdrop) before its outcome was asked: the card may be charged.
+  const unsettled = useRef(false);
 
   /** Opens the step for a payment reply; else the refusal's text, empty when it says nothing. */
   const begin = (data: unknown): { refusal: string } | null => {
     const read = readPaymentReply(data);
     if ('refusal' in read) return read;
     conversationId.current = read.accepted.conversationId;
+    unsettled.current = true;
     setHtmlContent(read.accepted.html);
     setActive(true);
     return null;
   };
 
-  const report = async (id: string) => {
-    const outcome = await checkPaymentOutcome(id);
+  const finish = async (outcome: PaymentOutcome, id: string) => {
+    unsettled.current = false;
     if (outcome.status === 'success') await options.onSuccess();
     else if (outcome.status === 'unknown') options.onUnknown?.();
     setActive(false);
@@ -75,8 +79,15 @@ export function useThreeDsStep(options: ThreeDsStepOptions) {
     const id = conversationId.current;
     if (id === '' || checkedFor.current === id) return;
     checkedFor.current = id;
-    report(id).catch(() => undefined);
+    (async () => finish(await checkPaymentOutcome(id), id))().catch(() => undefined);
   };
 
-  return { begin, modal: { active, htmlContent, onDone, onBackdropPress: () => setActive(false) } };
+  return {
+    begin,
+    /** Whether a step was left before its outcome was asked: the next press looks at the bill first. */
+    unsettled: () => unsettled.current,
+    /** The bill was found paid before another payment was sent: the page goes on as after a payment. */
+    paid: () => finish({ status: 'success' }, conversationId.current).catch(() => undefined),
+    modal: { active, htmlContent, onDone, onBackdropPress: () => setActive(false) },
+  };
 }
