@@ -40,7 +40,8 @@ for (const { what, heart, toggle, held, open } of HEARTS) {
       await openApp(page, sandbox.url, AYSE_SIGNED_IN);
       await open(page);
       await expect(page.getByTestId(`${heart}.on`)).toBeVisible();
-      sandbox.fault({ method: 'GET', path: toggle, kind: 'drop', afterEffect, times: 1 });
+      // Every toggle request is dropped, the browser's own re-send too: the press gets no answer.
+      sandbox.fault({ method: 'GET', path: toggle, kind: 'drop', afterEffect });
 
       await page.getByTestId(heart).click();
       // The press has sent its toggle and been answered (or dropped); the heart then settles.

@@ -75,8 +75,12 @@ describe('the phone stage', () => {
     expect(number().props.value).toBe('');
   });
 
-  test('a failed request shows AnErrorAccured', async () => {
-    sandbox.addFault({ path: '/api/v1/account/recover/*', kind: 'drop' });
+  test.each([
+    ['a failed request', { kind: 'drop' } as const],
+    // The code stage cannot confirm without the token this reply carries.
+    ['a yes without a token', { kind: 'body', body: { ResponseStatus: true } } as const],
+  ])('%s shows AnErrorAccured', async (_, fault) => {
+    sandbox.addFault({ path: '/api/v1/account/recover/*', ...fault });
     await open();
     await toCodeStage();
     expect(screen.getByTestId('passwordRecover.error')).toHaveTextContent('AnErrorAccured');
@@ -153,6 +157,12 @@ describe('the code stage', () => {
     ['an empty code is refused on the page', '', null, 'FillFieldsError'],
     ['a wrong code shows the refusal', '654321', null, 'Doğrulama kodu hatalı.'],
     ['a failed request', '123456', { path: CONFIRM, kind: 'status', status: 500 } as const, 'AnErrorAccured'],
+    [
+      'a yes without the renewal token',
+      '123456',
+      { path: CONFIRM, kind: 'body', body: { ResponseStatus: true } } as const,
+      'AnErrorAccured',
+    ],
   ])('%s', async (_, code, fault, message) => {
     const { nav } = await open();
     await toCodeStage();
