@@ -5,7 +5,9 @@ const { format } = require('node:util');
 // view that comes due while the test ends (the tab bar's settling, a toast's fade) updates it inside
 // act, not in the testing library's own cleanup, which waits that turn outside act. The hook is set
 // before the require below adds the library's cleanup, which then finds nothing left to do.
-const realSetImmediate = globalThis.setImmediate;
+// A browser-like environment has no setImmediate: a real zero timeout is its turn.
+const realTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate ?? ((fn) => realTimeout(fn, 0));
 afterEach(async () => {
   await library.act(async () => {
     await new Promise((resolve) => realSetImmediate(resolve));
