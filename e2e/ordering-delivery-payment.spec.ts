@@ -62,6 +62,30 @@ test('the diner sends the cart to her address and pays in cash at the door', asy
   expect(order).toMatchObject({ status: 'confirmed', record: { PayType: 1 } });
 });
 
+test('a close whose answer never comes is found in the order history, though the fee still answers', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await reachDeliveryPayment(page, sandbox);
+  // A service whose fee read answers whether or not an order is pending: the fee cannot tell.
+  setOrderingSwitches(sandbox.server.sandbox, { deliveryFee: 'always' });
+  sandbox.fault({ method: 'POST', path: '/api/v1/order/close', kind: 'stall', afterEffect: true, times: 1 });
+  await page.getByTestId('newPayment.section.1').click();
+  await page.getByTestId('newPayment.door.1').click();
+  await page.getByTestId('newPayment.complete').click();
+  const order = () =>
+    sandbox.server.sandbox.state.ordering.orders.filter((o) => o.kind === 'delivery').at(-1);
+  await expect.poll(() => order()?.status).toBe('confirmed');
+
+  await page.clock.fastForward(30_000);
+  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByText('Siparişiniz başarıyla oluşturuldu.')).toBeVisible();
+  expect(await stored(page, 'CART')).toBeNull();
+  expect(sandbox.requests({ method: 'POST', path: '/api/v1/order/close' })).toHaveLength(1);
+  expect(order()).toMatchObject({ status: 'confirmed', record: { PayType: 1 } });
+});
+
 for (const prefix of THREE_DS_PREFIXES) {
   test(`the diner pays a delivery online with a saved card through the 3-D Secure step under ${prefix}`, async ({
     page,

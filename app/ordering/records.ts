@@ -1,6 +1,6 @@
-import type { Order, OrderBatch, OrderOption, OrderProduct } from '../core/api/records';
+import type { Order, OrderBatch, OrderOption, OrderProduct, OrderProductRequest } from '../core/api/records';
 import { convertSymbolsFromCode } from '../core/utils/format';
-import { amountOf, isRecord, listOf, recordOf, recordsOf } from '../core/readers';
+import { amountOf, isRecord, listOf, numberOf, recordOf, recordsOf, wholeIdOf } from '../core/readers';
 
 export type { Order, OrderBatch, OrderOption, OrderProduct };
 
@@ -37,6 +37,24 @@ export function calculateBatchTotal(batch: OrderBatch): number {
 /** The batches of an order, or of any reply's entry; an absent list counts as empty. */
 export function batchesOf(order: unknown): OrderBatch[] {
   return recordsOf<OrderBatch>(recordOf(order)?.OrderCommentList);
+}
+
+function linesKey(lines: { id: number | null; count: number | null }[]): string {
+  return lines
+    .map((l) => `${l.id}x${l.count}`)
+    .sort()
+    .join(',');
+}
+
+/**
+ * Whether a batch holds the lines that were sent: the same products with the same counts, in any
+ * order. What tells an order that got no answer from the others in a read of the service.
+ */
+export function sameLines(batch: unknown, sent: readonly OrderProductRequest[]): boolean {
+  const lines = listOf(recordOf(batch)?.OrderProductList)
+    .map(recordOf)
+    .map((l) => ({ id: wholeIdOf(l?.ProductId), count: numberOf(l?.Count) }));
+  return linesKey(lines) === linesKey(sent.map((l) => ({ id: l.productid, count: l.count })));
 }
 
 /** The open order's total: every batch computed, then summed in batch order. */

@@ -58,6 +58,8 @@ async function openPage({ productId, quantity } = ONLINE, routes = ROUTES) {
   });
   showPage();
   await waitFor(() => expect(screen.queryByTestId('newPayment.preloader')).toBeNull());
+  // The history as it stood when the page opened.
+  await waitFor(() => expect(requestsTo('GET', HISTORY)).toHaveLength(1));
   return utils;
 }
 
@@ -66,6 +68,8 @@ const requestsTo = (method: string, path: string) => sandbox.requests({ method, 
 const closes = () => requestsTo('POST', '/api/v1/order/close');
 const cardPayments = () => requestsTo('POST', '/api/v1/order/cardidpayment');
 const checks = () => sandbox.requests({ method: 'GET', path: /^\/api\/v1\/order\/checkpayment\// });
+const HISTORY = '/api/v1/order';
+const FEE = '/api/v1/order/packagedistanceprice';
 const lastDelivery = () => sandbox.state.ordering.orders.filter((o) => o.kind === 'delivery').at(-1);
 const pendingFee = () => lastDelivery()?.record.OrderPackagePrice?.Price;
 
@@ -79,6 +83,50 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+/** Ayşe as the sandbox's caller, for what happens at the service without the page. */
+function asAyse(method: string, path: string, body?: unknown, rawBody = '') {
+  return sandbox.handle({
+    method,
+    path,
+    query: new URLSearchParams(),
+    headers: { authorization: `Bearer ${SEED_TOKENS.ayse}`, 'accept-language': 'tr' },
+    body,
+    rawBody,
+    origin: Settings.apiOrigin,
+  });
+}
+
+/** The latest payment's 3-D Secure step passed and checked in another view than the page's. */
+async function finishThreeDsElsewhere() {
+  const id = [...sandbox.state.ordering.payments.keys()].at(-1) as string;
+  await asAyse('POST', `/3ds/${id}/verify`, undefined, `code=${THREE_DS_CODE}`);
+  await asAyse('GET', `/api/v1/order/checkpayment/${id}`);
+}
+
+function payAtDoor() {
+  press('newPayment.section.1');
+  press('newPayment.door.1');
+  press('newPayment.complete');
+}
+
+async function failedAndIdle() {
+  await waitFor(() => expect(slices.alert.alert).toEqual({ type: 'danger', text: 'AnErrorAccured' }));
+  await waitFor(() => expect(screen.getByTestId('newPayment.complete')).not.toBeDisabled());
+  expect(slices.cart.cart).toHaveLength(1);
+  expect(screen.queryByTestId('stub.Home')).toBeNull();
+}
+
+/** What the fee read answers while a close is lost: none of it says whether this order was paid. */
+const FEE_READS: [string, () => void][] = [
+  ['a fee only while an order is pending', () => undefined],
+  ['a fee in every case', () => setOrderingSwitches(sandbox, { deliveryFee: 'always' })],
+  ['a refused fee read', () => sandbox.addFault({ method: 'GET', path: FEE, kind: 'refuse' })],
+  [
+    'a fee read that names no fee',
+    () => sandbox.addFault({ method: 'GET', path: FEE, kind: 'body', status: 200, body: {} }),
+  ],
+];
 
 /** Leaving the page reloads it (a change of focus): lets those replies land inside the test. */
 async function settle() {
@@ -263,6 +311,125 @@ describe('a close without an answer', () => {
   });
 });
 
+describe('a lost close is settled by the order history, whatever the fee read answers', () => {
+  test.each(FEE_READS)('with %s: a close the service took shows success; one close', async (_f, fees) => {
+    await openPage();
+    fees();
+    sandbox.addFault({
+      method: 'POST',
+      path: '/api/v1/order/close',
+      kind: 'drop',
+      afterEffect: true,
+      times: 1,
+    });
+    payAtDoor();
+    await screen.findByTestId('stub.Home');
+    expect(closes()).toHaveLength(1);
+    expect(slices.alert.alert).toEqual({ type: 'success', text: 'OrderCreatedSuccessfullyMessage' });
+    expect(slices.cart.cart).toEqual([]);
+    expect(lastDelivery()).toMatchObject({ status: 'confirmed', record: { PayType: 1 } });
+  });
+
+  test.each(FEE_READS)(
+    'with %s: a close the service did not take fails and keeps the cart; the repeat goes under the same key',
+    async (_f, fees) => {
+      await openPage();
+      fees();
+      sandbox.addFault({ method: 'POST', path: '/api/v1/order/close', kind: 'drop', times: 1 });
+      payAtDoor();
+      await failedAndIdle();
+      expect(lastDelivery()).toMatchObject({ status: 'pending' });
+
+      const pressed = sandbox.log.length;
+      press('newPayment.complete');
+      await screen.findByTestId('stub.Home');
+      const [first, repeat] = closes();
+      expect(repeat.idempotencyKey).toBe(first.idempotencyKey);
+      expect(askedBefore(pressed, repeat)).toBe(true);
+      expect(lastDelivery()).toMatchObject({ status: 'confirmed', record: { PayType: 1 } });
+    },
+  );
+
+  test.each(FEE_READS)(
+    'with %s: a close taken after the app gave up is found by the next press, which sends nothing',
+    async (_f, fees) => {
+      await openPage();
+      fees();
+      sandbox.addFault({ method: 'POST', path: '/api/v1/order/close', kind: 'drop', times: 1 });
+      payAtDoor();
+      await failedAndIdle();
+      await arriveLate(sandbox, closes()[0]);
+
+      press('newPayment.complete');
+      await screen.findByTestId('stub.Home');
+      expect(closes()).toHaveLength(1);
+      expect(slices.alert.alert).toEqual({ type: 'success', text: 'OrderCreatedSuccessfullyMessage' });
+      expect(slices.cart.cart).toEqual([]);
+    },
+  );
+
+  test('an earlier delivery order with the same lines, in the history when the page opened, does not count', async () => {
+    // The same cart ordered and paid at the door before.
+    const lines = [await sandboxLine(ONLINE.productId, ONLINE.quantity)];
+    await API._createOrderPackage(
+      buildOrderPackageRequest({
+        cart: lines,
+        totalPrice: lines[0].TotalPrice,
+        position: ISTANBUL,
+        addressId: 1,
+        comment: '',
+      }),
+    );
+    expect((await API._closeOrder({ ...POSITION, payType: 1 })).data).toMatchObject({ ResponseStatus: true });
+    await openPage();
+    sandbox.addFault({ method: 'GET', path: FEE, kind: 'refuse' });
+    sandbox.addFault({ method: 'POST', path: '/api/v1/order/close', kind: 'drop', times: 1 });
+    payAtDoor();
+    await failedAndIdle();
+    expect(lastDelivery()).toMatchObject({ status: 'pending' });
+  });
+
+  test.each<[string, () => void, () => void]>([
+    [
+      'the history could not be read when the page opened',
+      () => sandbox.addFault({ method: 'GET', path: HISTORY, kind: 'refuse', times: 1 }),
+      () => undefined,
+    ],
+    [
+      'the history read after the lost close fails',
+      () => undefined,
+      () => sandbox.addFault({ method: 'GET', path: HISTORY, kind: 'drop', times: 1 }),
+    ],
+    [
+      'the history read after the lost close is refused',
+      () => undefined,
+      () => sandbox.addFault({ method: 'GET', path: HISTORY, kind: 'refuse', times: 1 }),
+    ],
+  ])(
+    '%s: a close the service took stays unknown; the next press ends it under the same key',
+    async (_what, beforeOpen, afterOpen) => {
+      beforeOpen();
+      await openPage();
+      afterOpen();
+      sandbox.addFault({
+        method: 'POST',
+        path: '/api/v1/order/close',
+        kind: 'drop',
+        afterEffect: true,
+        times: 1,
+      });
+      payAtDoor();
+      await failedAndIdle();
+
+      press('newPayment.complete');
+      await screen.findByTestId('stub.Home');
+      expect(new Set(closes().map((r) => r.idempotencyKey)).size).toBe(1);
+      expect(slices.cart.cart).toEqual([]);
+      expect(lastDelivery()).toMatchObject({ status: 'confirmed', record: { PayType: 1 } });
+    },
+  );
+});
+
 describe('a press after a request whose outcome is unknown', () => {
   type Answer = Pick<Fault, 'kind' | 'body' | 'afterEffect' | 'message'>;
   const keysOf = (sent: { idempotencyKey?: string }[]) => sent.map((r) => r.idempotencyKey);
@@ -342,6 +509,7 @@ describe('a press after a request whose outcome is unknown', () => {
     '%s, the order paid since: the next press pays nothing more and opens the success page',
     async (_what, answer) => {
       await openPage();
+      setOrderingSwitches(sandbox, { deliveryFee: 'always' });
       if (answer)
         sandbox.addFault({ method: 'POST', path: '/api/v1/order/cardidpayment', ...answer, times: 1 });
       press('newPayment.section.2');
@@ -354,9 +522,9 @@ describe('a press after a request whose outcome is unknown', () => {
         press('newPayment.payment3d.backdrop');
       }
       await waitFor(() => expect(screen.getByTestId('newPayment.complete')).not.toBeDisabled());
-      // The provider settled the order without the page learning of it.
-      const order = lastDelivery();
-      if (order) order.status = 'confirmed';
+      // The 3-D Secure step ended elsewhere: the provider paid the order without the page learning of it.
+      await finishThreeDsElsewhere();
+      expect(lastDelivery()).toMatchObject({ status: 'confirmed', record: { PayType: 3 } });
 
       press('newPayment.complete');
       expect(
@@ -368,12 +536,12 @@ describe('a press after a request whose outcome is unknown', () => {
   );
 });
 
-/** Whether the pending order was asked for after the log held `from` entries and before `sent`. */
+/** Whether the order history was read after the log held `from` entries and before `sent`. */
 function askedBefore(from: number, sent: object) {
   const after = sandbox.log.slice(from);
   return after
     .slice(0, after.indexOf(sent as (typeof after)[number]))
-    .some((r) => r.path === '/api/v1/order/packagedistanceprice');
+    .some((r) => r.method === 'GET' && r.path === HISTORY);
 }
 
 describe('paying online with a saved card', () => {

@@ -16,17 +16,17 @@ import { Content } from '../../widgets/Content';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Preloader } from '../../widgets/Preloader';
 import { Payment3dModal } from '../components/Payment3dModal';
-import { cartBranchId } from '../orderRequest';
+import { cartBranchId, toOrderProductRequest } from '../orderRequest';
 import {
   buildCardIdRequest,
   buildCloseRequest,
-  pendingDeliveryOrder,
   type DoorPayType,
   type PaymentSection,
 } from './newPayment/deliveryReplies';
 import { LinkedText } from './newPayment/LinkedText';
 import { OrderSummary } from './newPayment/OrderSummary';
 import { PaymentMethodCard } from './newPayment/PaymentMethodCard';
+import { useDeliveryPaidCheck } from './newPayment/useDeliveryPaidCheck';
 import { useDeliveryPaymentOptions } from './newPayment/useDeliveryPaymentOptions';
 import { useThreeDsStep } from './payment/useThreeDsStep';
 import { isAccepted, messageOf } from '../../core/readers';
@@ -70,8 +70,10 @@ export function NewPaymentScreen() {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  /** Whether the order is known to be no longer pending (paid or confirmed). */
-  const orderSettled = async () => (await pendingDeliveryOrder()) === false;
+  const paidCheck = useDeliveryPaidCheck();
+  /** Whether the history shows this cart's order paid the way this press pays (3 online). */
+  const orderSettled = (paidWith: DoorPayType | 3) =>
+    paidCheck({ branchId: cartBranchId(cart), lines: cart.map(toOrderProductRequest), payType: paidWith });
 
   const toggle = (section: 1 | 2) => setOpenSection((now) => (now === section ? null : section));
   const chooseDoor = (type: DoorPayType) => {
@@ -87,16 +89,15 @@ export function NewPaymentScreen() {
     let data: unknown;
     const body = buildCloseRequest(positionOf(currentLocation), type);
     // Without an answer the order may be confirmed already, or be confirmed later than the app
-    // looked: then it is no longer pending. The pending order tells, after a lost answer and again
-    // before every repeat.
-    if (close.repeats(body) && (await orderSettled())) {
+    // looked. The order history tells, after a lost answer and again before every repeat.
+    if (close.repeats(body) && (await orderSettled(type))) {
       close.done();
       data = { ResponseStatus: true };
     } else {
       try {
         data = (await close.send(body, API._closeOrder))?.data;
       } catch (failure) {
-        if (!(outcomeUnknown(failure) && (await orderSettled()))) throw failure;
+        if (!(outcomeUnknown(failure) && (await orderSettled(type)))) throw failure;
         close.done();
         data = { ResponseStatus: true };
       }
@@ -114,7 +115,7 @@ export function NewPaymentScreen() {
   const payOnline = async (id: number) => {
     const body = buildCardIdRequest(positionOf(currentLocation), id);
     // A payment of unknown outcome, or a step left before its end, may have paid the order since.
-    if ((cardPayment.repeats(body) || step.unsettled()) && (await orderSettled())) {
+    if ((cardPayment.repeats(body) || step.unsettled()) && (await orderSettled(3))) {
       cardPayment.done();
       await step.paid();
       return;

@@ -1,8 +1,8 @@
 // After an order request that got no answer, the open order tells whether it reached the service.
 import { API } from '../../../core/api/API';
 import type { CreateOrderRequest } from '../../../core/api/records';
-import { isAccepted, listOf, numberOf, recordOf, sameId, textOf, wholeIdOf } from '../../../core/readers';
-import { batchesOf } from '../../records';
+import { isAccepted, listOf, recordOf, sameId, textOf } from '../../../core/readers';
+import { batchesOf, sameLines } from '../../records';
 
 /** An order sent without an answer: what was sent, and the open order's batches before it. */
 export interface UnsureOrder {
@@ -13,13 +13,6 @@ export interface UnsureOrder {
 /** The ids of an open order's batches, as texts. */
 export function batchIdsOf(order: unknown): Set<string> {
   return new Set(batchesOf(order).map((b) => String(b.Id)));
-}
-
-function linesKey(lines: { id: number | null; count: number | null }[]): string {
-  return lines
-    .map((l) => `${l.id}x${l.count}`)
-    .sort()
-    .join(',');
 }
 
 /**
@@ -33,15 +26,11 @@ export function orderArrived(reply: unknown, known: Set<string>, sent: CreateOrd
   const order = recordOf(listOf(reply.OrderHistoryList)[0]);
   if (!sameId(order?.BranchId, sent.branchid)) return false;
   const note = sent.comment.trim();
-  const wanted = linesKey(sent.productlist.map((l) => ({ id: l.productid, count: l.count })));
   const matches = batchesOf(order).filter((batch) => {
     if (known.has(String(batch.Id))) return false;
     if (!sameId(batch.TableId, sent.tableId)) return false;
     if (textOf(batch.Comment).trim() !== note) return false;
-    const lines = listOf(batch.OrderProductList)
-      .map(recordOf)
-      .map((l) => ({ id: wholeIdOf(l?.ProductId), count: numberOf(l?.Count) }));
-    return linesKey(lines) === wanted;
+    return sameLines(batch, sent.productlist);
   });
   return matches.length === 1;
 }

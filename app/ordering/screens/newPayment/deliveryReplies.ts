@@ -1,10 +1,25 @@
 // Reading the delivery checkout's replies and building its request bodies. Replies are untrusted
 // JSON: nothing here throws on them.
-import { API } from '../../../core/api/API';
-import type { CardIdPaymentRequest, CreditCard, PackageOrderCloseRequest } from '../../../core/api/records';
+import type {
+  CardIdPaymentRequest,
+  CreditCard,
+  OrderProductRequest,
+  PackageOrderCloseRequest,
+} from '../../../core/api/records';
 import type { Coordinate } from '../../../core/state';
 import { positionTexts } from '../../orderRequest';
-import { amountOf, isAccepted, messageOf, recordsOf, textOf } from '../../../core/readers';
+import { batchesOf, sameLines } from '../../records';
+import {
+  amountOf,
+  isAccepted,
+  messageOf,
+  numberOf,
+  recordOf,
+  recordsOf,
+  sameId,
+  textOf,
+  wholeIdOf,
+} from '../../../core/readers';
 
 /** Paying at the door: 1 cash, 2 a card at the door. */
 export type DoorPayType = 1 | 2;
@@ -56,15 +71,48 @@ export function buildCardIdRequest(position: Coordinate | null, cardId: number):
   return { ...positionTexts(position), CardId: cardId };
 }
 
+/** A press that pays the delivery order: the cart's venue and lines, and how it pays (3 online). */
+export interface DeliveryPayment {
+  branchId: number | null;
+  lines: OrderProductRequest[];
+  payType: DoorPayType | 3;
+}
+
+/** The orders of an accepted history, or null when the reply is no history. */
+function historyOf(reply: unknown): unknown[] | null {
+  if (!isAccepted(reply) || !Array.isArray(reply.OrderHistoryList)) return null;
+  return reply.OrderHistoryList;
+}
+
+function firstBatchIdOf(order: unknown): string | null {
+  const id = wholeIdOf(batchesOf(order)[0]?.Id);
+  return id === null ? null : String(id);
+}
+
+/** The first batch ids of a history's orders, as texts; null when the reply is no history. */
+export function historyIdsOf(reply: unknown): Set<string> | null {
+  const orders = historyOf(reply);
+  if (!orders) return null;
+  return new Set(orders.map(firstBatchIdOf).filter((id): id is string => id !== null));
+}
+
 /**
- * Whether the service holds a pending (unpaid) delivery order for the diner, read from its fee, which
- * only such an order has; null when that cannot be learnt. Asked after a close request that got no
- * answer. The fee names no order, so it cannot tell that a package order just sent was taken.
+ * Whether a history shows the order this press pays as paid: exactly one order that was not there
+ * before (its first batch not among `known`), a package order of the cart's venue, with the cart's
+ * products and counts and the way this press pays. The delivery fee cannot tell: it names no order.
  */
-export async function pendingDeliveryOrder(): Promise<boolean | null> {
-  try {
-    return feeOf((await API._getOrderSummary()).data) !== null;
-  } catch {
-    return null;
-  }
+export function deliveryPaid(reply: unknown, known: Set<string>, paid: DeliveryPayment): boolean {
+  const orders = historyOf(reply);
+  if (!orders || paid.branchId === null) return false;
+  const matches = orders.filter((order) => {
+    const id = firstBatchIdOf(order);
+    if (id === null || known.has(id)) return false;
+    const batch = batchesOf(order)[0];
+    if (numberOf(batch.OperationType) === 1) return false;
+    const entry = recordOf(order);
+    if (!sameId(entry?.BranchId, paid.branchId)) return false;
+    if (numberOf(entry?.PayType) !== paid.payType) return false;
+    return sameLines(batch, paid.lines);
+  });
+  return matches.length === 1;
 }
