@@ -52,6 +52,31 @@ export class RequestIntent<B> {
   }
 
   /**
+   * Sends as `send` does, with the outcome asked of the service by `taken` (a read that shows whether
+   * this request took effect) before a repeat of an unknown outcome and after a lost answer: when it
+   * shows the effect, the intent is done and nothing more is sent. Every other failure is thrown.
+   */
+  async sendUnlessTaken<T>(
+    body: B,
+    call: (body: B, key: string) => Promise<T>,
+    taken: () => Promise<boolean>,
+    sameAs: unknown = body,
+  ): Promise<{ taken: true } | { taken: false; reply: T }> {
+    const found = async () => {
+      const yes = await taken();
+      if (yes) this.done();
+      return yes;
+    };
+    if (this.repeats(body, sameAs) && (await found())) return { taken: true };
+    try {
+      return { taken: false, reply: await this.send(body, call, sameAs) };
+    } catch (failure) {
+      if (outcomeUnknown(failure) && (await found())) return { taken: true };
+      throw failure;
+    }
+  }
+
+  /**
    * Whether a press with `body` repeats a request whose outcome is unknown, so its effect may be at the
    * service already: the caller looks where a read can tell before it sends again.
    */

@@ -203,18 +203,13 @@ export function useOpenOrderState(
       const same = { PayType: 1, branch: held.current?.BranchId ?? null };
       // Without an answer the bill may be closed already, or be closed later than the app looked: the
       // open order tells, after the lost answer and again before every repeat.
-      const closed = async () => {
-        const gone = await billAt(where);
-        if (gone) billClose.done();
-        return gone;
-      };
-      if (billClose.repeats(request, same) && (await closed())) return;
       let body: unknown;
       try {
-        body = (await billClose.send(request, API._closeOrder, same)).data;
+        const sent = await billClose.sendUnlessTaken(request, API._closeOrder, () => billAt(where), same);
+        if (sent.taken) return;
+        body = sent.reply.data;
       } catch (failure) {
         if (!outcomeUnknown(failure)) void getOpenOrder();
-        else if (await closed()) return;
         setGlobalAlert({ type: 'danger', text: getText('AnErrorAccured') });
         return;
       }

@@ -8,7 +8,6 @@ import { PhoneRow } from '../../widgets/PhoneRow';
 import { usePhoneRow } from '../../core/usePhoneRow';
 import { ADDRESS_PHONE_MASK } from '../../core/phoneNumber';
 import { API } from '../../core/api';
-import { outcomeUnknown } from '../../core/api/Http';
 import { RequestIntent } from '../../core/api/intent';
 import type {
   AddressType,
@@ -138,21 +137,13 @@ export function AddAddressScreen() {
     const typeTitle = values.addressType.Title;
     // The service may have stored the address without the app learning of it: then it is saved. It
     // may also store it later than the app looked, so every repeat looks again before it sends.
-    const foundSaved = async () => {
-      const saved = (await addressSaved(body, typeTitle)) === true;
-      if (saved) intent.done();
-      return saved;
-    };
-    if (intent.repeats(body) && (await foundSaved())) {
-      show({ saved: true });
-      return;
-    }
+    const foundSaved = async () => (await addressSaved(body, typeTitle)) === true;
     let outcome: SaveOutcome;
     try {
-      outcome = saveOutcomeOfReply((await intent.send(body, API._addAddress)).data);
+      const sent = await intent.sendUnlessTaken(body, API._addAddress, foundSaved);
+      outcome = sent.taken ? { saved: true } : saveOutcomeOfReply(sent.reply.data);
     } catch (failure) {
-      outcome =
-        outcomeUnknown(failure) && (await foundSaved()) ? { saved: true } : saveOutcomeOfFailure(failure);
+      outcome = saveOutcomeOfFailure(failure);
     }
     show(outcome);
   };

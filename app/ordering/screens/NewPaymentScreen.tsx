@@ -3,7 +3,6 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
-import { outcomeUnknown } from '../../core/api/Http';
 import { RequestIntent } from '../../core/api/intent';
 import type { CardIdPaymentRequest, PackageOrderCloseRequest } from '../../core/api/records';
 import { TranslatedText } from '../../core/components/TranslatedText';
@@ -86,22 +85,11 @@ export function NewPaymentScreen() {
   };
 
   const closeOnDelivery = async (type: DoorPayType) => {
-    let data: unknown;
     const body = buildCloseRequest(positionOf(currentLocation), type);
     // Without an answer the order may be confirmed already, or be confirmed later than the app
     // looked. The order history tells, after a lost answer and again before every repeat.
-    if (close.repeats(body) && (await orderSettled(type))) {
-      close.done();
-      data = { ResponseStatus: true };
-    } else {
-      try {
-        data = (await close.send(body, API._closeOrder))?.data;
-      } catch (failure) {
-        if (!(outcomeUnknown(failure) && (await orderSettled(type)))) throw failure;
-        close.done();
-        data = { ResponseStatus: true };
-      }
-    }
+    const sent = await close.sendUnlessTaken(body, API._closeOrder, () => orderSettled(type));
+    const data: unknown = sent.taken ? { ResponseStatus: true } : sent.reply?.data;
     if (isAccepted(data)) {
       setGlobalAlert({ type: 'success', text: String(getText('OrderCreatedSuccessfullyMessage')) });
       await clearCart().catch(() => undefined);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../core/api/API';
 import { RequestIntent } from '../../core/api/intent';
-import type { CardAddRequest, CreditCard } from '../../core/api/records';
+import type { CardAddRequest } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/openRoute';
 import { useTranslatedText } from '../../core/state';
 import { Colors, Spacing } from '../../core/theme';
@@ -22,8 +22,9 @@ import {
   type CardFormValues,
 } from '../components/cardRules';
 import { PaymentMessage, type PaymentMessageValue } from '../components/PaymentMessage';
+import { savedCardsOf } from './newPayment/deliveryReplies';
 import { failureMessage } from './payment/outcome';
-import { isAccepted, isRecord, recordsOf, textOf } from '../../core/readers';
+import { isAccepted, isRecord, textOf } from '../../core/readers';
 
 // Every field is required on this page, the alias included.
 const REQUIRED: CardField[] = ['alias', 'holderName', 'cardNumber', 'expiry', 'cvc'];
@@ -54,10 +55,10 @@ function readCardAddReply(data: unknown): { saved: true } | { refusal: string } 
  */
 async function cardSaved(sent: CardAddRequest): Promise<boolean | null> {
   try {
-    const data: unknown = (await API._getCardList()).data;
-    if (!isAccepted(data) || !Array.isArray(data.CreditCardList)) return null;
+    const read = savedCardsOf((await API._getCardList()).data);
+    if ('refusal' in read) return null;
     const alias = sent.CardAlias.trim().toLocaleLowerCase('tr');
-    return recordsOf<CreditCard>(data.CreditCardList).some((card) => {
+    return read.cards.some((card) => {
       const bin = textOf(card.BinNumber);
       return (
         bin !== '' &&
